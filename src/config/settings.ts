@@ -1,0 +1,54 @@
+// Build settings, read once. Vite inlines import.meta.env at build time, so each deployment
+// points the app elsewhere without code changes.
+
+export interface Settings {
+  /** Address of the channel catalogue; relative addresses resolve against the app's origin. */
+  readonly catalogueUrl: string;
+  /** Scheme and host of the picture service; picture paths are appended to it. */
+  readonly pictureServiceUrl: string;
+  /** The app's own interstitial unit on Android. */
+  readonly androidAdUnitId: string;
+  /** The creative of the web stand-in ad. */
+  readonly webAdImageUrl: string;
+}
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+function pick(name: string, fallback: string): string {
+  const value = env[name]?.trim();
+  return value ? value : fallback;
+}
+
+// Google's published sample unit: safe to ship, shows test ads only. Real deployments set
+// VITE_ANDROID_AD_UNIT_ID.
+const SAMPLE_ANDROID_AD_UNIT = 'ca-app-pub-3940256099942544/1033173712';
+
+export const settings: Settings = Object.freeze({
+  catalogueUrl: pick('VITE_CATALOGUE_URL', '/api/iptv/channels.json'),
+  pictureServiceUrl: pick('VITE_PICTURE_SERVICE_URL', '/pictures').replace(/\/+$/, ''),
+  androidAdUnitId: pick('VITE_ANDROID_AD_UNIT_ID', SAMPLE_ANDROID_AD_UNIT),
+  webAdImageUrl: pick('VITE_WEB_AD_IMAGE_URL', '/assets/ads/stand-in-ad.svg'),
+});
+
+/** Problems with the settings, reported once at start. An empty list means all is well. */
+export function checkSettings(value: Settings = settings): string[] {
+  const problems: string[] = [];
+  for (const [name, address] of [
+    ['VITE_CATALOGUE_URL', value.catalogueUrl],
+    ['VITE_PICTURE_SERVICE_URL', value.pictureServiceUrl],
+    ['VITE_WEB_AD_IMAGE_URL', value.webAdImageUrl],
+  ] as const) {
+    try {
+      const url = new URL(address, 'http://localhost/');
+      if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+        problems.push(`${name} must be an http or https address: ${address}`);
+      }
+    } catch {
+      problems.push(`${name} is not an address: ${address}`);
+    }
+  }
+  if (!/^ca-app-pub-\d+\/\d+$/.test(value.androidAdUnitId)) {
+    problems.push(`VITE_ANDROID_AD_UNIT_ID is not an ad unit id: ${value.androidAdUnitId}`);
+  }
+  return problems;
+}

@@ -1,0 +1,3 @@
+/** Preferences keys; stored data depends on these exact strings. */
+export const FAVOURITES_KEY = 'key_id';
+export const TOTAL_VIEW_KEY = 'total_view';

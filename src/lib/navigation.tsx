@@ -1,0 +1,97 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { appEvents } from '../platform';
+
+/**
+ * A stack of pages. Pages below the top stay mounted (hidden), so a channel page under the
+ * player keeps its search text and carousel place. A URL router would unmount them.
+ */
+export interface Navigation {
+  push(page: ReactElement): void;
+  /** Replaces the top page; no back step returns to the replaced one. */
+  replace(page: ReactElement): void;
+  /** Closes the top page, as the system back action does. */
+  pop(): void;
+}
+
+interface Entry {
+  readonly key: number;
+  readonly page: ReactElement;
+}
+
+const NavigationContext = createContext<Navigation | null>(null);
+const PageActiveContext = createContext(true);
+
+export function useNavigation(): Navigation {
+  const navigation = useContext(NavigationContext);
+  if (!navigation) throw new Error('useNavigation outside NavigationStack');
+  return navigation;
+}
+
+/** False while another page covers this one. */
+export function usePageActive(): boolean {
+  return useContext(PageActiveContext);
+}
+
+export function NavigationStack({ initial }: { initial: ReactElement }): ReactNode {
+  const nextKey = useRef(1);
+  const [stack, setStack] = useState<readonly Entry[]>(() => [{ key: 0, page: initial }]);
+  const depth = useRef(1);
+  depth.current = stack.length;
+
+  const popNow = useCallback(() => {
+    setStack((entries) => (entries.length > 1 ? entries.slice(0, -1) : entries));
+  }, []);
+
+  const navigation = useMemo<Navigation>(
+    () => ({
+      push(page) {
+        const key = nextKey.current++;
+        appEvents.pushHistoryEntry();
+        setStack((entries) => [...entries, { key, page }]);
+      },
+      replace(page) {
+        const key = nextKey.current++;
+        setStack((entries) => [...entries.slice(0, -1), { key, page }]);
+      },
+      pop() {
+        // Going through the platform's back keeps the browser's history in step with the stack.
+        appEvents.goBack(popNow);
+      },
+    }),
+    [popNow],
+  );
+
+  useEffect(
+    () =>
+      appEvents.onBack(() => {
+        if (depth.current > 1) popNow();
+        else appEvents.exitApp();
+      }),
+    [popNow],
+  );
+
+  return (
+    <NavigationContext.Provider value={navigation}>
+      {stack.map((entry, index) => {
+        const top = index === stack.length - 1;
+        return (
+          <PageActiveContext.Provider key={entry.key} value={top}>
+            <div className="page" hidden={!top} aria-hidden={!top}>
+              {entry.page}
+            </div>
+          </PageActiveContext.Provider>
+        );
+      })}
+    </NavigationContext.Provider>
+  );
+}

@@ -1,0 +1,64 @@
+// What the app needs from the device. Each service has a web form and a native form; the
+// choice is made once at start (see ./index.ts), so features never test the platform.
+
+/** Key-value store with an in-memory copy: reads are synchronous and see every earlier write. */
+export interface PreferencesStore {
+  /** The integer under `key`, or null when absent or not an integer. */
+  getInt(key: string): number | null;
+  /** Updates the copy at once; the device write is started and not awaited. */
+  setInt(key: string, value: number): void;
+  /** The list of strings under `key`, or null when absent or not a list of strings. */
+  getStringList(key: string): string[] | null;
+  setStringList(key: string, value: readonly string[]): void;
+}
+
+/** An interstitial that finished loading; opaque to the app. */
+export interface InterstitialAd {
+  readonly id: number;
+  readonly adUnitId: string;
+}
+
+export interface InterstitialLoadCallbacks {
+  onLoaded(ad: InterstitialAd): void;
+  onFailed(error: unknown): void;
+}
+
+export interface AdService {
+  initialize(): Promise<void>;
+  /** Starts a load with a default request and returns at once. */
+  loadInterstitial(adUnitId: string, callbacks: InterstitialLoadCallbacks): void;
+  /** Shows a loaded ad full screen; not awaited, success is not reported. */
+  show(ad: InterstitialAd): void;
+  dispose(ad: InterstitialAd): void;
+}
+
+export interface StatusBarService {
+  setColour(cssColour: string): void;
+}
+
+export interface ScreenService {
+  /** Full screen on `element`, landscape only, system bars hidden (where the platform allows). */
+  enterFullscreen(element: HTMLElement): Promise<void>;
+  /** Leaves full screen, shows the system bars again and allows every orientation. */
+  exitFullscreen(): Promise<void>;
+  isFullscreen(): boolean;
+  /** Called whenever full screen starts or ends, whoever caused it. Returns an unsubscribe. */
+  onFullscreenChange(listener: (fullscreen: boolean) => void): () => void;
+}
+
+export interface AppEventsService {
+  /** The system back action (browser back, Android back button). Returns an unsubscribe. */
+  onBack(listener: () => void): () => void;
+  /** Records one page pushed on the app's own stack, so the system back action has a step to take. */
+  pushHistoryEntry(): void;
+  /**
+   * Closes the top page for the app's own back controls. On the web it steps the browser's
+   * history back when the page has an entry there, and the resulting back event pops the page;
+   * otherwise (and on Android) it calls `popNow` directly. Either way the page pops once.
+   */
+  goBack(popNow: () => void): void;
+  /** Leaves the app when back is pressed on the last page (no-op on the web). */
+  exitApp(): void;
+  /** Foreground / background changes. Returns an unsubscribe. */
+  onActiveChange(listener: (active: boolean) => void): () => void;
+}
