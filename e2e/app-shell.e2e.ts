@@ -1,0 +1,104 @@
+import { test, expect, waitForMainPage } from './support/app';
+
+test.describe('start-up and the category tab', () => {
+  test('the splash shows at once, then the main page replaces it for good', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp({ skipSplash: false });
+    await expect(page.getByText("It's time to TV show")).toBeVisible({ timeout: 2_000 });
+    await expect(page.getByRole('tab', { name: 'Categories' })).toHaveCount(0);
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', /#1A1726/i);
+
+    await waitForMainPage(page);
+    await expect(page.getByRole('tab', { name: 'Categories' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByText("It's time to TV show")).toHaveCount(0);
+    expect(await page.title()).toBe('Tevora');
+
+    await page.goBack().catch(() => null);
+    await expect(page.getByText("It's time to TV show")).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Categories' })).toBeVisible();
+  });
+
+  test('the cards show the deck in order with the catalogue counts', async ({ page, openApp }) => {
+    await openApp();
+    const cards = page.getByRole('button', { name: /^[A-Z][a-z]+$/ }).filter({ hasText: 'Channels' });
+    await expect(cards).toHaveCount(27);
+    await expect(cards.first()).toHaveAccessibleName('Movies');
+    await expect(cards.last()).toHaveAccessibleName('General');
+    for (const [name, count] of Object.entries(expectedCounts)) {
+      await expect(page.getByRole('button', { name, exact: true })).toContainText(
+        `${count} Channels`,
+      );
+    }
+  });
+
+  test.describe('a download that yields no catalogue keeps the loading animation', () => {
+    for (const [title, catalogue] of [
+      ['a server error', { status: 500, body: 'oops' }],
+      ['a malformed channel', { fixture: 'malformed.json' }],
+      ['a JSON array served as text', { fixture: 'basic.json', contentType: 'text/plain' }],
+    ] as const) {
+      test(title, async ({ page, openApp }) => {
+        const errors: string[] = [];
+        page.on('console', (message) => {
+          if (message.type() === 'error') errors.push(message.text());
+        });
+        await openApp({ catalogue: catalogue });
+        await expect(page.getByRole('img', { name: 'Loading' })).toBeVisible();
+        await expect(page.getByRole('button', { name: 'Movies', exact: true })).toHaveCount(0);
+        await expect(page.getByTestId('strip-All')).toContainText('0');
+        expect(errors.filter((text) => !text.includes('Failed to load resource'))).toHaveLength(1);
+      });
+    }
+  });
+
+  test('landscape turns the grid into one sideways row with the same cards', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp();
+    const names = async () =>
+      page
+        .getByRole('button')
+        .filter({ hasText: 'Channels' })
+        .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+    const grid = page.locator('[data-layout]');
+    await expect(grid).toHaveAttribute('data-layout', 'columns');
+    const portrait = await names();
+
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect(grid).toHaveAttribute('data-layout', 'row');
+    expect(await names()).toEqual(portrait);
+    const tops = await page
+      .getByRole('button')
+      .filter({ hasText: 'Channels' })
+      .evaluateAll((buttons) => new Set(buttons.map((b) => b.getBoundingClientRect().top)).size);
+    expect(tops).toBe(1);
+  });
+
+  test('switching tabs rebuilds the tab without a second download', async ({ page, openApp }) => {
+    const server = await openApp();
+    await expect(page.getByRole('button', { name: 'Movies', exact: true })).toBeVisible();
+    await page.getByRole('tab', { name: 'Countries' }).click();
+    await expect(page.getByRole('tab', { name: 'Countries' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await page.getByRole('tab', { name: 'Categories' }).click();
+    await expect(page.getByRole('button', { name: 'Movies', exact: true })).toBeVisible();
+    expect(server.log.filter((path) => path === '/api/iptv/channels.json')).toHaveLength(1);
+  });
+});
+
+// Counts of e2e/fixtures/catalogues/basic.json (see its README).
+const expectedCounts: Record<string, number> = {
+  Movies: 3,
+  News: 3,
+  Outdoor: 1,
+  Weather: 1,
+  General: 2,
+};

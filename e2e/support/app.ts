@@ -1,0 +1,88 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { startStaticServer } from '../../scripts/static-server.mjs';
+
+export const CATALOGUE_PATH = '/api/iptv/channels.json';
+const FIXTURES = 'e2e/fixtures';
+
+export interface CatalogueRoute {
+  /** A file under e2e/fixtures/catalogues, or an answer written out in full. */
+  readonly fixture?: string;
+  readonly body?: string;
+  readonly status?: number;
+  readonly contentType?: string;
+  readonly delayMs?: number;
+}
+
+export interface OpenOptions {
+  readonly catalogue?: CatalogueRoute;
+  /** Preferences present before the app starts, as the app stores them (strings). */
+  readonly preferences?: Record<string, string>;
+  /** Extra answers by path (for example an ad creative that fails). */
+  readonly routes?: Record<string, CatalogueRoute>;
+  /** Waits past the splash screen to the main page (default true). */
+  readonly skipSplash?: boolean;
+}
+
+export interface AppServer {
+  readonly url: string;
+  readonly log: string[];
+}
+
+function toRoute(route: CatalogueRoute) {
+  return {
+    file: route.fixture ? `${FIXTURES}/catalogues/${route.fixture}` : undefined,
+    body: route.body,
+    status: route.status,
+    contentType: route.contentType,
+    delayMs: route.delayMs,
+  };
+}
+
+/** The built app on a server of its own (its own origin, so its own storage) per test. */
+export const test = base.extend<{ openApp: (options?: OpenOptions) => Promise<AppServer> }>({
+  openApp: async ({ page }, use) => {
+    const servers: { close(): Promise<unknown> }[] = [];
+    await use(async (options = {}) => {
+      const routes: Record<string, ReturnType<typeof toRoute>> = {
+        [CATALOGUE_PATH]: toRoute(options.catalogue ?? { fixture: 'basic.json' }),
+      };
+      for (const [path, route] of Object.entries(options.routes ?? {})) routes[path] = toRoute(route);
+      const server = await startStaticServer({
+        root: 'dist',
+        mounts: { '/streams/test': `${FIXTURES}/streams/test` },
+        routes,
+      });
+      servers.push(server);
+      if (options.preferences) await presetPreferences(page, options.preferences);
+      await page.goto(server.url + '/');
+      if (options.skipSplash !== false) await waitForMainPage(page);
+      return server;
+    });
+    for (const server of servers) await server.close();
+  },
+});
+
+/** Capacitor's web preferences live in localStorage under this prefix. */
+export const PREFERENCES_PREFIX = 'CapacitorStorage.';
+
+async function presetPreferences(page: Page, values: Record<string, string>): Promise<void> {
+  // Only on the first load: a reload must see what the app itself stored since.
+  await page.addInitScript(
+    ({ prefix, entries }) => {
+      if (sessionStorage.getItem('__preset')) return;
+      sessionStorage.setItem('__preset', '1');
+      for (const [key, value] of entries) localStorage.setItem(prefix + key, value);
+    },
+    { prefix: PREFERENCES_PREFIX, entries: Object.entries(values) },
+  );
+}
+
+export async function readPreference(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(name), PREFERENCES_PREFIX + key);
+}
+
+export async function waitForMainPage(page: Page): Promise<void> {
+  await expect(page.getByRole('tab', { name: 'Categories' })).toBeVisible({ timeout: 8_000 });
+}
+
+export { expect };

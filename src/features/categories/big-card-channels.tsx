@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+import styles from './big-card-channels.module.css';
+
+interface BigCardChannelsProps {
+  readonly icon: string;
+  readonly name: string;
+  readonly count: number;
+}
+
+/** A category's card: icon, name and channel count. Display only; the page handles taps. */
+export function BigCardChannels({ icon, name, count }: BigCardChannelsProps): ReactNode {
+  return (
+    <div className={styles.card}>
+      <img className={styles.icon} src={icon} alt="" width={48} height={48} decoding="async" />
+      <span className={styles.name}>{name}</span>
+      <span className={styles.count}>{count} Channels</span>
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+import { useRef, type ReactNode } from 'react';
+import type { ChannelModel } from '../catalogue';
+import { useElementSize } from '../../lib/use-element-size';
+import { RiseIn } from '../../ui';
+import { BigCardChannels } from './big-card-channels';
+import styles from './category-grid.module.css';
+
+interface CategoryGridProps {
+  readonly deck: readonly ChannelModel[];
+  readonly onOpen: (entry: ChannelModel) => void;
+}
+
+/**
+ * Two columns scrolling down in portrait, one row scrolling sideways in landscape; square cells.
+ * The deck has 27 entries, so no virtualisation is needed here.
+ */
+export function CategoryGrid({ deck, onOpen }: CategoryGridProps): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  const { width, height } = useElementSize(ref);
+  const landscape = width > height;
+  const cell = landscape ? height : width / 2;
+
+  return (
+    <div
+      ref={ref}
+      className={landscape ? styles.row : styles.columns}
+      data-layout={landscape ? 'row' : 'columns'}
+    >
+      {cell > 0 &&
+        deck.map((entry) => (
+          <div key={entry.name} className={styles.cell} style={{ width: cell, height: cell }}>
+            <RiseIn>
+              <button
+                type="button"
+                className={styles.button}
+                aria-label={entry.name}
+                onClick={() => onOpen(entry)}
+              >
+                <BigCardChannels icon={entry.icon} name={entry.name} count={entry.count} />
+              </button>
+            </RiseIn>
+          </div>
+        ))}
+    </div>
+  );
+}

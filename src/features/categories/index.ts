@@ -1,0 +1,1 @@
+export { CategoryListPage } from './category-list-page';

@@ -1,0 +1,1 @@
+export { CountryListPage } from './country-list-page';

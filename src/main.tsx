@@ -1,0 +1,36 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import '@fontsource/sora/100.css';
+import '@fontsource/sora/400.css';
+import '@fontsource/sora/700.css';
+import './styles/fonts.css';
+import './styles/global.css';
+import { checkSettings } from './config/settings';
+import { colours } from './config/theme';
+import { Provider, store } from './lib/jotai';
+import { adService, statusBar } from './platform';
+import { MyApp } from './app/my-app';
+
+function main(): void {
+  for (const problem of checkSettings()) console.warn(problem);
+
+  // The ad service may be slow or offline; start-up never waits for it.
+  adService.initialize().catch(() => undefined);
+
+  statusBar.setColour(colours.background);
+
+  document.title = 'Tevora';
+  document.documentElement.lang = 'en-US';
+
+  const root = document.getElementById('root');
+  if (!root) throw new Error('index.html has no #root');
+  createRoot(root).render(
+    <StrictMode>
+      <Provider store={store}>
+        <MyApp />
+      </Provider>
+    </StrictMode>,
+  );
+}
+
+main();
