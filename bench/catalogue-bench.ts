@@ -1,0 +1,116 @@
+// Catalogue reading and grouping at scale. Prints medians; it asserts nothing.
+//   npm run bench                      a generated catalogue of 20,000 channels
+//   npm run bench -- path/to/file.json a catalogue file
+import { readFileSync } from 'node:fs';
+import { performance } from 'node:perf_hooks';
+import { readCatalogue } from '../src/features/catalogue/catalogue-document';
+import { createCategoryDeck } from '../src/features/catalogue/category-tables';
+import type { ChannelObj } from '../src/features/catalogue/channel';
+import { groupByCategory, groupByCountry } from '../src/features/catalogue/grouping';
+import { syntheticCatalogue } from './synthetic-catalogue';
+
+const WARM_UP_RUNS = 3;
+const MEASURED_RUNS = 15;
+const GENERATED_CHANNELS = 20_000;
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+interface Task {
+  readonly name: string;
+  /** Runs untimed before each timed run, so the run measures only its own work. */
+  readonly prepare: () => unknown;
+  readonly run: (state: never) => unknown;
+}
+
+function task<S>(name: string, prepare: () => S, run: (state: S) => unknown): Task {
+  return { name, prepare, run: run as (state: never) => unknown };
+}
+
+/**
+ * Median milliseconds of each task. The tasks take turns within every round, so a busy moment
+ * of the machine falls on all of them alike and the ratios stay meaningful.
+ */
+function measureAll(tasks: readonly Task[]): Map<string, number> {
+  const times = new Map<string, number[]>(tasks.map((each) => [each.name, []]));
+  for (let round = 0; round < WARM_UP_RUNS + MEASURED_RUNS; round++) {
+    for (const each of tasks) {
+      const state = each.prepare() as never;
+      const start = performance.now();
+      each.run(state);
+      const elapsed = performance.now() - start;
+      if (round >= WARM_UP_RUNS) times.get(each.name)!.push(elapsed);
+    }
+  }
+  return new Map([...times].map(([name, values]) => [name, median(values)]));
+}
+
+function loadText(path: string | undefined): { label: string; text: string } {
+  if (path === undefined) {
+    return {
+      label: `generated catalogue of ${GENERATED_CHANNELS.toLocaleString('en')} channels`,
+      text: JSON.stringify(syntheticCatalogue(GENERATED_CHANNELS)),
+    };
+  }
+  return { label: path, text: readFileSync(path, 'utf8') };
+}
+
+const { label, text } = loadText(process.argv[2]);
+const entries = (JSON.parse(text) as unknown[]).length;
+const channels: ChannelObj[] = readCatalogue(JSON.parse(text));
+const countries = groupByCountry(channels);
+const categories = groupByCategory(channels, createCategoryDeck(), new Map());
+const largestCountry = Math.max(0, ...[...countries.values()].map((list) => list.length));
+const largestCategory = Math.max(0, ...[...categories.values()].map((list) => list.length));
+
+const PARSE = 'JSON.parse alone';
+const READER = 'reader alone (fromJson + filter, parsed doc)';
+const FULL_READ = 'full read (parse + fromJson + filter)';
+const CATEGORY = 'category grouping';
+const COUNTRY = 'country grouping';
+const medians = measureAll([
+  task(
+    PARSE,
+    () => undefined,
+    () => JSON.parse(text),
+  ),
+  task(
+    READER,
+    () => JSON.parse(text) as unknown,
+    (document) => readCatalogue(document),
+  ),
+  task(
+    FULL_READ,
+    () => undefined,
+    () => readCatalogue(JSON.parse(text)),
+  ),
+  task(
+    CATEGORY,
+    () => ({ deck: createCategoryDeck(), codeTable: new Map<string, string>() }),
+    ({ deck, codeTable }) => groupByCategory(channels, deck, codeTable),
+  ),
+  task(
+    COUNTRY,
+    () => undefined,
+    () => groupByCountry(channels),
+  ),
+]);
+const ms = (name: string) => medians.get(name)!;
+
+const row = (name: string, value: number) =>
+  console.log(`${name.padEnd(46)}${value.toFixed(2)} ms`);
+console.log(`Catalogue: ${label}`);
+console.log(
+  `${(text.length / 1e6).toFixed(1)} MB, ${entries} entries, ${channels.length} offered; ` +
+    `${countries.size} countries (largest ${largestCountry}), ` +
+    `largest category ${largestCategory}`,
+);
+console.log(`Medians of ${MEASURED_RUNS} runs after ${WARM_UP_RUNS} warm-up runs:`);
+for (const [name, value] of medians) row(name, value);
+console.log(
+  `${'(full read + both groupings) / JSON.parse'.padEnd(46)}` +
+    `${((ms(FULL_READ) + ms(CATEGORY) + ms(COUNTRY)) / ms(PARSE)).toFixed(2)}x`,
+);

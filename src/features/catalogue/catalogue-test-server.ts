@@ -1,0 +1,66 @@
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+// A real HTTP server on 127.0.0.1 for the download tests: each path answers with a fixed
+// status, content type and body, and every request is recorded.
+
+export interface Route {
+  readonly status?: number;
+  readonly type?: string;
+  readonly body?: string;
+  readonly location?: string;
+}
+
+export interface CatalogueServer {
+  readonly address: (path: string) => string;
+  readonly requests: { path: string; headers: IncomingHttpHeaders }[];
+  readonly close: () => Promise<void>;
+}
+
+export async function startCatalogueServer(
+  routes: Readonly<Record<string, Route>>,
+): Promise<CatalogueServer> {
+  const requests: { path: string; headers: IncomingHttpHeaders }[] = [];
+  const server: Server = createServer((request, response) => {
+    const path = request.url ?? '/';
+    requests.push({ path, headers: request.headers });
+    const route = routes[path] ?? { status: 404, type: 'text/plain', body: 'Not Found' };
+    const headers: Record<string, string> = {};
+    if (route.type !== undefined) headers['content-type'] = route.type;
+    if (route.location !== undefined) headers.location = route.location;
+    response.writeHead(route.status ?? 200, headers);
+    response.end(route.body ?? '');
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    address: (path) => `http://127.0.0.1:${port}${path}`,
+    requests,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.closeAllConnections();
+        server.close((error) => (error ? reject(error) : resolve()));
+      }),
+  };
+}
+
+/** A JSON route for a catalogue document. */
+export function jsonRoute(document: unknown, type = 'application/json'): Route {
+  return { type, body: JSON.stringify(document) };
+}
+
+/** A valid catalogue entry, in the form the host serves. */
+export function channelJson(
+  name: string,
+  categories: string[],
+  countries: [name: string, code: string][] = [],
+) {
+  return {
+    name,
+    logo: `https://logos.test/${encodeURIComponent(name)}.png`,
+    url: `https://streams.test/${encodeURIComponent(name)}.m3u8`,
+    categories: categories.map((category) => ({ name: category, slug: category.toLowerCase() })),
+    countries: countries.map(([countryName, code]) => ({ name: countryName, code })),
+    languages: [{ name: 'English', code: 'eng' }],
+  };
+}

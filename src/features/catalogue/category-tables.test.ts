@@ -1,0 +1,40 @@
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { categoryDeck, categoryPictures, createCategoryDeck } from './category-tables';
+
+const publicFolder = fileURLToPath(new URL('../../../public/', import.meta.url));
+
+describe('category tables', () => {
+  it('has 34 pictures, and a deck of the first 27 names in the same order', () => {
+    const names = [...categoryPictures.keys()];
+    expect(names).toHaveLength(34);
+    expect(names.slice(0, 3)).toEqual(['Movies', 'Music', 'Sports']);
+    expect(names.slice(26)).toEqual([
+      'General',
+      'Local',
+      'Fashion',
+      'Food',
+      'Health',
+      'History',
+      'Hobby',
+      'Other',
+    ]);
+    expect(categoryDeck.map((entry) => entry.name)).toEqual(names.slice(0, 27));
+    for (const path of categoryPictures.values()) expect(path).toMatch(/^\/[\w-]+\/w=480$/);
+  });
+
+  it('points every deck icon at an icon the app packages', () => {
+    const missing = categoryDeck.filter((entry) => !existsSync(publicFolder + entry.icon));
+    expect(missing).toEqual([]);
+  });
+
+  it('makes a fresh deck with every count at 0 each time', () => {
+    const first = createCategoryDeck();
+    first[0]!.count = 5;
+    const second = createCategoryDeck();
+    expect(second).toHaveLength(27);
+    expect(second.every((entry) => entry.count === 0)).toBe(true);
+    expect(second[0]).toMatchObject({ name: 'Movies', icon: 'assets/icons/movie.svg' });
+  });
+});

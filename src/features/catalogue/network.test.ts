@@ -1,0 +1,119 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import {
+  channelJson,
+  jsonRoute,
+  startCatalogueServer,
+  type CatalogueServer,
+} from './catalogue-test-server';
+import { fetchChannels } from './network';
+
+const news = channelJson('News One', ['News']);
+const movies = channelJson('Movie Two', ['Movies'], [['France', 'FR']]);
+const goodCatalogue = [news, movies];
+
+let server: CatalogueServer;
+
+beforeAll(async () => {
+  server = await startCatalogueServer({
+    '/good': jsonRoute(goodCatalogue),
+    '/empty': jsonRoute([]),
+    '/charset': jsonRoute(goodCatalogue, 'application/json; charset=utf-8'),
+    '/vendor': jsonRoute(goodCatalogue, 'application/vnd.x+json'),
+    '/upper': jsonRoute(goodCatalogue, 'Text/JSON'),
+    '/moved': { status: 302, location: '/good' },
+    '/plain': jsonRoute(goodCatalogue, 'text/plain'),
+    '/untyped': { body: JSON.stringify(goodCatalogue) },
+    '/server-error': { status: 500, type: 'application/json', body: '[]' },
+    '/object': jsonRoute({ channels: goodCatalogue }),
+    '/number-element': jsonRoute([news, 5, movies]),
+    '/array-element': jsonRoute([news, [], movies]),
+    '/no-categories': jsonRoute([news, { ...movies, categories: undefined }, news]),
+    '/broken-json': { type: 'application/json', body: '[{"name": "cut' },
+    '/filtered': jsonRoute([
+      channelJson('Adults first', ['XXX', 'Movies']),
+      channelJson('Adults later', ['Movies', 'XXX']),
+      channelJson('Lower case', ['xxx']),
+      channelJson('Padded', ['XXX ']),
+      channelJson('No category', []),
+      channelJson('Kept', ['News']),
+    ]),
+    '/twins': jsonRoute([news, movies, news]),
+  });
+});
+
+afterAll(() => server.close());
+
+function spyOnLog() {
+  return vi.spyOn(console, 'error').mockImplementation(() => undefined);
+}
+
+describe('fetchChannels', () => {
+  it('reads every channel of a good catalogue, in order, with a fresh request', async () => {
+    const log = spyOnLog();
+    const channels = await fetchChannels(server.address('/good'));
+    expect(channels?.map((channel) => channel.name)).toEqual(['News One', 'Movie Two']);
+    expect(channels?.[1]?.countries[0]).toMatchObject({ name: 'France', code: 'FR' });
+    expect(log).not.toHaveBeenCalled();
+
+    await fetchChannels(server.address('/good'));
+    const requests = server.requests.filter((request) => request.path === '/good');
+    expect(requests).toHaveLength(2);
+    expect(requests[1]!.headers['cache-control']).toBe('no-cache');
+  });
+
+  it('gives an empty catalogue, not a failure, for an empty array', async () => {
+    const log = spyOnLog();
+    expect(await fetchChannels(server.address('/empty'))).toEqual([]);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it.each(['/charset', '/vendor', '/upper', '/moved'])(
+    'accepts the JSON served at %s',
+    async (path) => {
+      const channels = await fetchChannels(server.address(path));
+      expect(channels).toHaveLength(2);
+    },
+  );
+
+  it.each([
+    ['a missing file', '/missing', /404 Not Found/],
+    ['a server error', '/server-error', /500 Internal Server Error/],
+    ['a JSON array served as text', '/plain', /must be a JSON array, got a string/],
+    ['a body with no content type', '/untyped', /must be a JSON array, got a string/],
+    ['an object body', '/object', /must be a JSON array, got an object/],
+    ['a number element', '/number-element', /entry 1 must be an object, got a number/],
+    ['an array element', '/array-element', /entry 1 must be an object, got an array/],
+    ['one channel without categories', '/no-categories', /entry 1: "categories" must be an array/],
+    ['a body cut short', '/broken-json', /SyntaxError/],
+  ])('gives no catalogue and one log line for %s', async (_case, path, message) => {
+    const log = spyOnLog();
+    await expect(fetchChannels(server.address(path))).resolves.toBeNull();
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0]).toEqual([expect.stringMatching(message)]);
+  });
+
+  it('gives no catalogue when nothing answers', async () => {
+    const closed = await startCatalogueServer({});
+    const address = closed.address('/good');
+    await closed.close();
+    const log = spyOnLog();
+    await expect(fetchChannels(address)).resolves.toBeNull();
+    expect(log).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops channels without categories or whose first category is exactly "XXX"', async () => {
+    const channels = await fetchChannels(server.address('/filtered'));
+    expect(channels?.map((channel) => channel.name)).toEqual([
+      'Adults later',
+      'Lower case',
+      'Padded',
+      'Kept',
+    ]);
+  });
+
+  it('keeps identical entries as distinct channels at their places', async () => {
+    const channels = (await fetchChannels(server.address('/twins')))!;
+    expect(channels.map((channel) => channel.name)).toEqual(['News One', 'Movie Two', 'News One']);
+    expect(channels[0]).not.toBe(channels[2]);
+  });
+});
