@@ -1,0 +1,5 @@
+package app.tevora.tv;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

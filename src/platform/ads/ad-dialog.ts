@@ -1,0 +1,72 @@
+// The web stand-in's full-screen creative. Styles are set through the CSSOM so a strict
+// Content-Security-Policy (no inline style attributes) still allows them.
+
+export interface AdDialog {
+  remove(): void;
+}
+
+export function openAdDialog(imageUrl: string, onClose: () => void): AdDialog {
+  const previousFocus =
+    document.activeElement instanceof HTMLElement ? document.activeElement : null;
+
+  const dialog = document.createElement('div');
+  dialog.setAttribute('role', 'dialog');
+  dialog.setAttribute('aria-modal', 'true');
+  dialog.setAttribute('aria-label', 'Advertisement');
+  Object.assign(dialog.style, {
+    position: 'fixed',
+    inset: '0',
+    zIndex: '2147483647',
+    background: '#000',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  });
+
+  const creative = document.createElement('img');
+  creative.src = imageUrl;
+  creative.alt = '';
+  Object.assign(creative.style, { maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' });
+
+  const close = document.createElement('button');
+  close.type = 'button';
+  close.textContent = 'Close ad';
+  close.setAttribute('aria-label', 'Close ad');
+  Object.assign(close.style, {
+    position: 'absolute',
+    top: 'calc(env(safe-area-inset-top, 0px) + 12px)',
+    right: '12px',
+    padding: '8px 14px',
+    border: '1px solid rgba(255, 255, 255, 0.6)',
+    borderRadius: '16px',
+    background: 'rgba(0, 0, 0, 0.6)',
+    color: '#fff',
+    font: 'inherit',
+    fontSize: '14px',
+    cursor: 'pointer',
+  });
+  close.addEventListener('click', onClose);
+
+  // Keys stay inside the ad while it covers the app; Escape closes it as the button does.
+  const onKeyDown = (event: KeyboardEvent): void => {
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      onClose();
+    } else if (event.key === 'Tab') {
+      event.preventDefault();
+      close.focus();
+    }
+  };
+  dialog.addEventListener('keydown', onKeyDown);
+
+  dialog.append(creative, close);
+  document.body.append(dialog);
+  close.focus();
+
+  return {
+    remove() {
+      dialog.remove();
+      if (previousFocus?.isConnected) previousFocus.focus();
+    },
+  };
+}

@@ -1,0 +1,89 @@
+import { settings } from '../../config/settings';
+import type { AdService, InterstitialAd, InterstitialLoadCallbacks } from '../types';
+import { openAdDialog, type AdDialog } from './ad-dialog';
+
+/** What the stand-in has done so far; browser tests read it from `window.__tevoraAds`. */
+export interface AdActivity {
+  loads: number;
+  shows: number;
+  disposes: number;
+}
+
+declare global {
+  interface Window {
+    __tevoraAds?: AdActivity;
+  }
+}
+
+interface AdRecord {
+  readonly imageUrl: string;
+  disposed: boolean;
+  dialog: AdDialog | null;
+}
+
+/**
+ * Browsers have no interstitial SDK, so the stand-in shows its own full-screen dialog with an
+ * image creative. A creative that cannot be loaded (or has a scheme other than http/https) is a
+ * failed load, as a network failure would be for a real ad.
+ */
+export function createWebAdService(imageUrl: string = settings.webAdImageUrl): {
+  service: AdService;
+  activity: AdActivity;
+} {
+  const activity: AdActivity = { loads: 0, shows: 0, disposes: 0 };
+  const records = new WeakMap<InterstitialAd, AdRecord>();
+  let nextId = 1;
+
+  function close(record: AdRecord): void {
+    record.dialog?.remove();
+    record.dialog = null;
+  }
+
+  const service: AdService = {
+    async initialize() {},
+
+    loadInterstitial(adUnitId: string, callbacks: InterstitialLoadCallbacks) {
+      activity.loads += 1;
+      const ad: InterstitialAd = Object.freeze({ id: nextId++, adUnitId });
+      const address = creativeAddress(imageUrl);
+      if (address === null) {
+        queueMicrotask(() =>
+          callbacks.onFailed(new Error(`Ad creative not loadable: ${imageUrl}`)),
+        );
+        return;
+      }
+      const image = new Image();
+      image.onload = () => {
+        records.set(ad, { imageUrl: address, disposed: false, dialog: null });
+        callbacks.onLoaded(ad);
+      };
+      image.onerror = () => callbacks.onFailed(new Error(`Ad creative failed to load: ${address}`));
+      image.src = address;
+    },
+
+    show(ad) {
+      const record = records.get(ad);
+      if (!record || record.disposed || record.dialog) return;
+      activity.shows += 1;
+      record.dialog = openAdDialog(record.imageUrl, () => close(record));
+    },
+
+    dispose(ad) {
+      const record = records.get(ad);
+      if (!record || record.disposed) return;
+      activity.disposes += 1;
+      record.disposed = true;
+      close(record);
+    },
+  };
+  return { service, activity };
+}
+
+function creativeAddress(imageUrl: string): string | null {
+  try {
+    const url = new URL(imageUrl, document.baseURI);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,58 @@
+// @vitest-environment jsdom
+import { describe, expect, it, vi } from 'vitest';
+import { createWebAppEvents } from './web';
+
+// One service per test file run: each test continues from the history the previous one left.
+const appEvents = createWebAppEvents();
+const backs = vi.fn();
+appEvents.onBack(backs);
+
+const nextPopState = () =>
+  new Promise<void>((resolve) =>
+    window.addEventListener('popstate', () => resolve(), { once: true }),
+  );
+
+describe('web app events', () => {
+  it('closes a page without history entry directly', () => {
+    const popNow = vi.fn();
+    appEvents.goBack(popNow);
+    expect(popNow).toHaveBeenCalledOnce();
+    expect(backs).not.toHaveBeenCalled();
+  });
+
+  it('turns the browser back step into one back event per pushed page', async () => {
+    appEvents.pushHistoryEntry();
+    appEvents.pushHistoryEntry();
+    const popNow = vi.fn();
+
+    appEvents.goBack(popNow);
+    await nextPopState();
+    expect(backs).toHaveBeenCalledOnce();
+    expect(popNow).not.toHaveBeenCalled();
+
+    history.back();
+    await nextPopState();
+    expect(backs).toHaveBeenCalledTimes(2);
+    appEvents.goBack(popNow);
+    expect(popNow).toHaveBeenCalledOnce();
+  });
+
+  it('undoes a forward step instead of treating it as back', async () => {
+    backs.mockClear();
+    history.forward();
+    await nextPopState(); // forward, to a page that no longer exists
+    await nextPopState(); // and straight back again
+    expect(backs).not.toHaveBeenCalled();
+    expect(history.state).toBeNull();
+  });
+
+  it('tells listeners when the page is hidden or shown', () => {
+    const active = vi.fn();
+    const stop = appEvents.onActiveChange(active);
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(active).toHaveBeenCalledWith(document.visibilityState === 'visible');
+    stop();
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(active).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,149 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { deviceBackend } from './device-backend';
+import { loadPreferencesStore, openPreferences, type PreferencesBackend } from './index';
+
+// Capacitor's web implementation keeps values in localStorage under this prefix.
+const devicePrefix = 'CapacitorStorage.';
+
+afterEach(() => localStorage.clear());
+
+async function storeHolding(key: string, text: string) {
+  localStorage.setItem(devicePrefix + key, text);
+  return loadPreferencesStore(deviceBackend);
+}
+
+describe('reading stored text', () => {
+  it.each([
+    ['5', 5],
+    ['-3', -3],
+    ['0', 0],
+    ['-0', 0],
+    ['9007199254740991', Number.MAX_SAFE_INTEGER],
+    ['9007199254740992', null],
+    ['1.5', null],
+    ['1e3', null],
+    [' 4', null],
+    ['+4', null],
+    ['', null],
+    ['ten', null],
+    ['[1]', null],
+  ])('getInt of %j is %j', async (text, expected) => {
+    const store = await storeHolding('total_view', text);
+    expect(store.getInt('total_view')).toBe(expected);
+  });
+
+  it.each([
+    ['["a","b"]', ['a', 'b']],
+    ['[]', []],
+    ['["a",1]', null],
+    ['["a",null]', null],
+    ['"a"', null],
+    ['{"0":"a"}', null],
+    ['null', null],
+    ['[', null],
+    ['12', null],
+  ])('getStringList of %j is %j', async (text, expected) => {
+    const store = await storeHolding('key_id', text);
+    expect(store.getStringList('key_id')).toEqual(expected);
+  });
+
+  it('reads an absent key as null', async () => {
+    const store = await loadPreferencesStore(deviceBackend);
+    expect(store.getInt('total_view')).toBeNull();
+    expect(store.getStringList('key_id')).toBeNull();
+  });
+
+  it('reads a list stored as an integer (and the reverse) as absent', async () => {
+    const store = await storeHolding('key_id', '["7"]');
+    expect(store.getInt('key_id')).toBeNull();
+    store.setInt('total_view', 7);
+    expect(store.getStringList('total_view')).toBeNull();
+  });
+});
+
+describe('writing', () => {
+  it('is seen by the next read at once and reaches the device as text', async () => {
+    const store = await loadPreferencesStore(deviceBackend);
+    store.setInt('total_view', 4);
+    store.setStringList('key_id', ['News "24"', 'Ünï']);
+    expect(store.getInt('total_view')).toBe(4);
+    expect(store.getStringList('key_id')).toEqual(['News "24"', 'Ünï']);
+
+    await store.settled();
+    expect(localStorage.getItem(devicePrefix + 'total_view')).toBe('4');
+    const reopened = await loadPreferencesStore(deviceBackend);
+    expect(reopened.getStringList('key_id')).toEqual(['News "24"', 'Ünï']);
+  });
+
+  it('hands out copies, so changing a read list changes nothing stored', async () => {
+    const store = await storeHolding('key_id', '["a"]');
+    store.getStringList('key_id')?.push('b');
+    expect(store.getStringList('key_id')).toEqual(['a']);
+  });
+
+  it('refuses a value that is not a safe integer', async () => {
+    const store = await loadPreferencesStore(deviceBackend);
+    expect(() => store.setInt('total_view', 1.5)).toThrow(RangeError);
+    expect(store.getInt('total_view')).toBeNull();
+  });
+
+  it('keeps the last value on the device however slowly earlier writes finish', async () => {
+    const finishers: (() => void)[] = [];
+    const written: string[] = [];
+    const slowBackend: PreferencesBackend = {
+      keys: async () => [],
+      get: async () => null,
+      set: (_key, value) =>
+        new Promise((resolve) => {
+          finishers.push(() => {
+            written.push(value);
+            resolve();
+          });
+        }),
+    };
+    const store = await loadPreferencesStore(slowBackend);
+    for (const value of [1, 2, 3]) store.setInt('total_view', value);
+    expect(store.getInt('total_view')).toBe(3);
+
+    // One write per key at a time; the values set meanwhile collapse into the latest.
+    expect(finishers).toHaveLength(1);
+    finishers[0]?.();
+    await vi.waitFor(() => expect(finishers).toHaveLength(2));
+    finishers[1]?.();
+    await store.settled();
+    expect(written).toEqual(['1', '3']);
+  });
+
+  it('swallows failed device writes, keeps the value in memory and logs once', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failingBackend: PreferencesBackend = {
+      keys: async () => [],
+      get: async () => null,
+      set: async () => {
+        throw new Error('disk full');
+      },
+    };
+    const store = await loadPreferencesStore(failingBackend);
+    store.setInt('total_view', 1);
+    await store.settled();
+    store.setInt('total_view', 2);
+    store.setStringList('key_id', ['a']);
+    await store.settled();
+    expect(store.getInt('total_view')).toBe(2);
+    expect(store.getStringList('key_id')).toEqual(['a']);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('openPreferences', () => {
+  it('opens the device store once and shares it', async () => {
+    localStorage.setItem(devicePrefix + 'total_view', '9');
+    const first = openPreferences();
+    expect(openPreferences()).toBe(first);
+    const store = await first;
+    expect(store.getInt('total_view')).toBe(9);
+    store.setInt('total_view', 10);
+    expect((await openPreferences()).getInt('total_view')).toBe(10);
+  });
+});

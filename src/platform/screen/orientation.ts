@@ -1,0 +1,21 @@
+// The Screen Orientation API's lock is missing from TypeScript's DOM types (not every browser
+// has it), and desktop browsers refuse it: a refusal simply leaves the orientation free.
+
+type LockableOrientation = ScreenOrientation & { lock?(orientation: string): Promise<void> };
+
+export async function lockLandscapeInBrowser(): Promise<void> {
+  const orientation = globalThis.screen?.orientation as LockableOrientation | undefined;
+  try {
+    await orientation?.lock?.('landscape');
+  } catch {
+    // Not allowed here (desktop, or not in full screen).
+  }
+}
+
+export function unlockOrientationInBrowser(): void {
+  try {
+    globalThis.screen?.orientation?.unlock();
+  } catch {
+    // Nothing was locked, or the browser has no lock at all.
+  }
+}
