@@ -19,9 +19,15 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['@capacitor/*', '@capacitor-community/*'], message: 'Platform services go through src/platform.' },
+            {
+              group: ['@capacitor/*', '@capacitor-community/*'],
+              message: 'Platform services go through src/platform.',
+            },
           ],
-          paths: [{ name: 'jotai', message: 'Import jotai through src/lib/jotai.ts.' }, { name: 'jotai/utils', message: 'Import jotai through src/lib/jotai.ts.' }],
+          paths: [
+            { name: 'jotai', message: 'Import jotai through src/lib/jotai.ts.' },
+            { name: 'jotai/utils', message: 'Import jotai through src/lib/jotai.ts.' },
+          ],
         },
       ],
     },
@@ -31,7 +37,13 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // Playwright fixtures call their callback `use`, which is not React's hook.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['**/*.{js,mjs}'],
-    languageOptions: { globals: { ...globals.node } },
+    // Scripts also hand functions to the browser (page.evaluate).
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 );

@@ -52,7 +52,10 @@ async function sendFile(response, file, status = 200, contentType) {
 /** @param {ServerOptions} options */
 export async function startStaticServer(options) {
   const root = resolve(options.root);
-  const mounts = Object.entries(options.mounts ?? {}).map(([prefix, dir]) => [prefix, resolve(dir)]);
+  const mounts = Object.entries(options.mounts ?? {}).map(([prefix, dir]) => [
+    prefix,
+    resolve(dir),
+  ]);
   const routes = options.routes ?? {};
   const log = [];
 
@@ -65,7 +68,8 @@ export async function startStaticServer(options) {
         if (route.delayMs) await new Promise((done) => setTimeout(done, route.delayMs));
         if (response.destroyed) return;
         if (route.file) {
-          if (await sendFile(response, resolve(route.file), route.status ?? 200, route.contentType)) return;
+          if (await sendFile(response, resolve(route.file), route.status ?? 200, route.contentType))
+            return;
         } else {
           response.writeHead(route.status ?? 200, {
             'content-type': route.contentType ?? 'application/json',

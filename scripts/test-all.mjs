@@ -32,7 +32,7 @@ function count(title, file, read) {
 function ensureChrome() {
   if (findChrome()) return true;
   if (!process.env.CHROME_PATH && process.getuid?.() === 0) {
-    console.log('=== Chromium is missing: installing Debian\'s chromium');
+    console.log("=== Chromium is missing: installing Debian's chromium");
     const apt = { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } };
     spawnSync('apt-get', ['update', '-qq'], apt);
     spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], apt);

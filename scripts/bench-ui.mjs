@@ -1,0 +1,113 @@
+// Page figures at scale in real Chromium at a phone viewport. Prints figures; asserts nothing.
+//   npm run bench:ui            build, then measure
+//   npm run bench:ui -- --no-build
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { chromeFlags, findChrome } from './find-chrome.mjs';
+import { startStaticServer } from './static-server.mjs';
+import { benchCatalogue, favouriteNames } from './bench-catalogue.mjs';
+import {
+  measureCategoryPages,
+  measureCountryPages,
+  measureFavourites,
+  measurePlayer,
+} from './bench-pages.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+
+if (!process.argv.includes('--no-build')) {
+  const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+const chrome = findChrome();
+if (!chrome) {
+  console.error('bench:ui needs Chromium: install it or set CHROME_PATH.');
+  process.exit(1);
+}
+
+const dir = mkdtempSync(join(tmpdir(), 'tevora-bench-'));
+const catalogueFile = join(dir, 'channels.json');
+writeFileSync(catalogueFile, JSON.stringify(benchCatalogue()));
+
+const server = await startStaticServer({
+  root: 'dist',
+  mounts: { '/streams/test': 'e2e/fixtures/streams/test' },
+  routes: { '/api/iptv/channels.json': { file: catalogueFile } },
+});
+const browser = await chromium.launch({ executablePath: chrome, args: chromeFlags });
+const context = await browser.newContext({
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  isMobile: true,
+  deviceScaleFactor: 2,
+});
+
+const rows = [];
+const report = (name, value, unit, goal = '') => rows.push({ name, value, unit, goal });
+
+try {
+  const page = await context.newPage();
+  const scripts = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.goto(server.url + '/');
+  await page.getByRole('tab', { name: 'Categories' }).waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Movies', exact: true }).waitFor();
+  const firstScripts = [...new Set(scripts)];
+
+  await measureCategoryPages(page, RUNS, report);
+  const beforePlayer = scripts.length;
+  await measurePlayer(page, RUNS, report);
+  const playerScripts = [...new Set(scripts.slice(beforePlayer))];
+  await measureCountryPages(page, RUNS, report);
+
+  const favouritesPage = await context.newPage();
+  await favouritesPage.addInitScript((names) => {
+    if (!sessionStorage.getItem('__preset')) {
+      sessionStorage.setItem('__preset', '1');
+      localStorage.setItem('CapacitorStorage.key_id', JSON.stringify(names));
+    }
+  }, favouriteNames());
+  await favouritesPage.goto(server.url + '/');
+  await favouritesPage
+    .getByRole('button', { name: 'Movies', exact: true })
+    .waitFor({ timeout: 15_000 });
+  await measureFavourites(favouritesPage, RUNS, report);
+
+  const gz = (paths) =>
+    paths.reduce((sum, path) => sum + gzipSync(readFileSync(join('dist', path))).length, 0);
+  const local = (paths) => paths.filter((path) => !path.startsWith('http'));
+  report(
+    'first page JavaScript, gzipped',
+    (gz(local(firstScripts)) / 1024).toFixed(1),
+    'kB',
+    '<= 250',
+  );
+  report('player chunk(s), gzipped', (gz(local(playerScripts)) / 1024).toFixed(1), 'kB');
+  const hlsIn = readdirSync('dist/assets')
+    .filter((file) => file.endsWith('.js'))
+    .filter((file) => readFileSync(join('dist/assets', file), 'utf8').includes('hlsjs'));
+  report('hls.js found in', hlsIn.join(', ') || 'nowhere', '', 'player chunk only');
+  report(
+    'hls.js loaded up front',
+    firstScripts.some((path) => hlsIn.some((file) => path.endsWith(file))) ? 'yes' : 'no',
+    '',
+    'no',
+  );
+} finally {
+  await browser.close();
+  await server.close();
+}
+
+const width = Math.max(...rows.map((row) => row.name.length));
+console.log(`\nTevora page figures (median of ${RUNS} runs, 390 x 844, Chromium)\n`);
+for (const row of rows) {
+  const goal = row.goal ? `   goal ${row.goal}` : '';
+  console.log(`${row.name.padEnd(width)}  ${String(row.value).padStart(10)} ${row.unit}${goal}`);
+}
