@@ -25,7 +25,9 @@ test.describe('start-up and the category tab', () => {
 
   test('the cards show the deck in order with the catalogue counts', async ({ page, openApp }) => {
     await openApp();
-    const cards = page.getByRole('button', { name: /^[A-Z][a-z]+$/ }).filter({ hasText: 'Channels' });
+    const cards = page
+      .getByRole('button', { name: /^[A-Z][a-z]+$/ })
+      .filter({ hasText: 'Channels' });
     await expect(cards).toHaveCount(27);
     await expect(cards.first()).toHaveAccessibleName('Movies');
     await expect(cards.last()).toHaveAccessibleName('General');

@@ -46,7 +46,8 @@ export const test = base.extend<{ openApp: (options?: OpenOptions) => Promise<Ap
       const routes: Record<string, ReturnType<typeof toRoute>> = {
         [CATALOGUE_PATH]: toRoute(options.catalogue ?? { fixture: 'basic.json' }),
       };
-      for (const [path, route] of Object.entries(options.routes ?? {})) routes[path] = toRoute(route);
+      for (const [path, route] of Object.entries(options.routes ?? {}))
+        routes[path] = toRoute(route);
       const server = await startStaticServer({
         root: 'dist',
         mounts: { '/streams/test': `${FIXTURES}/streams/test` },

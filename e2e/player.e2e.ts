@@ -1,0 +1,86 @@
+import { test, expect, readPreference } from './support/app';
+import { anyVideoPlaying, closePlayer, openCategory, tapChannel } from './support/channels';
+
+// In basic.json the Weather category holds one channel on the test stream, and "Offline
+// Channel" (Entertainment) points at a stream that answers 404.
+const WEATHER_CHANNEL = 'Maple Weather';
+
+test.describe('the player page', () => {
+  test('loads, waits for play, plays; the bookmark toggles without stopping playback', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp();
+    await openCategory(page, 'Weather');
+    await tapChannel(page, WEATHER_CHANNEL);
+    await expect(
+      page
+        .getByRole('heading', { name: WEATHER_CHANNEL })
+        .or(page.getByText(WEATHER_CHANNEL, { exact: true }).last()),
+    ).toBeVisible();
+
+    const play = page.getByRole('button', { name: 'Play' });
+    await expect(play).toBeVisible();
+    const video = page.getByTestId('video');
+    expect(await video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
+    await page.waitForTimeout(500);
+    expect(await video.evaluate((element: HTMLVideoElement) => element.currentTime)).toBe(0);
+
+    await play.click();
+    await expect
+      .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime))
+      .toBeGreaterThan(0.5);
+
+    const bookmark = page.getByRole('button', { name: 'Bookmark' });
+    await expect(bookmark).toHaveAttribute('aria-pressed', 'false');
+    await bookmark.click();
+    await expect(bookmark).toHaveAttribute('aria-pressed', 'true');
+    const before = await video.evaluate((element: HTMLVideoElement) => element.currentTime);
+    await expect
+      .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime))
+      .toBeGreaterThan(before + 0.5);
+    expect(JSON.parse((await readPreference(page, 'key_id')) ?? 'null')).toEqual([WEATHER_CHANNEL]);
+
+    await closePlayer(page);
+    expect(await anyVideoPlaying(page)).toBe(false);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('strip-Fav')).toContainText('1');
+
+    await page.reload();
+    await expect(page.getByTestId('strip-Fav')).toContainText('1', { timeout: 10_000 });
+  });
+
+  test('closing while the stream still loads leaves nothing playing', async ({ page, openApp }) => {
+    await openApp({
+      routes: {
+        '/streams/test/master.m3u8': {
+          body: '#EXTM3U\n',
+          delayMs: 1_500,
+          contentType: 'application/vnd.apple.mpegurl',
+        },
+      },
+    });
+    await openCategory(page, 'Weather');
+    await tapChannel(page, WEATHER_CHANNEL);
+    await expect(page.getByRole('img', { name: 'Loading video' })).toBeVisible();
+    await closePlayer(page);
+    await page.waitForTimeout(2_500);
+    expect(await page.locator('video').count()).toBe(0);
+    expect(await anyVideoPlaying(page)).toBe(false);
+  });
+
+  test('a stream that fails shows the error view, and close still works', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp();
+    await openCategory(page, 'Entertainment');
+    await tapChannel(page, 'Offline Channel');
+    await expect(page.getByText("Video can't be played")).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByText("Video can't be played")).toBeVisible();
+    await closePlayer(page);
+    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  });
+});

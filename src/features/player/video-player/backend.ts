@@ -1,0 +1,21 @@
+import type { StreamTracks } from './stream-tracks';
+
+/** The stream's choices, as the overflow menu changes them. */
+export interface TrackSelection {
+  selectQuality(id: number): void;
+  selectAudioTrack(id: number): void;
+  selectSubtitle(id: number): void;
+}
+
+/** How a backend tells the engine what happened; the engine ignores anything after the end. */
+export interface BackendReport {
+  ready(): void;
+  fail(reason: string): void;
+  tracks(tracks: StreamTracks): void;
+}
+
+/** One way of feeding the element: hls.js or the browser's own loader. */
+export interface Backend extends TrackSelection {
+  /** Removes the backend's listeners and frees what it holds; the engine resets the element. */
+  stop(): void;
+}

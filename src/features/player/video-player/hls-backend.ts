@@ -1,0 +1,99 @@
+// Type-only: the library itself arrives through import() in stream-engine.ts.
+import type { ErrorData } from 'hls.js';
+import type { Backend, BackendReport } from './backend';
+import { qualityOptions, trackOptions, type StreamTracks } from './stream-tracks';
+
+export type HlsModule = typeof import('hls.js');
+type HlsClass = HlsModule['default'];
+
+const MANIFEST_FAILURES: ReadonlySet<string> = new Set([
+  'manifestLoadError',
+  'manifestLoadTimeOut',
+  'manifestParsingError',
+]);
+
+/**
+ * Plays through hls.js. A fatal media error gets one `recoverMediaError` before it counts;
+ * hls.js retries network failures by itself before it calls them fatal.
+ */
+export function playWithHls(
+  Hls: HlsClass,
+  video: HTMLVideoElement,
+  href: string,
+  report: BackendReport,
+  fallBackToNative: (() => void) | null,
+): Backend {
+  const hls = new Hls({ lowLatencyMode: false, autoStartLoad: true });
+  const Events = Hls.Events;
+  let parsed = false;
+  let recoveredOnce = false;
+  let quality = -1;
+
+  const snapshot = (): StreamTracks => ({
+    qualities: qualityOptions(hls.levels),
+    quality,
+    audioTracks: trackOptions(hls.audioTracks),
+    audioTrack: hls.audioTracks.length > 0 ? hls.audioTrack : -1,
+    subtitles: trackOptions(hls.subtitleTracks),
+    subtitle: hls.subtitleTrack,
+  });
+  const publish = () => report.tracks(snapshot());
+
+  const recoverOrFail = (reason: string) => {
+    if (!recoveredOnce) {
+      recoveredOnce = true;
+      hls.recoverMediaError();
+    } else {
+      report.fail(reason);
+    }
+  };
+
+  const onError = (_event: string, data: ErrorData) => {
+    if (!data.fatal) return;
+    if (data.type === Hls.ErrorTypes.MEDIA_ERROR) {
+      recoverOrFail(`${data.type}: ${data.details}`);
+    } else if (!parsed && fallBackToNative && MANIFEST_FAILURES.has(data.details)) {
+      fallBackToNative();
+    } else {
+      report.fail(`${data.type}: ${data.details}`);
+    }
+  };
+  const onVideoError = () => recoverOrFail(`media error ${video.error?.code ?? 'unknown'}`);
+
+  hls.on(Events.MANIFEST_PARSED, () => {
+    parsed = true;
+    publish();
+    report.ready();
+  });
+  hls.on(Events.LEVELS_UPDATED, publish);
+  hls.on(Events.AUDIO_TRACKS_UPDATED, publish);
+  hls.on(Events.AUDIO_TRACK_SWITCHED, publish);
+  hls.on(Events.SUBTITLE_TRACKS_UPDATED, publish);
+  hls.on(Events.SUBTITLE_TRACK_SWITCH, publish);
+  hls.on(Events.ERROR, onError);
+  video.addEventListener('error', onVideoError);
+  hls.loadSource(href);
+  hls.attachMedia(video);
+
+  return {
+    selectQuality(id) {
+      quality = id;
+      // Switching at the next fragment keeps what is buffered playing meanwhile.
+      hls.nextLevel = id;
+      publish();
+    },
+    selectAudioTrack(id) {
+      hls.audioTrack = id;
+      publish();
+    },
+    selectSubtitle(id) {
+      hls.subtitleTrack = id;
+      hls.subtitleDisplay = id >= 0;
+      publish();
+    },
+    stop() {
+      video.removeEventListener('error', onVideoError);
+      hls.destroy();
+    },
+  };
+}

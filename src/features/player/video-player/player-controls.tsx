@@ -1,0 +1,165 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import type { TrackSelection } from './backend';
+import { ControlButton } from './control-button';
+import { formatTime } from './format-time';
+import { LoadingView } from './loading-view';
+import { OptionsMenu } from './options-menu';
+import type { VideoPlayerSettings } from './player-settings';
+import { ProgressBar } from './progress-bar';
+import type { StreamTracks } from './stream-tracks';
+import type { Fullscreen } from './use-fullscreen';
+import { useControlsVisibility } from './use-controls-visibility';
+import { useMediaState } from './use-media-state';
+import styles from './controls.module.css';
+
+interface PlayerControlsProps {
+  video: HTMLVideoElement;
+  settings: VideoPlayerSettings;
+  tracks: StreamTracks;
+  selection: TrackSelection;
+  fullscreen: Fullscreen;
+  /** Where the menu opens: the player's root, so that it also shows in full screen. */
+  menuHost: HTMLElement | null;
+}
+
+function play(video: HTMLVideoElement): void {
+  if (video.ended) video.currentTime = 0;
+  // Rejected when interrupted by a pause or refused by the browser; the controls show the truth.
+  video.play().catch(() => {});
+}
+
+function seekTo(video: HTMLVideoElement, seconds: number): void {
+  const end = Number.isFinite(video.duration) ? video.duration : Math.max(seconds, 0);
+  video.currentTime = Math.min(end, Math.max(0, seconds));
+}
+
+export function PlayerControls(props: PlayerControlsProps): ReactNode {
+  const { video, settings, tracks, selection, fullscreen, menuHost } = props;
+  const media = useMediaState(video);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [dragging, setDragging] = useState(false);
+  const moreButton = useRef<HTMLButtonElement>(null);
+  const { visible, show, toggle } = useControlsVisibility({
+    initiallyVisible: settings.showControlsOnInitialize,
+    playing: !media.paused,
+    hold: menuOpen || dragging,
+    hideAfterMs: settings.controlsHideAfterMs,
+  });
+
+  // A pause from anywhere (the app going to the background, the end) brings the controls back.
+  useEffect(() => {
+    if (media.paused) show();
+  }, [media.paused, show]);
+
+  const closeMenu = () => {
+    setMenuOpen(false);
+    moreButton.current?.focus();
+  };
+  const skip = (direction: 1 | -1) =>
+    seekTo(video, video.currentTime + (direction * settings.skipMs) / 1000);
+  const seekable = !settings.isLive;
+  const skipSeconds = Math.round(settings.skipMs / 1000);
+
+  return (
+    <div
+      className={styles.controls}
+      style={{ ['--fade-ms' as string]: `${settings.controlsFadeMs}ms` }}
+    >
+      <div className={styles.tapLayer} onClick={toggle} />
+      {media.buffering && !visible && <LoadingView animation={settings.loadingAnimation} overlay />}
+      <div
+        className={visible ? `${styles.overlay} ${styles.visible}` : styles.overlay}
+        onPointerDown={show}
+        onKeyDown={show}
+        onFocus={show}
+      >
+        <div className={styles.centre}>
+          {settings.showSkipButtons && seekable && (
+            <ControlButton
+              icon="replay_10"
+              label={`Back ${skipSeconds} seconds`}
+              onPress={() => skip(-1)}
+              iconSize={30}
+            />
+          )}
+          {settings.allowPlayPause && (
+            <ControlButton
+              icon={media.paused ? 'play_arrow' : 'pause'}
+              label={media.paused ? 'Play' : 'Pause'}
+              onPress={() => (media.paused ? play(video) : video.pause())}
+              iconSize={40}
+              large
+            />
+          )}
+          {settings.showSkipButtons && seekable && (
+            <ControlButton
+              icon="forward_10"
+              label={`Forward ${skipSeconds} seconds`}
+              onPress={() => skip(1)}
+              iconSize={30}
+            />
+          )}
+        </div>
+        <div className={styles.bar} style={{ height: settings.controlsBarHeight }}>
+          {settings.allowMuting && (
+            <ControlButton
+              icon={media.muted ? 'volume_off' : 'volume_up'}
+              label={media.muted ? 'Unmute' : 'Mute'}
+              onPress={() => {
+                video.muted = !video.muted;
+              }}
+            />
+          )}
+          {settings.showPosition && (
+            <span className={styles.position}>
+              {formatTime(media.currentTime)}
+              {seekable && ` / ${formatTime(media.duration)}`}
+            </span>
+          )}
+          {settings.showProgressBar && seekable ? (
+            <ProgressBar
+              currentTime={media.currentTime}
+              duration={media.duration}
+              bufferedEnd={media.bufferedEnd}
+              allowScrubbing={settings.allowScrubbing}
+              onSeek={(seconds) => seekTo(video, seconds)}
+              onDraggingChange={setDragging}
+            />
+          ) : (
+            <span className={styles.spacer} />
+          )}
+          {settings.allowFullScreen && (
+            <ControlButton
+              icon={fullscreen.active ? 'fullscreen_exit' : 'fullscreen'}
+              label={fullscreen.active ? 'Exit full screen' : 'Full screen'}
+              onPress={fullscreen.toggle}
+            />
+          )}
+          {settings.showOptions && (
+            <ControlButton
+              icon="more_vert"
+              label="More options"
+              onPress={() => setMenuOpen((open) => !open)}
+              expanded={menuOpen}
+              buttonRef={moreButton}
+            />
+          )}
+        </div>
+      </div>
+      {menuOpen &&
+        menuHost &&
+        createPortal(
+          <OptionsMenu
+            video={video}
+            playbackRate={media.playbackRate}
+            speeds={settings.playbackSpeeds}
+            tracks={tracks}
+            selection={selection}
+            onClose={closeMenu}
+          />,
+          menuHost,
+        )}
+    </div>
+  );
+}

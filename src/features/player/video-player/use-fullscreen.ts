@@ -1,0 +1,57 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { screen } from '../../../platform';
+
+export interface Fullscreen {
+  readonly active: boolean;
+  toggle(): void;
+}
+
+/**
+ * Full screen for `element` through the platform (landscape, system bars hidden). Only a full
+ * screen that this player asked for counts, and it is left again when the player goes away.
+ */
+export function useFullscreen(element: HTMLElement | null): Fullscreen {
+  const [active, setActive] = useState(false);
+  const requested = useRef(false);
+
+  useEffect(() => {
+    const unsubscribe = screen.onFullscreenChange((fullscreen) => {
+      if (!fullscreen) requested.current = false;
+      setActive(fullscreen && requested.current);
+    });
+    return () => {
+      unsubscribe();
+      if (requested.current) {
+        requested.current = false;
+        screen.exitFullscreen().catch(() => {});
+      }
+    };
+  }, []);
+
+  const toggle = useCallback(() => {
+    if (!element) return;
+    if (requested.current) {
+      requested.current = false;
+      setActive(false);
+      screen.exitFullscreen().catch(() => {});
+      return;
+    }
+    requested.current = true;
+    // The platform may refuse quietly (no user gesture, no support): trust only what it reports.
+    screen
+      .enterFullscreen(element)
+      .catch(() => {})
+      .then(() => {
+        // Left (or unmounted) while entering: the late full screen must not stay behind.
+        if (!requested.current) {
+          if (screen.isFullscreen()) screen.exitFullscreen().catch(() => {});
+          return;
+        }
+        const entered = screen.isFullscreen();
+        requested.current = entered;
+        setActive(entered);
+      });
+  }, [element]);
+
+  return { active, toggle };
+}

@@ -1,0 +1,82 @@
+import { useEffect, useState } from 'react';
+
+/** What the controls show about the element; read again on every media event. */
+export interface MediaState {
+  readonly paused: boolean;
+  readonly ended: boolean;
+  /** Waiting for data while meant to play. */
+  readonly buffering: boolean;
+  readonly currentTime: number;
+  readonly duration: number;
+  /** End of the buffered range around the present position, in seconds. */
+  readonly bufferedEnd: number;
+  readonly muted: boolean;
+  readonly playbackRate: number;
+}
+
+const EVENTS = [
+  'play',
+  'pause',
+  'playing',
+  'waiting',
+  'ended',
+  'timeupdate',
+  'durationchange',
+  'loadedmetadata',
+  'progress',
+  'seeking',
+  'seeked',
+  'volumechange',
+  'ratechange',
+  'emptied',
+] as const;
+
+function bufferedEnd(video: HTMLVideoElement): number {
+  const { buffered, currentTime } = video;
+  for (let index = 0; index < buffered.length; index++) {
+    if (buffered.start(index) <= currentTime + 0.5 && currentTime <= buffered.end(index)) {
+      return buffered.end(index);
+    }
+  }
+  return 0;
+}
+
+export function readMediaState(video: HTMLVideoElement, buffering: boolean): MediaState {
+  return {
+    paused: video.paused,
+    ended: video.ended,
+    buffering: buffering && !video.paused,
+    currentTime: video.currentTime,
+    duration: video.duration,
+    bufferedEnd: bufferedEnd(video),
+    muted: video.muted,
+    playbackRate: video.playbackRate,
+  };
+}
+
+function same(a: MediaState, b: MediaState): boolean {
+  return (Object.keys(a) as (keyof MediaState)[]).every((key) => Object.is(a[key], b[key]));
+}
+
+export function useMediaState(video: HTMLVideoElement): MediaState {
+  const [state, setState] = useState(() => readMediaState(video, false));
+
+  useEffect(() => {
+    let buffering = false;
+    const update = (event?: Event) => {
+      if (event?.type === 'waiting') buffering = true;
+      else if (event && ['playing', 'pause', 'ended', 'seeked', 'emptied'].includes(event.type)) {
+        buffering = false;
+      }
+      const next = readMediaState(video, buffering);
+      setState((previous) => (same(previous, next) ? previous : next));
+    };
+    for (const name of EVENTS) video.addEventListener(name, update);
+    update();
+    return () => {
+      for (const name of EVENTS) video.removeEventListener(name, update);
+    };
+  }, [video]);
+
+  return state;
+}

@@ -1,0 +1,67 @@
+import { memo, useState, type ReactNode } from 'react';
+import { ErrorView } from './error-view';
+import { LoadingView } from './loading-view';
+import { PlayerControls } from './player-controls';
+import type { VideoPlayerSettings } from './player-settings';
+import { useAppLifecycle } from './use-app-lifecycle';
+import { useFullscreen } from './use-fullscreen';
+import { useStream } from './use-stream';
+import styles from './video-player.module.css';
+
+interface VideoPlayerProps {
+  url: string;
+  settings: VideoPlayerSettings;
+}
+
+/**
+ * The app's own player over `<video>`. It prepares the stream at once and plays only when the
+ * user asks (unless `autoPlay`); unmounting it stops and frees the stream.
+ */
+export const VideoPlayer = memo(function VideoPlayer({
+  url,
+  settings,
+}: VideoPlayerProps): ReactNode {
+  const [video, setVideo] = useState<HTMLVideoElement | null>(null);
+  const [root, setRoot] = useState<HTMLDivElement | null>(null);
+  const stream = useStream(video, url);
+  const fullscreen = useFullscreen(root);
+  useAppLifecycle(video, settings.followAppLifecycle);
+
+  const rootClass = fullscreen.active ? `${styles.player} ${styles.fullscreen}` : styles.player;
+  return (
+    <div ref={setRoot} className={rootClass}>
+      <div
+        className={styles.box}
+        style={{ aspectRatio: fullscreen.active ? 'auto' : settings.aspectRatio }}
+      >
+        <video
+          ref={setVideo}
+          data-testid="video"
+          className={styles.video}
+          style={{
+            objectFit: settings.fit,
+            visibility: stream.status === 'error' ? 'hidden' : undefined,
+          }}
+          playsInline
+          preload="auto"
+          autoPlay={settings.autoPlay}
+          loop={settings.looping}
+        />
+        {stream.status === 'loading' && <LoadingView animation={settings.loadingAnimation} />}
+        {stream.status === 'ready' && video && (
+          <PlayerControls
+            video={video}
+            settings={settings}
+            tracks={stream.tracks}
+            selection={stream.selection}
+            fullscreen={fullscreen}
+            menuHost={root}
+          />
+        )}
+        {stream.status === 'error' && (
+          <ErrorView onRetry={settings.allowRetry ? stream.retry : null} />
+        )}
+      </div>
+    </div>
+  );
+});
