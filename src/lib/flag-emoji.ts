@@ -8,5 +8,7 @@ const REGIONAL_INDICATOR_OFFSET = 127397;
 export function flagEmoji(code: string): string {
   return code
     .toUpperCase()
-    .replace(/[A-Z]/g, (letter) => String.fromCodePoint(letter.charCodeAt(0) + REGIONAL_INDICATOR_OFFSET));
+    .replace(/[A-Z]/g, (letter) =>
+      String.fromCodePoint(letter.charCodeAt(0) + REGIONAL_INDICATOR_OFFSET),
+    );
 }

@@ -1,0 +1,161 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { itemForSlot, slotOffset, slotScale, visibleSlots } from './carousel-math';
+import { useCarouselInput } from './carousel-input';
+import { CarouselMotion } from './carousel-motion';
+import styles from './carousel.module.css';
+
+export interface CarouselProps {
+  direction: 'vertical' | 'horizontal';
+  count: number;
+  /** Share of the track's length that one item takes, e.g. 0.2 for five rows. */
+  itemExtent: number;
+  initialIndex?: number;
+  /** When it changes, the carousel jumps, unanimated, to `initialIndex`. */
+  resetKey?: unknown;
+  /** The centred item changed; called as soon as another item is nearest the centre. */
+  onIndexChange?(index: number): void;
+  /** `distance`: signed distance in items from the centre when the slot was last rendered. */
+  renderItem(index: number, distance: number): ReactNode;
+  className?: string;
+  label?: string;
+}
+
+/**
+ * An endless, snapping carousel. Only the slots near the centre exist in the DOM (keyed by slot
+ * number, so a slot survives a drag and its pictures do not reload); slot s shows item s mod
+ * count. Motion is painted through refs, and React renders again only when the nearest slot
+ * changes or the motion comes to rest, so a frame costs a few style writes whatever the count.
+ *
+ * Sideways-scrolling content inside a vertical carousel (and the reverse) should carry
+ * `touch-action: pan-x` (or `pan-y`), so that the browser leaves drags along the track to it.
+ */
+export function Carousel({
+  direction,
+  count,
+  itemExtent,
+  initialIndex = 0,
+  resetKey,
+  onIndexChange,
+  renderItem,
+  className,
+  label,
+}: CarouselProps): ReactNode {
+  const vertical = direction === 'vertical';
+  const trackRef = useRef<HTMLDivElement>(null);
+  const slotElements = useRef(new Map<number, HTMLDivElement>());
+  const [trackLength, setTrackLength] = useState(0);
+  const [view, setView] = useState(() => ({ centre: initialIndex, position: initialIndex }));
+
+  const latest = useRef({ count, vertical, itemExtent, trackLength, onIndexChange });
+  latest.current = { count, vertical, itemExtent, trackLength, onIndexChange };
+
+  const paint = useRef((position: number) => {
+    const {
+      count: items,
+      vertical: isVertical,
+      itemExtent: extent,
+      trackLength: length,
+    } = latest.current;
+    const itemSize = length * extent;
+    for (const [slot, element] of slotElements.current) {
+      const distance = slot - position;
+      const offset = slotOffset(distance, itemSize, length);
+      const scale = slotScale(distance);
+      element.style.transform = isVertical
+        ? `translate3d(0, ${offset}px, 0) scale(${scale})`
+        : `translate3d(${offset}px, 0, 0) scale(${scale})`;
+    }
+    const track = trackRef.current;
+    if (track) {
+      const centred = items > 0 ? String(itemForSlot(Math.round(position), items)) : '';
+      if (track.dataset.position !== centred) track.dataset.position = centred;
+    }
+  }).current;
+
+  const motionRef = useRef<CarouselMotion | null>(null);
+  if (motionRef.current === null) {
+    motionRef.current = new CarouselMotion(initialIndex, {
+      onPosition: (position) => paint(position),
+      onCentre: (slot) => {
+        setView({ centre: slot, position: motionRef.current?.position ?? slot });
+        const { count: items, onIndexChange: report } = latest.current;
+        if (items > 0) report?.(itemForSlot(slot, items));
+      },
+      onSettle: (slot) =>
+        setView((previous) =>
+          previous.centre === slot && previous.position === slot
+            ? previous
+            : { centre: slot, position: slot },
+        ),
+    });
+  }
+  const motion = motionRef.current;
+
+  // Every render may add slots or change sizes: put each slot where the live position says.
+  useLayoutEffect(() => paint(motion.position));
+
+  const previousResetKey = useRef(resetKey);
+  useLayoutEffect(() => {
+    if (Object.is(previousResetKey.current, resetKey)) return;
+    previousResetKey.current = resetKey;
+    motion.jumpTo(initialIndex);
+  }, [resetKey, initialIndex, motion]);
+
+  useLayoutEffect(() => {
+    const track = trackRef.current;
+    if (!track) return;
+    const measure = () => {
+      const length = vertical ? track.clientHeight : track.clientWidth;
+      setTrackLength((previous) => (previous === length ? previous : length));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(track);
+    return () => observer.disconnect();
+  }, [vertical]);
+
+  useEffect(() => () => motion.stop(), [motion]);
+
+  const handlers = useCarouselInput(trackRef, motion, vertical, () => {
+    const { trackLength: length, itemExtent: extent } = latest.current;
+    return length * extent;
+  });
+
+  const itemSize = trackLength * itemExtent;
+  const slotSize = vertical ? { height: itemSize } : { width: itemSize };
+  const trackClass = [styles.track, vertical ? styles.vertical : styles.horizontal, className]
+    .filter(Boolean)
+    .join(' ');
+
+  return (
+    <div
+      ref={trackRef}
+      className={trackClass}
+      role="region"
+      aria-roledescription="carousel"
+      aria-label={label}
+      tabIndex={0}
+      {...handlers}
+    >
+      {count > 0 &&
+        visibleSlots(view.centre, itemExtent).map((slot) => (
+          <div
+            key={slot}
+            className={styles.slot}
+            style={slotSize}
+            data-slot={slot}
+            ref={(element) => {
+              if (!element) return;
+              slotElements.current.set(slot, element);
+              return () => {
+                if (slotElements.current.get(slot) === element) slotElements.current.delete(slot);
+              };
+            }}
+          >
+            {renderItem(itemForSlot(slot, count), slot - view.position)}
+          </div>
+        ))}
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { FlagText } from '../flag-text';
+import { SidewaysLine } from './sideways-line';
+import styles from './channel-bar.module.css';
+
+export interface ChannelBarProps {
+  name: string;
+  /** The channel at the position the page holds as current. */
+  current: boolean;
+  /** The country code whose flag leads the line; none shows no flag. */
+  flagCode?: string | null;
+  onOpen(): void;
+}
+
+/** One carousel item of a channel list: a rounded bar with the channel's name. */
+export function ChannelBar({ name, current, flagCode, onOpen }: ChannelBarProps): ReactNode {
+  return (
+    <button
+      type="button"
+      className={current ? `${styles.bar} ${styles.current}` : styles.bar}
+      aria-label={name}
+      data-current={current}
+      onClick={onOpen}
+    >
+      <SidewaysLine gap={3}>
+        {flagCode ? <FlagText code={flagCode} /> : null}
+        <span className={styles.name}>{name}</span>
+      </SidewaysLine>
+    </button>
+  );
+}

@@ -1,0 +1,96 @@
+import type { ReactNode } from 'react';
+import { Carousel } from '../carousel';
+import { bounceInEasing } from '../easings';
+import { SlideFadeIn } from '../entry-animations';
+import { NetworkImage } from '../network-image';
+import { ChannelBar } from './channel-bar';
+import { LargeLogo } from './large-logo';
+import { useNewGroup } from './use-new-group';
+import styles from './channel-list-layout.module.css';
+
+/** A channel as the list layout shows it. */
+export interface ListedChannel {
+  readonly name: string;
+  readonly logo: string;
+}
+
+/** A sixth of the 700ms entrance, rounded down: the wait between one row and the next. */
+export const ROW_STAGGER_MS = 116;
+
+export interface ChannelListLayoutProps<T extends ListedChannel> {
+  /** Never empty: an empty result shows no list layout. */
+  channels: readonly T[];
+  currentIndex: number;
+  onIndexChange(index: number): void;
+  /** When it changes, the carousel goes back to `currentIndex` (the first channel after a search). */
+  resetKey: unknown;
+  /** Address of the faint picture behind the list; null for none. */
+  background: string | null;
+  /** The code whose flag leads a row, or null for a row without a flag. */
+  flagCodeOf?: (channel: T) => string | null;
+  logoPlaceholder: ReactNode;
+  onOpen(channel: T): void;
+}
+
+/**
+ * The list layout of a channel page: a faint picture behind, the current channel's large logo,
+ * and an endless vertical carousel of names. The carousel starts (and after a search goes back)
+ * where the page's current position is, so the logo, the highlight and the centre agree.
+ */
+export function ChannelListLayout<T extends ListedChannel>({
+  channels,
+  currentIndex,
+  onIndexChange,
+  resetKey,
+  background,
+  flagCodeOf,
+  logoPlaceholder,
+  onOpen,
+}: ChannelListLayoutProps<T>): ReactNode {
+  const groupIsNew = useNewGroup();
+  const current = channels[currentIndex] ?? channels[0];
+
+  return (
+    <div className={styles.layout} data-testid="channel-list">
+      {background !== null && (
+        <div className={styles.background} aria-hidden="true" data-testid="list-background">
+          <NetworkImage src={background} alt="" fadeMs={500} easing={bounceInEasing} />
+        </div>
+      )}
+      <div className={styles.row}>
+        <div className={styles.logoColumn}>
+          {current && (
+            <LargeLogo name={current.name} logo={current.logo} placeholder={logoPlaceholder} />
+          )}
+        </div>
+        <div className={styles.carouselColumn}>
+          <div className={styles.carouselBox}>
+            <Carousel
+              direction="vertical"
+              count={channels.length}
+              itemExtent={0.2}
+              initialIndex={currentIndex}
+              resetKey={resetKey}
+              onIndexChange={onIndexChange}
+              label="Channels"
+              renderItem={(index) => {
+                const channel = channels[index];
+                if (!channel) return null;
+                return (
+                  <SlideFadeIn delayMs={index * ROW_STAGGER_MS} animate={groupIsNew}>
+                    <ChannelBar
+                      name={channel.name}
+                      current={index === currentIndex}
+                      flagCode={flagCodeOf?.(channel) ?? null}
+                      onOpen={() => onOpen(channel)}
+                    />
+                  </SlideFadeIn>
+                );
+              }}
+            />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

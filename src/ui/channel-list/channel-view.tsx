@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import type { ChannelLayout } from './channel-list-appbar';
+import { ChannelGrid } from './channel-grid';
+import { ChannelListLayout, type ListedChannel } from './channel-list-layout';
+import { NothingFound } from './nothing-found';
+import type { ChannelSearch } from './use-channel-search';
+
+export interface ChannelViewProps<T extends ListedChannel> {
+  layout: ChannelLayout;
+  search: ChannelSearch<T>;
+  /** Address of the faint picture behind the list layout; null for none. */
+  background: string | null;
+  flagCodeOf?: (channel: T) => string | null;
+  logoPlaceholder: ReactNode;
+  /** A grid card, for the channel at `index` of the filtered list. */
+  renderCard(channel: T, index: number): ReactNode;
+  onOpen(channel: T): void;
+}
+
+/** The content of a channel page: nothing found, the list layout or the grid. */
+export function ChannelView<T extends ListedChannel>({
+  layout,
+  search,
+  background,
+  flagCodeOf,
+  logoPlaceholder,
+  renderCard,
+  onOpen,
+}: ChannelViewProps<T>): ReactNode {
+  const channels = search.filtered;
+  if (channels.length === 0) return <NothingFound />;
+  if (layout === 'grid') {
+    return <ChannelGrid channels={channels} renderCard={renderCard} onOpen={onOpen} />;
+  }
+  return (
+    <ChannelListLayout
+      channels={channels}
+      currentIndex={search.currentIndex}
+      onIndexChange={search.setCurrentIndex}
+      resetKey={search.resetGeneration}
+      background={background}
+      flagCodeOf={flagCodeOf}
+      logoPlaceholder={logoPlaceholder}
+      onOpen={onOpen}
+    />
+  );
+}

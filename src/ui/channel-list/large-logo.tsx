@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { NetworkImage } from '../network-image';
+import styles from './channel-list-layout.module.css';
+
+export interface LargeLogoProps {
+  name: string;
+  logo: string;
+  /** Shown while the logo loads. */
+  placeholder: ReactNode;
+}
+
+/** The current channel's logo beside the carousel; a failed load shows the error's text. */
+export function LargeLogo({ name, logo, placeholder }: LargeLogoProps): ReactNode {
+  return (
+    <div className={styles.largeLogo} data-testid="large-logo" data-channel={name}>
+      <NetworkImage
+        src={logo}
+        alt={name}
+        fit="contain"
+        radius={25}
+        placeholder={placeholder}
+        error={(error) => <span className={styles.logoError}>{error}</span>}
+        className={styles.largeLogoImage}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,12 @@
+import type { ReactNode } from 'react';
+import { LottieAnimation } from '../lottie-animation';
+import styles from './channel-view.module.css';
+
+/** An empty result: the not-found animation in the middle of the content area. */
+export function NothingFound(): ReactNode {
+  return (
+    <div className={styles.centre}>
+      <LottieAnimation path="assets/animation/not_found.json" width={100} label="Nothing found" />
+    </div>
+  );
+}

@@ -1,0 +1,65 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import styles from './entry-animations.module.css';
+
+function classes(...names: (string | undefined | false)[]): string {
+  return names.filter(Boolean).join(' ');
+}
+
+export interface RiseInProps {
+  children?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/**
+ * A card's entrance when it is first mounted: it rises 100px into place over 800ms, easing out,
+ * while fading in over the first 520ms. Later renders do not replay it.
+ */
+export function RiseIn({ children, className, style }: RiseInProps): ReactNode {
+  return (
+    <div className={classes(styles.riseIn, className)} style={style}>
+      {children}
+    </div>
+  );
+}
+
+export interface SlideFadeInProps {
+  /** Wait before the entrance starts; the element stays hidden meanwhile. */
+  delayMs: number;
+  /** False shows the children at once, for items that appear after their group's first frame. */
+  animate: boolean;
+  children?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/**
+ * A list item's entrance: slides up 50px while fading in over 700ms, after `delayMs`. Whether it
+ * animates is decided when it mounts, so a group that turns `animate` off after its first frame
+ * does not cut short the entrances already under way.
+ */
+export function SlideFadeIn({
+  delayMs,
+  animate,
+  children,
+  className,
+  style,
+}: SlideFadeInProps): ReactNode {
+  const [animated] = useState(animate);
+  if (!animated) {
+    return (
+      <div className={className} style={style}>
+        {children}
+      </div>
+    );
+  }
+  const delay = Number.isFinite(delayMs) && delayMs > 0 ? delayMs : 0;
+  return (
+    <div
+      className={classes(styles.slideFadeIn, className)}
+      style={{ ...style, animationDelay: `${delay}ms` }}
+    >
+      {children}
+    </div>
+  );
+}

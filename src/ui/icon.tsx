@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { iconPaths, type IconName } from './icon-paths';
+
+export type { IconName };
+
+export interface IconProps {
+  name: IconName;
+  /** Width and height in CSS pixels. */
+  size?: number;
+  /** Accessible name; without it the icon is decoration and hidden from assistive technology. */
+  label?: string;
+}
+
+export function Icon({ name, size = 24, label }: IconProps): ReactNode {
+  const labelled = label !== undefined && label !== '';
+  return (
+    <svg
+      xmlns="http://www.w3.org/2000/svg"
+      viewBox="0 -960 960 960"
+      width={size}
+      height={size}
+      fill="currentColor"
+      focusable="false"
+      style={{ display: 'block', flex: 'none' }}
+      {...(labelled ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true })}
+    >
+      <path d={iconPaths[name]} />
+    </svg>
+  );
+}
