@@ -2,6 +2,7 @@ import { defineConfig } from '@playwright/test';
 import { chromeFlags, findChrome } from './scripts/find-chrome.mjs';
 
 const executablePath = findChrome() ?? undefined;
+const output = process.env.E2E_OUTPUT ?? 'test-results';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -11,7 +12,8 @@ export default defineConfig({
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  outputDir: `${output}/e2e`,
+  reporter: [['list'], ['json', { outputFile: `${output}/e2e.json` }]],
   use: {
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },

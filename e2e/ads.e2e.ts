@@ -29,7 +29,7 @@ test.describe('interstitial pacing', () => {
         await page.getByRole('button', { name: 'Close ad' }).click();
         await expect(advert(page)).toHaveCount(0);
         // Closing the ad leaves the user on the player page.
-        await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+        await expect(page.getByRole('button', { name: 'Close', exact: true })).toBeVisible();
       } else {
         await expect(advert(page)).toHaveCount(0);
       }

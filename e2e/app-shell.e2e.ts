@@ -5,7 +5,7 @@ test.describe('start-up and the category tab', () => {
     page,
     openApp,
   }) => {
-    await openApp({ skipSplash: false });
+    const server = await openApp({ skipSplash: false });
     await expect(page.getByText("It's time to TV show")).toBeVisible({ timeout: 2_000 });
     await expect(page.getByRole('tab', { name: 'Categories' })).toHaveCount(0);
     await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', /#1A1726/i);
@@ -18,9 +18,9 @@ test.describe('start-up and the category tab', () => {
     await expect(page.getByText("It's time to TV show")).toHaveCount(0);
     expect(await page.title()).toBe('Tevora');
 
-    await page.goBack().catch(() => null);
-    await expect(page.getByText("It's time to TV show")).toHaveCount(0);
-    await expect(page.getByRole('tab', { name: 'Categories' })).toBeVisible();
+    // Back on the main page leaves the app, as on a phone; it never steps back to the splash.
+    await page.goBack();
+    expect(page.url().startsWith(server.url)).toBe(false);
   });
 
   test('the cards show the deck in order with the catalogue counts', async ({ page, openApp }) => {

@@ -49,7 +49,7 @@ export const test = base.extend<{ openApp: (options?: OpenOptions) => Promise<Ap
       for (const [path, route] of Object.entries(options.routes ?? {}))
         routes[path] = toRoute(route);
       const server = await startStaticServer({
-        root: 'dist',
+        root: process.env.E2E_DIST ?? 'dist',
         mounts: { '/streams/test': `${FIXTURES}/streams/test` },
         routes,
       });

@@ -11,15 +11,31 @@ export async function openCategory(page: Page, name: string): Promise<void> {
   ).toBeVisible();
 }
 
-/** Taps a channel on the open channel page (either layout); the player page opens on top. */
+/**
+ * Taps a channel on the open channel page (either layout); the player page opens on top. An
+ * endless carousel draws a channel in several slots, some clipped at its edges: tap one whose
+ * centre really shows it.
+ */
 export async function tapChannel(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name, exact: true }).first().click();
-  await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+  const buttons = page.getByRole('button', { name, exact: true });
+  await expect(buttons.filter({ visible: true }).first()).toBeVisible();
+  await expect.poll(() => buttons.evaluateAll(tappableIndex)).toBeGreaterThanOrEqual(0);
+  await buttons.nth(await buttons.evaluateAll(tappableIndex)).click();
+  await expect(page.getByRole('button', { name: 'Close', exact: true })).toBeVisible();
+}
+
+function tappableIndex(elements: Element[]): number {
+  return elements.findIndex((element) => {
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && element.contains(hit);
+  });
 }
 
 export async function closePlayer(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Close', exact: true })).toHaveCount(0);
 }
 
 /** True while any video on the page is playing with sound possible. */

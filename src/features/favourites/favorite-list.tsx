@@ -1,0 +1,60 @@
+import { useRef, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import type { ChannelObj } from '../catalogue';
+import { FavoriteRow } from './favorite-row';
+import styles from './favorite-list.module.css';
+
+/** Height of one row: a 48-pixel logo beside two lines of text. */
+export const ROW_HEIGHT = 72;
+
+interface FavoriteListProps {
+  readonly channels: readonly ChannelObj[];
+  onOpen(channel: ChannelObj): void;
+  onRemove(channel: ChannelObj): void;
+}
+
+/**
+ * Rows are known by their channel's name. Channels may share a name, so each key also counts
+ * the earlier rows of that name, which keeps keys unique and stable while other rows go.
+ */
+export function rowKeys(channels: readonly ChannelObj[]): string[] {
+  const seen = new Map<string, number>();
+  return channels.map((channel) => {
+    const occurrence = seen.get(channel.name) ?? 0;
+    seen.set(channel.name, occurrence + 1);
+    return `${occurrence}:${channel.name}`;
+  });
+}
+
+/** The favourite channels as a scrolling list; only the rows in view exist. */
+export function FavoriteList({ channels, onOpen, onRemove }: FavoriteListProps): ReactNode {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const keys = rowKeys(channels);
+  const virtualizer = useVirtualizer({
+    count: channels.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => ROW_HEIGHT,
+    getItemKey: (index) => keys[index] ?? index,
+    overscan: 6,
+  });
+
+  return (
+    <div ref={scrollRef} className={styles.scroller}>
+      <ul className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const channel = channels[item.index];
+          if (!channel) return null;
+          return (
+            <li
+              key={item.key}
+              className={styles.item}
+              style={{ height: ROW_HEIGHT, transform: `translateY(${item.start}px)` }}
+            >
+              <FavoriteRow channel={channel} onOpen={onOpen} onRemove={onRemove} />
+            </li>
+          );
+        })}
+      </ul>
+    </div>
+  );
+}

@@ -1,0 +1,65 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { bounceInEasing, flagEmoji, NetworkImage } from '../../ui';
+import type { ChannelObj } from '../catalogue';
+import { SLIDE_MS, useSwipeAway } from './favorite-swipe';
+import styles from './favorite-row.module.css';
+
+interface FavoriteRowProps {
+  readonly channel: ChannelObj;
+  onOpen(channel: ChannelObj): void;
+  onRemove(channel: ChannelObj): void;
+  readonly style?: CSSProperties;
+}
+
+/** How long a logo takes to fade in. */
+const LOGO_FADE_MS = 500;
+
+/**
+ * One favourite: logo, name and the flag of its first country. A tap opens it; a sideways swipe
+ * (or the remove button, for keyboards and screen readers) takes it off the favourites.
+ */
+export function FavoriteRow({ channel, onOpen, onRemove, style }: FavoriteRowProps): ReactNode {
+  const swipe = useSwipeAway(() => onRemove(channel));
+  const firstCountry = channel.countries[0];
+  const flag = firstCountry ? flagEmoji(firstCountry.code) : '';
+
+  const slideStyle: CSSProperties = {
+    transform: `translate3d(${swipe.offset}px, 0, 0)`,
+    transition: swipe.phase === 'dragging' ? 'none' : `transform ${SLIDE_MS}ms ease-out`,
+  };
+
+  return (
+    <div className={styles.row} style={style} data-swipe={swipe.phase}>
+      {swipe.offset !== 0 && <div className={styles.backdrop} aria-hidden="true" />}
+      <div className={styles.slide} style={slideStyle} {...swipe.handlers}>
+        <button
+          type="button"
+          className={styles.open}
+          aria-label={channel.name}
+          onClick={() => onOpen(channel)}
+        >
+          <NetworkImage
+            className={styles.logo}
+            src={channel.logo}
+            alt=""
+            fit="contain"
+            fadeMs={LOGO_FADE_MS}
+            easing={bounceInEasing}
+          />
+          <span className={styles.text}>
+            <span className={styles.title}>{channel.name}</span>
+            <span className={styles.subtitle}>{flag}</span>
+          </span>
+        </button>
+        <button
+          type="button"
+          className={styles.remove}
+          aria-label={`Remove from favourites: ${channel.name}`}
+          onClick={() => onRemove(channel)}
+        >
+          Remove from favourites
+        </button>
+      </div>
+    </div>
+  );
+}
