@@ -5,7 +5,7 @@ export type { CategoryListMode } from './channel-model';
 export { categoryDeck, categoryPictures, createCategoryDeck } from './category-tables';
 export type { CategoryDeckEntry } from './category-tables';
 export { pictureAddress } from './picture-address';
-export { flagEmoji } from './flag-emoji';
+export { flagEmoji } from '../../lib/flag-emoji';
 export { fetchChannels } from './network';
 export {
   categoryProvider,
