@@ -1,1 +1,2 @@
 export { CountryListPage } from './country-list-page';
+export { SortedByCountryPage } from './sorted-by-country-page';
