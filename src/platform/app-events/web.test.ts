@@ -37,6 +37,19 @@ describe('web app events', () => {
     expect(popNow).toHaveBeenCalledOnce();
   });
 
+  it('takes one step per page however quickly the back control is pressed', async () => {
+    backs.mockClear();
+    appEvents.pushHistoryEntry();
+    const popNow = vi.fn();
+    appEvents.goBack(popNow);
+    appEvents.goBack(popNow);
+    await nextPopState();
+    expect(backs).toHaveBeenCalledOnce();
+    expect(history.state).toBeNull();
+    appEvents.goBack(popNow);
+    expect(popNow).toHaveBeenCalledOnce();
+  });
+
   it('undoes a forward step instead of treating it as back', async () => {
     backs.mockClear();
     history.forward();

@@ -17,6 +17,9 @@ function entryDepth(state: unknown): number {
 export function createWebAppEvents(): AppEventsService {
   const backListeners = new Set<() => void>();
   let depth = 0;
+  // Back steps asked for but not yet reported: a second tap on a back control while the first
+  // is on its way must not step past the app's own entries and leave the app.
+  let pendingBacks = 0;
   let listening = false;
 
   // Started on first use, so merely importing the platform layer touches no browser state.
@@ -32,6 +35,7 @@ export function createWebAppEvents(): AppEventsService {
       }
       const steps = depth - reached;
       depth = reached;
+      pendingBacks = Math.max(0, pendingBacks - steps);
       for (let step = 0; step < steps; step += 1) {
         for (const listener of [...backListeners]) listener();
       }
@@ -54,8 +58,11 @@ export function createWebAppEvents(): AppEventsService {
     goBack(popNow) {
       listen();
       // The page pops when the browser reports the step back, keeping history and stack in step.
-      if (depth > 0) history.back();
-      else popNow();
+      if (depth === 0) popNow();
+      else if (pendingBacks < depth) {
+        pendingBacks += 1;
+        history.back();
+      }
     },
 
     exitApp() {},
