@@ -38,6 +38,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // hls.js (about 580 kB) is its own chunk, loaded with the player only.
+    chunkSizeWarningLimit: 650,
   },
   server: { port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

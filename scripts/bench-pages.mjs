@@ -44,29 +44,37 @@ async function keystrokeToPaint(page, runs) {
     .or(page.getByRole('textbox', { name: 'Search channels' }));
   for (let run = 0; run < runs; run++) {
     await field.focus();
-    const timing = page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const input = document.activeElement;
-          let start = 0;
-          input.addEventListener('keydown', () => (start = performance.now()), { once: true });
-          input.addEventListener(
-            'input',
-            () =>
-              requestAnimationFrame(() => {
-                const channel = new MessageChannel();
-                channel.port1.onmessage = () => resolve(performance.now() - start);
-                channel.port2.postMessage(0);
-              }),
-            { once: true },
-          );
-        }),
-    );
+    // The listeners go in first, so the key cannot arrive before them.
+    await page.evaluate(() => {
+      const input = document.activeElement;
+      window.__keystroke = new Promise((resolve) => {
+        let start = 0;
+        input.addEventListener('keydown', () => (start = performance.now()), { once: true });
+        input.addEventListener(
+          'input',
+          () =>
+            requestAnimationFrame(() => {
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => resolve(performance.now() - start);
+              channel.port2.postMessage(0);
+            }),
+          { once: true },
+        );
+      });
+    });
     await page.keyboard.press(String(run % 10));
+    const timing = page.evaluate(() => window.__keystroke);
     times.push(await timing);
     await page.getByRole('button', { name: 'Clear search' }).click();
   }
   return median(times);
+}
+
+/** Presses a back control and waits until its page has gone. */
+async function closeWith(page, name) {
+  const pages = await page.locator('.page').count();
+  await page.locator(button(name)).filter({ visible: true }).first().click();
+  await page.waitForFunction((count) => document.querySelectorAll('.page').length < count, pages);
 }
 
 const button = (name) => `button[aria-label="${name.replace(/"/g, '\\"')}"]`;
@@ -75,7 +83,7 @@ async function openAndMeasure(page, runs, opener, report, label) {
   const times = [];
   for (let run = 0; run < runs; run++) {
     times.push(await tapToPaint(page, opener, CHANNELS));
-    if (run < runs - 1) await page.locator(button('Back')).click();
+    if (run < runs - 1) await closeWith(page, 'Back');
   }
   report(`${label}: tap to channel names`, median(times).toFixed(1), 'ms');
   return median(times);
@@ -87,7 +95,7 @@ async function measureLayouts(page, runs, report, label) {
     const grid = await page.locator('[data-testid="channel-grid"]').count();
     sizes[grid ? 'grid' : 'list'] = await domSize(page);
     await page.locator(`${button('Show as grid')}, ${button('Show as list')}`).click();
-    await page.locator(CHANNELS).first().waitFor();
+    await page.locator(CHANNELS).filter({ visible: true }).first().waitFor();
   }
   for (const layout of ['list', 'grid']) {
     report(`${label}: DOM elements, ${layout} layout`, sizes[layout], '', '<= 1500');
@@ -109,7 +117,7 @@ async function measurePair(page, runs, report, open, big, small, what) {
     `${what} of ${big.size}`,
   );
   await measureLayouts(page, runs, report, `${what} of ${big.size}`);
-  await page.locator(button('Back')).click();
+  await closeWith(page, 'Back');
   const smallTime = await openAndMeasure(
     page,
     runs,
@@ -154,11 +162,11 @@ export async function measurePlayer(page, runs, report) {
         button('Play'),
       ),
     );
-    await page.locator(button('Close')).click();
+    await closeWith(page, 'Close');
   }
   report('player: tap to controls', median(toControls).toFixed(1), 'ms');
   report('player: play to first frame', median(toFrame).toFixed(1), 'ms');
-  await page.locator(button('Back')).click();
+  await closeWith(page, 'Back');
 }
 
 export async function measureCountryPages(page, runs, report) {
@@ -173,7 +181,7 @@ export async function measureCountryPages(page, runs, report) {
     { name: SMALL_COUNTRY, size: '20' },
     'country',
   );
-  await page.locator(button('Back')).click();
+  await closeWith(page, 'Back');
 }
 
 export async function measureFavourites(page, runs, report) {

@@ -19,8 +19,13 @@ import {
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
-if (!process.argv.includes('--no-build')) {
-  const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
+const dir = mkdtempSync(join(tmpdir(), 'tevora-bench-'));
+// A build of its own, so a bench never races a test run over dist/.
+const dist = process.argv.includes('--no-build') ? 'dist' : join(dir, 'dist');
+if (dist !== 'dist') {
+  const build = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir'], {
+    stdio: 'inherit',
+  });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
@@ -30,12 +35,11 @@ if (!chrome) {
   process.exit(1);
 }
 
-const dir = mkdtempSync(join(tmpdir(), 'tevora-bench-'));
 const catalogueFile = join(dir, 'channels.json');
 writeFileSync(catalogueFile, JSON.stringify(benchCatalogue()));
 
 const server = await startStaticServer({
-  root: 'dist',
+  root: dist,
   mounts: { '/streams/test': 'e2e/fixtures/streams/test' },
   routes: { '/api/iptv/channels.json': { file: catalogueFile } },
 });
@@ -81,7 +85,7 @@ try {
   await measureFavourites(favouritesPage, RUNS, report);
 
   const gz = (paths) =>
-    paths.reduce((sum, path) => sum + gzipSync(readFileSync(join('dist', path))).length, 0);
+    paths.reduce((sum, path) => sum + gzipSync(readFileSync(join(dist, path))).length, 0);
   const local = (paths) => paths.filter((path) => !path.startsWith('http'));
   report(
     'first page JavaScript, gzipped',
@@ -90,9 +94,10 @@ try {
     '<= 250',
   );
   report('player chunk(s), gzipped', (gz(local(playerScripts)) / 1024).toFixed(1), 'kB');
-  const hlsIn = readdirSync('dist/assets')
+  const assets = join(dist, 'assets');
+  const hlsIn = readdirSync(assets)
     .filter((file) => file.endsWith('.js'))
-    .filter((file) => readFileSync(join('dist/assets', file), 'utf8').includes('hlsjs'));
+    .filter((file) => readFileSync(join(assets, file), 'utf8').includes('hlsjs'));
   report('hls.js found in', hlsIn.join(', ') || 'nowhere', '', 'player chunk only');
   report(
     'hls.js loaded up front',

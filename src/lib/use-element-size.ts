@@ -13,6 +13,9 @@ export function useElementSize(ref: RefObject<HTMLElement | null>): ElementSize 
     if (!element) return;
     const update = (): void => {
       const { clientWidth: width, clientHeight: height } = element;
+      // A page under another one is hidden and measures 0 x 0; keep the size it will come back
+      // to, so it is not rebuilt empty (and its cards do not play their entrance again).
+      if (width === 0 && height === 0) return;
       setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
     };
     update();

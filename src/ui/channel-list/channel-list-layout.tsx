@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Carousel } from '../carousel';
 import { bounceInEasing } from '../easings';
 import { SlideFadeIn } from '../entry-animations';
 import { NetworkImage } from '../network-image';
 import { ChannelBar } from './channel-bar';
 import { LargeLogo } from './large-logo';
+import { entryDelays } from './entry-order';
 import { useNewGroup } from './use-new-group';
 import styles from './channel-list-layout.module.css';
 
@@ -13,9 +14,6 @@ export interface ListedChannel {
   readonly name: string;
   readonly logo: string;
 }
-
-/** A sixth of the 700ms entrance, rounded down: the wait between one row and the next. */
-export const ROW_STAGGER_MS = 116;
 
 export interface ChannelListLayoutProps<T extends ListedChannel> {
   /** Never empty: an empty result shows no list layout. */
@@ -48,6 +46,8 @@ export function ChannelListLayout<T extends ListedChannel>({
   onOpen,
 }: ChannelListLayoutProps<T>): ReactNode {
   const groupIsNew = useNewGroup();
+  // The rows drawn when the group comes up are around the position it starts on.
+  const [delays] = useState(() => entryDelays(channels.length, currentIndex));
   const current = channels[currentIndex] ?? channels[0];
 
   return (
@@ -77,7 +77,10 @@ export function ChannelListLayout<T extends ListedChannel>({
                 const channel = channels[index];
                 if (!channel) return null;
                 return (
-                  <SlideFadeIn delayMs={index * ROW_STAGGER_MS} animate={groupIsNew}>
+                  <SlideFadeIn
+                    delayMs={delays.get(index) ?? 0}
+                    animate={groupIsNew && delays.has(index)}
+                  >
                     <ChannelBar
                       name={channel.name}
                       current={index === currentIndex}

@@ -8,10 +8,10 @@ export {
 } from './channel-list-appbar';
 export {
   ChannelListLayout,
-  ROW_STAGGER_MS,
   type ChannelListLayoutProps,
   type ListedChannel,
 } from './channel-list-layout';
+export { ROW_STAGGER_MS, entryDelays } from './entry-order';
 export { ChannelPageFrame, type ChannelPageFrameProps } from './channel-page-frame';
 export { ChannelView, type ChannelViewProps } from './channel-view';
 export { NothingFound } from './nothing-found';
