@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useElementSize } from '../../lib/use-element-size';
 import type { Named } from './name-filter';
@@ -29,21 +29,18 @@ export function ChannelGrid<T extends Named>({
   const cell = width / COLUMNS;
   const rows = Math.ceil(channels.length / COLUMNS);
 
-  // The last size seen on screen: a hidden page measures 0, and the rows must keep their
-  // places for when it shows again.
-  const [rowSize, setRowSize] = useState(0);
-  if (cell > 0 && cell !== rowSize) setRowSize(cell);
-
+  // Rows are sized by the cell: until the box is measured there is no row to draw (rows of
+  // size 0 would all fit in the view and every card would be drawn at once).
   const virtualizer = useVirtualizer({
-    count: rows,
+    count: cell > 0 ? rows : 0,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => rowSize,
+    estimateSize: () => cell,
     overscan: OVERSCAN_ROWS,
   });
 
   useLayoutEffect(() => {
     virtualizer.measure();
-  }, [virtualizer, rowSize]);
+  }, [virtualizer, cell]);
 
   // A new result starts at its first row, not wherever the previous one was scrolled to.
   const shownList = useRef(channels);
