@@ -82,6 +82,36 @@ test.describe('start-up and the category tab', () => {
     expect(tops).toBe(1);
   });
 
+  test('pulling the grid past its top stretches it, and it springs back on release', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp();
+    await expect(page.getByRole('button', { name: 'Movies', exact: true })).toBeVisible();
+    const stretchWhilePulling = await page.evaluate(() => {
+      const box = document.querySelector('[data-layout]')!;
+      const touch = (y: number) =>
+        new Touch({ identifier: 1, target: box, clientX: 100, clientY: y });
+      const send = (type: string, y: number) =>
+        box.dispatchEvent(
+          new TouchEvent(type, {
+            touches: type === 'touchend' ? [] : [touch(y)],
+            changedTouches: [touch(y)],
+            bubbles: true,
+            cancelable: true,
+          }),
+        );
+      send('touchstart', 200);
+      send('touchmove', 400);
+      const content = box.firstElementChild as HTMLElement;
+      const pulled = content.style.transform;
+      send('touchend', 400);
+      return { pulled, released: content.style.transform };
+    });
+    expect(stretchWhilePulling.pulled).toMatch(/^translateY\((\d+(\.\d+)?)px\)$/);
+    expect(stretchWhilePulling.released).toBe('');
+  });
+
   test('switching tabs rebuilds the tab without a second download', async ({ page, openApp }) => {
     const server = await openApp();
     await expect(page.getByRole('button', { name: 'Movies', exact: true })).toBeVisible();

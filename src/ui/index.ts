@@ -9,3 +9,4 @@ export { SearchField, type SearchFieldProps } from './search-field';
 export { bounceIn, bounceInEasing } from './easings';
 export { easeOut, cubicBezier } from './cubic-bezier';
 export { flagEmoji } from '../lib/flag-emoji';
+export { useElasticOverscroll } from './use-elastic-overscroll';

@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import type { ChannelModel } from '../catalogue';
 import { useElementSize } from '../../lib/use-element-size';
-import { RiseIn } from '../../ui';
+import { RiseIn, useElasticOverscroll } from '../../ui';
 import { BigCardChannels } from './big-card-channels';
 import styles from './category-grid.module.css';
 
@@ -19,28 +19,31 @@ export function CategoryGrid({ deck, onOpen }: CategoryGridProps): ReactNode {
   const { width, height } = useElementSize(ref);
   const landscape = width > height;
   const cell = landscape ? height : width / 2;
+  useElasticOverscroll(ref, landscape ? 'horizontal' : 'vertical');
 
   return (
     <div
       ref={ref}
-      className={landscape ? styles.row : styles.columns}
+      className={landscape ? styles.rowScroller : styles.columnScroller}
       data-layout={landscape ? 'row' : 'columns'}
     >
-      {cell > 0 &&
-        deck.map((entry) => (
-          <div key={entry.name} className={styles.cell} style={{ width: cell, height: cell }}>
-            <RiseIn>
-              <button
-                type="button"
-                className={styles.button}
-                aria-label={entry.name}
-                onClick={() => onOpen(entry)}
-              >
-                <BigCardChannels icon={entry.icon} name={entry.name} count={entry.count} />
-              </button>
-            </RiseIn>
-          </div>
-        ))}
+      <div className={landscape ? styles.row : styles.columns}>
+        {cell > 0 &&
+          deck.map((entry) => (
+            <div key={entry.name} className={styles.cell} style={{ width: cell, height: cell }}>
+              <RiseIn>
+                <button
+                  type="button"
+                  className={styles.button}
+                  aria-label={entry.name}
+                  onClick={() => onOpen(entry)}
+                >
+                  <BigCardChannels icon={entry.icon} name={entry.name} count={entry.count} />
+                </button>
+              </RiseIn>
+            </div>
+          ))}
+      </div>
     </div>
   );
 }
