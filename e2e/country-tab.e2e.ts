@@ -112,11 +112,15 @@ test.describe('the country tab', () => {
     await showCountryTab(page);
     const items = carousel(page).getByRole('button');
     expect(await items.count()).toBeGreaterThan(1);
+    const texts: string[] = [];
     for (const item of await items.all()) {
       await expect(item).toHaveAccessibleName('Portugal');
       await expect(item).toHaveAttribute('data-current', 'true');
-      await expect(item).toHaveText(`${flag('PT')}Portugal1 channels`);
+      texts.push((await item.textContent()) ?? '');
     }
+    // All current, and the centred one alone carries the text, so no twin's text overlaps it.
+    expect(texts.filter((text) => text === `${flag('PT')}Portugal1 channels`)).toHaveLength(1);
+    expect(texts.filter((text) => text === flag('PT'))).toHaveLength(texts.length - 1);
     await carousel(page).focus();
     await page.keyboard.press('ArrowRight');
     await expect(items.first()).toHaveAttribute('data-current', 'true');

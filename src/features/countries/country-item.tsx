@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { FlagText } from '../../ui';
 import styles from './country-item.module.css';
 
@@ -8,6 +8,8 @@ interface CountryItemProps {
   /** The text under the name; empty while the channel counts are not known. */
   readonly countText: string;
   readonly current: boolean;
+  /** The slot in the middle of the carousel (with one country, every slot is current). */
+  readonly centred: boolean;
   onOpen(): void;
 }
 
@@ -20,16 +22,22 @@ export function CountryItem({
   code,
   countText,
   current,
+  centred,
   onOpen,
 }: CountryItemProps): ReactNode {
+  const countId = useId();
+  // A list shorter than the carousel shows a country in several slots at once, all current:
+  // only the centred one carries the text, which would otherwise overlap its twins.
+  const labelled = current && centred;
   return (
     <button
       type="button"
-      className={styles.item}
+      className={centred ? `${styles.item} ${styles.centred}` : styles.item}
       aria-label={name === '' ? UNNAMED_COUNTRY : name}
+      aria-describedby={labelled && countText ? countId : undefined}
       data-current={current}
-      // Only the current item is a tab stop: the carousel's arrow keys move between countries.
-      tabIndex={current ? 0 : -1}
+      // One tab stop, the centred item: the carousel's arrow keys move between countries.
+      tabIndex={centred ? 0 : -1}
       style={{ transform: `scale(${current ? 1 : 0.7})` }}
       onClick={onOpen}
     >
@@ -37,8 +45,10 @@ export function CountryItem({
         <span className={styles.flag}>
           <FlagText code={code} fontSize={65} />
         </span>
-        <span className={styles.name}>{current ? name : ''}</span>
-        <span className={styles.count}>{current ? countText : ''}</span>
+        <span className={styles.name}>{labelled ? name : ''}</span>
+        <span className={styles.count} id={countId}>
+          {labelled ? countText : ''}
+        </span>
       </span>
     </button>
   );

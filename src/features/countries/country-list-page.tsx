@@ -30,7 +30,7 @@ export function CountryListPage(): ReactNode {
   const countText = (name: string): string =>
     countries.state === 'data' ? `${countries.value.get(name)?.length ?? 0} channels` : '';
 
-  const renderItem = (index: number): ReactNode => {
+  const renderItem = (index: number, distance: number): ReactNode => {
     const entry = countryList[index];
     if (!entry) return null;
     const [name, code] = entry;
@@ -40,6 +40,7 @@ export function CountryListPage(): ReactNode {
         code={code}
         countText={countText(name)}
         current={index === currentIndex}
+        centred={Math.round(distance) === 0}
         onOpen={() => navigation.push(<SortedByCountryPage countryName={name} />)}
       />
     );

@@ -3,6 +3,7 @@ import { bounceInEasing, flagEmoji, NetworkImage } from '../../ui';
 import type { ChannelObj } from '../catalogue';
 import { SLIDE_MS, useSwipeAway } from './favorite-swipe';
 import styles from './favorite-row.module.css';
+import { channelLabel } from '../../ui/channel-list';
 
 interface FavoriteRowProps {
   readonly channel: ChannelObj;
@@ -35,7 +36,7 @@ export function FavoriteRow({ channel, onOpen, onRemove, style }: FavoriteRowPro
         <button
           type="button"
           className={styles.open}
-          aria-label={channel.name}
+          aria-label={channelLabel(channel.name)}
           onClick={() => onOpen(channel)}
         >
           <NetworkImage

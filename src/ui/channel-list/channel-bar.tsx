@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { FlagText } from '../flag-text';
 import { SidewaysLine } from './sideways-line';
 import styles from './channel-bar.module.css';
+import { channelLabel } from './channel-label';
 
 export interface ChannelBarProps {
   name: string;
@@ -18,7 +19,7 @@ export function ChannelBar({ name, current, flagCode, onOpen }: ChannelBarProps)
     <button
       type="button"
       className={current ? `${styles.bar} ${styles.current}` : styles.bar}
-      aria-label={name}
+      aria-label={channelLabel(name)}
       data-current={current}
       onClick={onOpen}
     >

@@ -3,6 +3,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useElementSize } from '../../lib/use-element-size';
 import type { Named } from './name-filter';
 import styles from './channel-grid.module.css';
+import { channelLabel } from './channel-label';
 
 const COLUMNS = 3;
 /** Rows drawn beyond each edge of the view, so a quick scroll does not show blank rows. */
@@ -88,7 +89,7 @@ export function ChannelGrid<T extends Named>({
                     type="button"
                     className={styles.cell}
                     style={{ width: cell, height: cell }}
-                    aria-label={channel.name}
+                    aria-label={channelLabel(channel.name)}
                     onClick={() => onOpen(channel, index)}
                   >
                     {renderCard(channel, index)}

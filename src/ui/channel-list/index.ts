@@ -18,3 +18,4 @@ export { NothingFound } from './nothing-found';
 export { SidewaysLine, type SidewaysLineProps } from './sideways-line';
 export { filterByName, lowerCaseNames, type Named } from './name-filter';
 export { useChannelSearch, type ChannelSearch } from './use-channel-search';
+export { channelLabel, UNNAMED_CHANNEL } from './channel-label';
