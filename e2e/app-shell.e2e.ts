@@ -112,6 +112,21 @@ test.describe('start-up and the category tab', () => {
     expect(stretchWhilePulling.released).toBe('');
   });
 
+  test('coming back from a category page shows the tab as it was, without a new entrance', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp();
+    await page.getByRole('button', { name: 'Weather', exact: true }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('button', { name: 'Movies', exact: true })).toBeVisible();
+    const running = await page.evaluate(
+      () =>
+        document.getAnimations().filter((animation) => animation.playState === 'running').length,
+    );
+    expect(running).toBe(0);
+  });
+
   test('switching tabs rebuilds the tab without a second download', async ({ page, openApp }) => {
     const server = await openApp();
     await expect(page.getByRole('button', { name: 'Movies', exact: true })).toBeVisible();

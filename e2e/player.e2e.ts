@@ -50,6 +50,25 @@ test.describe('the player page', () => {
     await expect(page.getByTestId('strip-Fav')).toContainText('1', { timeout: 10_000 });
   });
 
+  test('back in full screen leaves full screen and stays on the player', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp();
+    await openCategory(page, 'Weather');
+    await tapChannel(page, WEATHER_CHANNEL);
+    await page.getByRole('button', { name: 'Full screen' }).click();
+    await expect(page.getByRole('button', { name: 'Exit full screen' })).toBeVisible();
+    expect(await page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
+
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Full screen' })).toBeVisible();
+    expect(await page.evaluate(() => document.fullscreenElement)).toBeNull();
+    await expect(page.getByRole('button', { name: 'Close', exact: true })).toBeVisible();
+    await closePlayer(page);
+    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  });
+
   test('closing while the stream still loads leaves nothing playing', async ({ page, openApp }) => {
     await openApp({
       routes: {

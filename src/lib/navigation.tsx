@@ -29,12 +29,36 @@ interface Entry {
 }
 
 const NavigationContext = createContext<Navigation | null>(null);
+const BackInterceptorsContext = createContext<BackInterceptor[] | null>(null);
+
+/** Takes the system back action before the stack does; true means it was handled. */
+type BackInterceptor = () => boolean;
 const PageActiveContext = createContext(true);
 
 export function useNavigation(): Navigation {
   const navigation = useContext(NavigationContext);
   if (!navigation) throw new Error('useNavigation outside NavigationStack');
   return navigation;
+}
+
+/**
+ * While `handler` is set, the system back action goes to it instead of closing the page (a
+ * player in full screen leaves full screen first). The latest registration goes first.
+ */
+export function useBackInterceptor(handler: (() => void) | null): void {
+  const interceptors = useContext(BackInterceptorsContext);
+  useEffect(() => {
+    if (!interceptors || !handler) return;
+    const interceptor: BackInterceptor = () => {
+      handler();
+      return true;
+    };
+    interceptors.push(interceptor);
+    return () => {
+      const index = interceptors.lastIndexOf(interceptor);
+      if (index >= 0) interceptors.splice(index, 1);
+    };
+  }, [interceptors, handler]);
 }
 
 /** False while another page covers this one. */
@@ -47,6 +71,7 @@ export function NavigationStack({ initial }: { initial: ReactElement }): ReactNo
   const [stack, setStack] = useState<readonly Entry[]>(() => [{ key: 0, page: initial }]);
   const depth = useRef(1);
   depth.current = stack.length;
+  const [interceptors] = useState<BackInterceptor[]>(() => []);
 
   const popNow = useCallback(() => {
     setStack((entries) => (entries.length > 1 ? entries.slice(0, -1) : entries));
@@ -74,24 +99,28 @@ export function NavigationStack({ initial }: { initial: ReactElement }): ReactNo
   useEffect(
     () =>
       appEvents.onBack(() => {
+        const intercept = interceptors[interceptors.length - 1];
+        if (intercept?.()) return;
         if (depth.current > 1) popNow();
         else appEvents.exitApp();
       }),
-    [popNow],
+    [popNow, interceptors],
   );
 
   return (
     <NavigationContext.Provider value={navigation}>
-      {stack.map((entry, index) => {
-        const top = index === stack.length - 1;
-        return (
-          <PageActiveContext.Provider key={entry.key} value={top}>
-            <div className="page" hidden={!top} aria-hidden={!top}>
-              {entry.page}
-            </div>
-          </PageActiveContext.Provider>
-        );
-      })}
+      <BackInterceptorsContext.Provider value={interceptors}>
+        {stack.map((entry, index) => {
+          const top = index === stack.length - 1;
+          return (
+            <PageActiveContext.Provider key={entry.key} value={top}>
+              <div className="page" data-covered={top ? undefined : ''} inert={!top}>
+                {entry.page}
+              </div>
+            </PageActiveContext.Provider>
+          );
+        })}
+      </BackInterceptorsContext.Provider>
     </NavigationContext.Provider>
   );
 }

@@ -13,7 +13,7 @@ export interface NetworkImageProps {
   src: string;
   alt: string;
   /**
-   * contain: the whole picture, shrunk to fit the box (never enlarged), centred; cover: fills the
+   * contain: the whole picture, scaled to fit the box, centred; cover: fills the
    * box, cropped. Without it the picture spans the box's width at its natural proportions.
    */
   fit?: 'contain' | 'cover';

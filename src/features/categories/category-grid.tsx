@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useId, useRef, type ReactNode } from 'react';
 import type { ChannelModel } from '../catalogue';
 import { useElementSize } from '../../lib/use-element-size';
 import { RiseIn, useElasticOverscroll } from '../../ui';
@@ -16,6 +16,7 @@ interface CategoryGridProps {
  */
 export function CategoryGrid({ deck, onOpen }: CategoryGridProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
+  const ids = useId();
   const { width, height } = useElementSize(ref);
   const landscape = width > height;
   const cell = landscape ? height : width / 2;
@@ -29,16 +30,22 @@ export function CategoryGrid({ deck, onOpen }: CategoryGridProps): ReactNode {
     >
       <div className={landscape ? styles.row : styles.columns}>
         {cell > 0 &&
-          deck.map((entry) => (
+          deck.map((entry, index) => (
             <div key={entry.name} className={styles.cell} style={{ width: cell, height: cell }}>
               <RiseIn>
                 <button
                   type="button"
                   className={styles.button}
                   aria-label={entry.name}
+                  aria-describedby={`${ids}-${index}`}
                   onClick={() => onOpen(entry)}
                 >
-                  <BigCardChannels icon={entry.icon} name={entry.name} count={entry.count} />
+                  <BigCardChannels
+                    icon={entry.icon}
+                    name={entry.name}
+                    count={entry.count}
+                    countId={`${ids}-${index}`}
+                  />
                 </button>
               </RiseIn>
             </div>

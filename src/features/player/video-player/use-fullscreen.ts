@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useBackInterceptor } from '../../../lib/navigation';
 import { screen } from '../../../platform';
 
 export interface Fullscreen {
@@ -28,12 +29,18 @@ export function useFullscreen(element: HTMLElement | null): Fullscreen {
     };
   }, []);
 
+  // Back in full screen leaves full screen and stays on the player, as its own page would.
+  const leave = useCallback(() => {
+    requested.current = false;
+    setActive(false);
+    screen.exitFullscreen().catch(() => {});
+  }, []);
+  useBackInterceptor(active ? leave : null);
+
   const toggle = useCallback(() => {
     if (!element) return;
     if (requested.current) {
-      requested.current = false;
-      setActive(false);
-      screen.exitFullscreen().catch(() => {});
+      leave();
       return;
     }
     requested.current = true;
@@ -51,7 +58,7 @@ export function useFullscreen(element: HTMLElement | null): Fullscreen {
         requested.current = entered;
         setActive(entered);
       });
-  }, [element]);
+  }, [element, leave]);
 
   return { active, toggle };
 }
