@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, readPreference } from './support/app';
+import { expectGridCardsOpenWhatTheyShow, gridNames, searchField } from './support/channels';
 
 // Catalogue facts are in e2e/fixtures/catalogues/README.md. Movies in basic.json holds "Cine
 // Nova", "Reel Classics" and "Midnight Movies"; News holds "World News", "NEWSROOM" and "النيل
@@ -31,21 +32,6 @@ const SIX_NEWS = [
 async function openCategory(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name, exact: true }).click();
   await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
-}
-
-function searchField(page: Page) {
-  return page.getByRole('textbox', { name: 'Search channels' });
-}
-
-/** The channels the grid shows, in order, by the names written on the cards. */
-async function gridNames(page: Page): Promise<string[]> {
-  const grid = page.getByTestId('channel-grid');
-  await expect(grid).toBeVisible();
-  const texts = await grid
-    .getByRole('button')
-    .evaluateAll((cards) => cards.map((card) => card.textContent ?? ''));
-  // The flag leads the name on the card; what is left is the name as written.
-  return texts.map((text) => text.replace(/[\u{1F1E6}-\u{1F1FF}]/gu, ''));
 }
 
 async function showAsGrid(page: Page): Promise<void> {
@@ -212,17 +198,7 @@ test.describe('channels-by-category page', () => {
     await openApp();
     await openCategory(page, 'News');
     await showAsGrid(page);
-    await searchField(page).fill('NEWS');
-    const shown = await gridNames(page);
-    expect(shown).toEqual(['World News', 'NEWSROOM']);
-    for (const [index, name] of shown.entries()) {
-      await page.getByTestId('channel-grid').getByRole('button').nth(index).click();
-      await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
-      await page.getByRole('button', { name: 'Close', exact: true }).click();
-      // Back on the page as it was left.
-      await expect(searchField(page)).toHaveValue('NEWS');
-    }
-    await expect.poll(() => readPreference(page, 'total_view')).toBe('2');
+    await expectGridCardsOpenWhatTheyShow(page, 'NEWS', ['World News', 'NEWSROOM']);
   });
 
   test('one channel fills every slot of the carousel, each drawn as current, and a tap plays it', async ({

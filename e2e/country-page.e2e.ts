@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, readPreference } from './support/app';
+import { test, expect } from './support/app';
+import { expectGridCardsOpenWhatTheyShow, gridNames, searchField } from './support/channels';
 
 // Catalogue facts are in e2e/fixtures/catalogues/README.md. France, the first country of
 // basic.json, holds in order: "Cine Nova", "World News", "NEWSROOM", "Reel Classics", "Studio
@@ -35,19 +36,6 @@ async function openCountry(page: Page, name: string): Promise<void> {
   // By key: with one country the tab's neighbouring items overlap the centred one.
   await centred.press('Enter');
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
-}
-
-function searchField(page: Page) {
-  return page.getByRole('textbox', { name: 'Search channels' });
-}
-
-/** The channels the grid shows, in order, by the names written on the cards. */
-async function gridNames(page: Page): Promise<string[]> {
-  const grid = page.getByTestId('channel-grid');
-  await expect(grid).toBeVisible();
-  return grid
-    .getByRole('button')
-    .evaluateAll((cards) => cards.map((card) => card.textContent ?? ''));
 }
 
 async function showAsList(page: Page): Promise<void> {
@@ -143,16 +131,7 @@ test.describe('channels-by-country page', () => {
   }) => {
     await openApp();
     await openCountry(page, 'France');
-    await searchField(page).fill('NeWs');
-    const shown = await gridNames(page);
-    expect(shown).toEqual(['World News', 'NEWSROOM']);
-    for (const [index, name] of shown.entries()) {
-      await page.getByTestId('channel-grid').getByRole('button').nth(index).click();
-      await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
-      await page.getByRole('button', { name: 'Close', exact: true }).click();
-      await expect(searchField(page)).toHaveValue('NeWs');
-    }
-    await expect.poll(() => readPreference(page, 'total_view')).toBe('2');
+    await expectGridCardsOpenWhatTheyShow(page, 'NeWs', ['World News', 'NEWSROOM']);
   });
 
   test('one channel fills every slot of the carousel, each drawn as current', async ({

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect } from './app';
+import { expect, readPreference } from './app';
 
 /** Opens a category from the category tab and waits for its channel page. */
 export async function openCategory(page: Page, name: string): Promise<void> {
@@ -43,4 +43,40 @@ export async function anyVideoPlaying(page: Page): Promise<boolean> {
   return page.evaluate(() =>
     [...document.querySelectorAll('video')].some((video) => !video.paused && !video.ended),
   );
+}
+
+export function searchField(page: Page) {
+  return page.getByRole('textbox', { name: 'Search channels' });
+}
+
+/** The channels the grid shows, in order, by the names written on the cards. */
+export async function gridNames(page: Page): Promise<string[]> {
+  const grid = page.getByTestId('channel-grid');
+  await expect(grid).toBeVisible();
+  const texts = await grid
+    .getByRole('button')
+    .evaluateAll((cards) => cards.map((card) => card.textContent ?? ''));
+  // A flag may lead the name on the card; what is left is the name as written.
+  return texts.map((text) => text.replace(/[\u{1F1E6}-\u{1F1FF}]/gu, ''));
+}
+
+/**
+ * With `text` in the search field, the grid shows `expected`, and each card opens the channel
+ * it shows (one counted view each); the page is as it was left after each close.
+ */
+export async function expectGridCardsOpenWhatTheyShow(
+  page: Page,
+  text: string,
+  expected: readonly string[],
+): Promise<void> {
+  await searchField(page).fill(text);
+  const shown = await gridNames(page);
+  expect(shown).toEqual(expected);
+  for (const [index, name] of shown.entries()) {
+    await page.getByTestId('channel-grid').getByRole('button').nth(index).click();
+    await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(searchField(page)).toHaveValue(text);
+  }
+  await expect.poll(() => readPreference(page, 'total_view')).toBe(String(expected.length));
 }
