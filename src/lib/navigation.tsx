@@ -33,7 +33,6 @@ const BackInterceptorsContext = createContext<BackInterceptor[] | null>(null);
 
 /** Takes the system back action before the stack does; true means it was handled. */
 type BackInterceptor = () => boolean;
-const PageActiveContext = createContext(true);
 
 export function useNavigation(): Navigation {
   const navigation = useContext(NavigationContext);
@@ -59,11 +58,6 @@ export function useBackInterceptor(handler: (() => void) | null): void {
       if (index >= 0) interceptors.splice(index, 1);
     };
   }, [interceptors, handler]);
-}
-
-/** False while another page covers this one. */
-export function usePageActive(): boolean {
-  return useContext(PageActiveContext);
 }
 
 export function NavigationStack({ initial }: { initial: ReactElement }): ReactNode {
@@ -113,11 +107,9 @@ export function NavigationStack({ initial }: { initial: ReactElement }): ReactNo
         {stack.map((entry, index) => {
           const top = index === stack.length - 1;
           return (
-            <PageActiveContext.Provider key={entry.key} value={top}>
-              <div className="page" data-covered={top ? undefined : ''} inert={!top}>
-                {entry.page}
-              </div>
-            </PageActiveContext.Provider>
+            <div key={entry.key} className="page" data-covered={top ? undefined : ''} inert={!top}>
+              {entry.page}
+            </div>
           );
         })}
       </BackInterceptorsContext.Provider>
