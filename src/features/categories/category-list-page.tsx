@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { MainAppbar } from '../../app/main-appbar';
-import { errorText, when } from '../../lib/async-value';
+import { TabContent, TabError, TabLoading, TabPage } from '../../app/tab-page';
+import { when } from '../../lib/async-value';
 import { useAtomValue } from '../../lib/jotai';
 import { useNavigation } from '../../lib/navigation';
-import { LottieAnimation } from '../../ui';
 import {
   categoryProvider,
   channelCardProvider,
@@ -14,7 +13,6 @@ import { BottomFavTotalChannel } from '../favourites';
 import { CategoryGrid } from './category-grid';
 import { ClockSlot } from './clock-slot';
 import { SortedByCategoryPage } from './sorted-by-category-page';
-import styles from './category-list-page.module.css';
 
 /** The first tab: the category deck as large cards, with the clock in the app bar. */
 export function CategoryListPage(): ReactNode {
@@ -30,25 +28,20 @@ export function CategoryListPage(): ReactNode {
       navigation.push(<SortedByCategoryPage categoryName={entry.name} channels={channels} />);
     };
 
-  const loading = (
-    <div className={styles.centre}>
-      <LottieAnimation path="assets/animation/loading.json" width="25vw" label="Loading" />
-    </div>
-  );
+  const loading = <TabLoading />;
 
   return (
-    <div className={styles.page}>
-      <MainAppbar slot={<ClockSlot now={new Date()} />} />
-      <div className={styles.content}>
+    <TabPage slot={<ClockSlot now={new Date()} />}>
+      <TabContent>
         {when(categories, {
           loading: () => loading,
-          error: (error) => <p className={styles.error}>{errorText(error)}</p>,
+          error: (error) => <TabError error={error} />,
           data: (mapping) =>
             // No catalogue gives an empty mapping: the tab keeps waiting rather than look empty.
             mapping.size === 0 ? loading : <CategoryGrid deck={deck} onOpen={open(mapping)} />,
         })}
-      </div>
+      </TabContent>
       <BottomFavTotalChannel />
-    </div>
+    </TabPage>
   );
 }

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { MainAppbar } from '../../app/main-appbar';
+import { SlotText, TabContent, TabLoading, TabPage } from '../../app/tab-page';
 import { useAtom, useAtomValue } from '../../lib/jotai';
 import { useNavigation } from '../../lib/navigation';
-import { Carousel, LottieAnimation } from '../../ui';
+import { Carousel } from '../../ui';
 import { categoryProvider, countryCodeProvider, countryProvider } from '../catalogue';
 import { BottomFavTotalChannel } from '../favourites';
 import { currentIndexProvider } from './country-atoms';
@@ -47,12 +47,11 @@ export function CountryListPage(): ReactNode {
   };
 
   return (
-    <div className={styles.page}>
-      <MainAppbar slot={<span className={styles.slot}>Select Country</span>} />
+    <TabPage slot={<SlotText>Select Country</SlotText>}>
       {countryList.length === 0 ? (
-        <div className={styles.loading}>
-          <LottieAnimation path="assets/animation/loading.json" width="25vw" label="Loading" />
-        </div>
+        <TabContent>
+          <TabLoading />
+        </TabContent>
       ) : (
         <>
           <div className={styles.stretch} />
@@ -74,6 +73,6 @@ export function CountryListPage(): ReactNode {
         </>
       )}
       <BottomFavTotalChannel />
-    </div>
+    </TabPage>
   );
 }

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { MainAppbar } from '../../app/main-appbar';
-import { errorText, when } from '../../lib/async-value';
+import { SlotText, TabContent, TabError, TabLoading, TabPage } from '../../app/tab-page';
+import { when } from '../../lib/async-value';
 import { store, useAtomValue } from '../../lib/jotai';
 import { useNavigation } from '../../lib/navigation';
-import { LottieAnimation } from '../../ui';
 import { useInterstitialAd } from '../ads';
 import type { ChannelObj } from '../catalogue';
 import { Player } from '../player';
@@ -29,23 +28,18 @@ export function FavoritePage(): ReactNode {
   const remove = (channel: ChannelObj): void => store.get(favoriteIdsNotifier).toggle(channel.name);
 
   return (
-    <div className={styles.page}>
-      <MainAppbar slot={<span className={styles.slot}>Favorite Channels</span>} />
-      <div className={styles.content}>
+    <TabPage slot={<SlotText>Favorite Channels</SlotText>} insetBottom>
+      <TabContent>
         {when(favourites, {
-          loading: () => (
-            <div className={styles.centre}>
-              <LottieAnimation path="assets/animation/loading.json" width="25vw" label="Loading" />
-            </div>
-          ),
-          error: (error) => <p className={styles.error}>{errorText(error)}</p>,
+          loading: () => <TabLoading />,
+          error: (error) => <TabError error={error} />,
           data: (channels) =>
             channels.length === 0 ? null : (
               <FavoriteList channels={channels} onOpen={open} onRemove={remove} />
             ),
         })}
-      </div>
+      </TabContent>
       <div className={styles.gap} />
-    </div>
+    </TabPage>
   );
 }

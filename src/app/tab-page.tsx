@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { errorText } from '../lib/async-value';
+import { LottieAnimation } from '../ui';
+import { MainAppbar } from './main-appbar';
+import styles from './tab-page.module.css';
+
+interface TabPageProps {
+  /** What the main app bar shows at its end. */
+  readonly slot: ReactNode;
+  /** The favourites tab keeps a margin at its foot; the list tabs end on their strip. */
+  readonly insetBottom?: boolean;
+  readonly children: ReactNode;
+}
+
+/** The frame of a tab page: inside the safe area, inset 10, the main app bar on top. */
+export function TabPage({ slot, insetBottom = false, children }: TabPageProps): ReactNode {
+  return (
+    <div className={insetBottom ? `${styles.page} ${styles.insetBottom}` : styles.page}>
+      <MainAppbar slot={slot} />
+      {children}
+    </div>
+  );
+}
+
+/** The plain text a tab puts in the app bar's slot. */
+export function SlotText({ children }: { children: ReactNode }): ReactNode {
+  return <span className={styles.slotText}>{children}</span>;
+}
+
+/** The area between the app bar and the tab's foot. */
+export function TabContent({ children }: { children: ReactNode }): ReactNode {
+  return <div className={styles.content}>{children}</div>;
+}
+
+/** The loading animation, a quarter of the screen wide, centred in its area. */
+export function TabLoading(): ReactNode {
+  return (
+    <div className={styles.centre}>
+      <LottieAnimation path="assets/animation/loading.json" width="25vw" label="Loading" />
+    </div>
+  );
+}
+
+/** An error value's text in place of the tab's content. */
+export function TabError({ error }: { error: unknown }): ReactNode {
+  return <p className={styles.error}>{errorText(error)}</p>;
+}
