@@ -4,8 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { readCatalogue } from '../src/features/catalogue/catalogue-document';
-import { createCategoryDeck } from '../src/features/catalogue/category-tables';
-import type { ChannelObj } from '../src/features/catalogue/channel';
+import type { Channel } from '../src/features/catalogue/channel';
 import { groupByCategory, groupByCountry } from '../src/features/catalogue/grouping';
 import { syntheticCatalogue } from './synthetic-catalogue';
 
@@ -60,9 +59,9 @@ function loadText(path: string | undefined): { label: string; text: string } {
 
 const { label, text } = loadText(process.argv[2]);
 const entries = (JSON.parse(text) as unknown[]).length;
-const channels: ChannelObj[] = readCatalogue(JSON.parse(text));
+const channels: Channel[] = readCatalogue(JSON.parse(text));
 const countries = groupByCountry(channels);
-const categories = groupByCategory(channels, createCategoryDeck(), new Map());
+const categories = groupByCategory(channels).channelsByCategory;
 const largestCountry = Math.max(0, ...[...countries.values()].map((list) => list.length));
 const largestCategory = Math.max(0, ...[...categories.values()].map((list) => list.length));
 
@@ -89,8 +88,8 @@ const medians = measureAll([
   ),
   task(
     CATEGORY,
-    () => ({ deck: createCategoryDeck(), codeTable: new Map<string, string>() }),
-    ({ deck, codeTable }) => groupByCategory(channels, deck, codeTable),
+    () => undefined,
+    () => groupByCategory(channels),
   ),
   task(
     COUNTRY,

@@ -52,11 +52,11 @@ test.describe('interstitial pacing', () => {
     await expect(advert(page)).toHaveCount(0);
   });
 
-  test('twenty quick taps are each counted: one ad, and the count ends at 9', async ({
+  test('twenty quick taps open one player: one view counted, the due ad shown once', async ({
     page,
     openApp,
   }) => {
-    const server = await openApp();
+    const server = await openApp({ preferences: { total_view: '10' } });
     await openCategory(page, 'Weather');
     await adLoaded(server);
     await page.waitForTimeout(300);
@@ -64,7 +64,7 @@ test.describe('interstitial pacing', () => {
       const button = document.querySelector<HTMLButtonElement>(`button[aria-label="${name}"]`);
       for (let tap = 0; tap < 20; tap++) button?.click();
     }, CHANNEL);
-    await expect.poll(() => storedViews(page)).toBe('9');
+    await expect.poll(() => storedViews(page)).toBe('0');
     await expect(advert(page)).toHaveCount(1);
     expect(await page.evaluate(() => window.__tevoraAds?.shows)).toBe(1);
   });

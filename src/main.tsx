@@ -10,8 +10,9 @@ import { colours } from './config/theme';
 import { Provider, store } from './lib/jotai';
 import { adService, statusBar } from './platform';
 import { MyApp } from './app/my-app';
+import { startFavourites } from './features/favourites';
 
-function main(): void {
+async function main(): Promise<void> {
   for (const problem of checkSettings()) console.warn(problem);
 
   // The ad service may be slow or offline; start-up never waits for it.
@@ -21,6 +22,9 @@ function main(): void {
 
   document.title = 'Tevora';
   document.documentElement.lang = 'en-US';
+
+  // Favourites load before the first page is drawn, so no toggle can come before them.
+  await startFavourites(store);
 
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
@@ -33,4 +37,4 @@ function main(): void {
   );
 }
 
-main();
+void main();

@@ -1,7 +1,7 @@
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { CategoryListPage } from '../features/categories';
 import { CountryListPage } from '../features/countries';
-import { FavoritePage } from '../features/favourites';
+import { FavouritesPage } from '../features/favourites';
 import { BottomBar, type TabItem } from './bottom-bar';
 import styles from './main-page.module.css';
 
@@ -12,7 +12,7 @@ interface Tab extends TabItem {
 const tabs: readonly Tab[] = [
   { icon: 'category', label: 'Categories', page: CategoryListPage },
   { icon: 'flag', label: 'Countries', page: CountryListPage },
-  { icon: 'bookmark', label: 'Favourites', page: FavoritePage },
+  { icon: 'bookmark', label: 'Favourites', page: FavouritesPage },
 ];
 
 /**
@@ -23,7 +23,7 @@ export function MainPage(): ReactNode {
   const [currentTab, setCurrentTab] = useState(0);
   const [generation, setGeneration] = useState(0);
 
-  const _onTappedBar = (index: number): void => {
+  const selectTab = (index: number): void => {
     if (index === currentTab) return;
     setCurrentTab(index);
     setGeneration((value) => value + 1);
@@ -35,7 +35,7 @@ export function MainPage(): ReactNode {
       <div className={styles.body} role="tabpanel" aria-label={tabs[currentTab]?.label}>
         <CurrentPage key={generation} />
       </div>
-      <BottomBar items={tabs} current={currentTab} onTap={_onTappedBar} />
+      <BottomBar items={tabs} current={currentTab} onTap={selectTab} />
     </div>
   );
 }

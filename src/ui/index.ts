@@ -10,3 +10,8 @@ export { bounceIn, bounceInEasing } from './easings';
 export { easeOut, cubicBezier } from './cubic-bezier';
 export { flagEmoji } from '../lib/flag-emoji';
 export { useElasticOverscroll } from './use-elastic-overscroll';
+export { SidewaysLine } from './sideways-line';
+export { entryDelays } from './entry-order';
+export { useNewGroup } from './use-new-group';
+export { filterByName, lowerCaseNames, type Named } from './name-filter';
+export { TabPage, SlotText, TabContent, TabLoading, TabError } from './tab-page';

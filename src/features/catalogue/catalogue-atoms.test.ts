@@ -62,51 +62,47 @@ function settled<T>(
 }
 
 describe('catalogue atoms', () => {
-  it('download once, set the total first, then group and count', async () => {
+  it('download once, then group, count and total from the one catalogue', async () => {
     const cells = await loadCatalogue('/catalogue.json');
     const { store } = cells;
     const requestsBefore = server.requests.length;
 
-    expect(store.get(cells.countryProvider)).toEqual({ state: 'loading' });
-    expect(store.get(cells.categoryProvider)).toEqual({ state: 'loading' });
-    expect(store.get(cells.totalChannelProvider)).toBe(0);
+    expect(store.get(cells.channelsByCountryAtom)).toEqual({ state: 'loading' });
+    expect(store.get(cells.channelsByCategoryAtom)).toEqual({ state: 'loading' });
+    expect(store.get(cells.channelTotalAtom)).toBe(0);
+    expect(store.get(cells.categoryCardsAtom).every((card) => card.count === 0)).toBe(true);
 
-    const totalsSeenWithData: number[] = [];
-    store.sub(cells.mainChannels, () => {
-      if (store.get(cells.mainChannels).state === 'data') {
-        totalsSeenWithData.push(store.get(cells.totalChannelProvider));
-      }
-    });
-
-    const countries = await settled(store, cells.countryProvider);
-    expect(totalsSeenWithData).toEqual([3]);
+    const countries = await settled(store, cells.channelsByCountryAtom);
     expect(countries.state === 'data' && [...countries.value.keys()]).toEqual([
       'Austria',
       'Belgium',
       'Chile',
     ]);
-    // Only the category grouping fills the code table.
-    expect(store.get(cells.countryCodeProvider).size).toBe(0);
+    // The code table follows the catalogue, whichever page reads it first.
+    expect([...store.get(cells.countryCodesAtom)]).toEqual([
+      ['Austria', 'AT'],
+      ['Chile', 'CL'],
+    ]);
+    expect(store.get(cells.channelTotalAtom)).toBe(3);
 
-    const categories = await settled(store, cells.categoryProvider);
+    const categories = await settled(store, cells.channelsByCategoryAtom);
     expect(categories.state).toBe('data');
     if (categories.state !== 'data') return;
     expect(categories.value.size).toBe(34);
     expect(categories.value.get('Movies')?.map((channel) => channel.name)).toEqual(['a', 'b']);
-    const deck = store.get(cells.channelCardProvider);
-    expect(deck.find((entry) => entry.name === 'Movies')?.count).toBe(2);
-    expect(deck.find((entry) => entry.name === 'News')?.count).toBe(1);
-    expect([...store.get(cells.countryCodeProvider)]).toEqual([
-      ['Austria', 'AT'],
-      ['Chile', 'CL'],
-    ]);
+    const cards = store.get(cells.categoryCardsAtom);
+    expect(cards.find((card) => card.name === 'Movies')?.count).toBe(2);
+    expect(cards.find((card) => card.name === 'News')?.count).toBe(1);
+    // Reading again gives the very same values: nothing is regrouped or counted twice.
+    expect(store.get(cells.categoryCardsAtom)).toBe(cards);
+    expect(store.get(cells.countryCodesAtom)).toBe(store.get(cells.countryCodesAtom));
 
     // The groupings share the catalogue's channel objects, and nothing downloads again.
-    const main = store.get(cells.mainChannels);
-    expect(main.state === 'data' && main.value?.[0]).toBe(categories.value.get('Movies')![0]);
+    const catalogue = store.get(cells.catalogueAtom);
+    expect(catalogue.state === 'data' && catalogue.value?.[0]).toBe(
+      categories.value.get('Movies')![0],
+    );
     expect(server.requests.length - requestsBefore).toBe(1);
-    expect(store.get(cells.listByCatModeProvider)).toBe('list');
-    expect(store.get(cells.listByCountryModeProvider)).toBe('grid');
   });
 
   it('hold two empty maps and a total of 0 when there is no catalogue', async () => {
@@ -114,13 +110,14 @@ describe('catalogue atoms', () => {
     const cells = await loadCatalogue('/missing.json');
     const { store } = cells;
 
-    const categories = await settled(store, cells.categoryProvider);
-    const countries = await settled(store, cells.countryProvider);
-    expect(store.get(cells.mainChannels)).toEqual({ state: 'data', value: null });
+    const categories = await settled(store, cells.channelsByCategoryAtom);
+    const countries = await settled(store, cells.channelsByCountryAtom);
+    expect(store.get(cells.catalogueAtom)).toEqual({ state: 'data', value: null });
     expect(categories).toEqual({ state: 'data', value: new Map() });
     expect(countries).toEqual({ state: 'data', value: new Map() });
-    expect(store.get(cells.totalChannelProvider)).toBe(0);
-    expect(store.get(cells.channelCardProvider).every((entry) => entry.count === 0)).toBe(true);
+    expect(store.get(cells.channelTotalAtom)).toBe(0);
+    expect(store.get(cells.categoryCardsAtom).every((card) => card.count === 0)).toBe(true);
+    expect(store.get(cells.countryCodesAtom).size).toBe(0);
     expect(console.error).toHaveBeenCalledTimes(1);
   });
 });

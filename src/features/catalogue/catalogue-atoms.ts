@@ -1,52 +1,63 @@
 import { asyncValueAtom, mapData, type AsyncValue } from '../../lib/async-value';
-import { atom, store, type Atom, type PrimitiveAtom } from '../../lib/jotai';
-import { createCategoryDeck } from './category-tables';
-import type { ChannelObj } from './channel';
-import type { CategoryListMode, ChannelModel } from './channel-model';
-import { emptyCategoryGrouping, fillCategoryGrouping, groupByCountry } from './grouping';
+import { atom, type Atom } from '../../lib/jotai';
+import type { CategoryCard } from './category-tables';
+import type { Channel } from './channel';
+import {
+  categoryCards,
+  groupByCategory,
+  groupByCountry,
+  type CategoryGrouping,
+  type ChannelGrouping,
+} from './grouping';
 import { fetchChannels } from './network';
 
-/** Number of channels in the catalogue; set once, by mainChannels, when the download ends. */
-export const totalChannelProvider: PrimitiveAtom<number> = atom(0);
-
-/** Country name to code, filled in place by the category grouping (its watchers are not told). */
-export const countryCodeProvider: PrimitiveAtom<Map<string, string>> = atom(
-  new Map<string, string>(),
-);
-
-/** The category deck; its counts are raised in place by the category grouping. */
-export const channelCardProvider: PrimitiveAtom<ChannelModel[]> = atom(createCategoryDeck());
-
-export const listByCatModeProvider: PrimitiveAtom<CategoryListMode> =
-  atom<CategoryListMode>('list');
-export const listByCountryModeProvider: PrimitiveAtom<CategoryListMode> =
-  atom<CategoryListMode>('grid');
-
 // The one download of the run: the atom is computed once and keeps its promise.
-const downloadedChannels = atom(async (): Promise<readonly ChannelObj[] | null> => {
-  const channels = await fetchChannels();
-  // Set before the list turns visible, so the total's watchers are told first.
-  if (channels !== null) store.set(totalChannelProvider, channels.length);
-  return channels;
-});
+const downloadAtom = atom((): Promise<readonly Channel[] | null> => fetchChannels());
 
 /** The catalogue; data null means the download failed and there is no catalogue this run. */
-export const mainChannels: Atom<AsyncValue<readonly ChannelObj[] | null>> =
-  asyncValueAtom(downloadedChannels);
+export const catalogueAtom: Atom<AsyncValue<readonly Channel[] | null>> =
+  asyncValueAtom(downloadAtom);
 
-export const countryProvider: Atom<AsyncValue<Map<string, ChannelObj[]>>> = atom((get) =>
-  mapData(get(mainChannels), (channels) =>
-    channels === null ? new Map<string, ChannelObj[]>() : groupByCountry(channels),
+/** Number of channels in the catalogue; 0 until it arrives, and when there is none. */
+export const channelTotalAtom: Atom<number> = atom((get) => {
+  const catalogue = get(catalogueAtom);
+  return catalogue.state === 'data' ? (catalogue.value?.length ?? 0) : 0;
+});
+
+const noGrouping: ChannelGrouping = new Map();
+
+export const channelsByCountryAtom: Atom<AsyncValue<ChannelGrouping>> = atom((get) =>
+  mapData(get(catalogueAtom), (channels) =>
+    channels === null ? noGrouping : groupByCountry(channels),
   ),
 );
 
-export const categoryProvider: Atom<AsyncValue<Map<string, ChannelObj[]>>> = atom((get) => {
-  const grouping = emptyCategoryGrouping();
-  const deck = get(channelCardProvider);
-  const codeTable = get(countryCodeProvider);
-  return mapData(get(mainChannels), (channels) =>
-    channels === null
-      ? new Map<string, ChannelObj[]>()
-      : fillCategoryGrouping(grouping, channels, deck, codeTable),
-  );
+// One pass gives the grouping, the deck counts and the code table, once per catalogue.
+const categoryGroupingAtom: Atom<AsyncValue<CategoryGrouping | null>> = atom((get) =>
+  mapData(get(catalogueAtom), (channels) => (channels === null ? null : groupByCategory(channels))),
+);
+
+/** Category name to its channels: the 34 categories of the picture table, or none without a catalogue. */
+export const channelsByCategoryAtom: Atom<AsyncValue<ChannelGrouping>> = atom((get) =>
+  mapData(get(categoryGroupingAtom), (grouping) => grouping?.channelsByCategory ?? noGrouping),
+);
+
+const uncountedCards: readonly CategoryCard[] = categoryCards();
+
+/** The category deck with each category's channel count (all 0 until the catalogue is grouped). */
+export const categoryCardsAtom: Atom<readonly CategoryCard[]> = atom((get) => {
+  const grouping = get(categoryGroupingAtom);
+  return grouping.state === 'data' && grouping.value !== null
+    ? grouping.value.cards
+    : uncountedCards;
+});
+
+const noCountryCodes: ReadonlyMap<string, string> = new Map();
+
+/** Country name to code, in order of first appearance among the channels with a category. */
+export const countryCodesAtom: Atom<ReadonlyMap<string, string>> = atom((get) => {
+  const grouping = get(categoryGroupingAtom);
+  return grouping.state === 'data' && grouping.value !== null
+    ? grouping.value.countryCodes
+    : noCountryCodes;
 });

@@ -1,4 +1,4 @@
-import { ChannelObj } from './channel';
+import { Channel } from './channel';
 import { describeJson, FormatError, isJsonObject } from './json-reading';
 
 // Channels whose first category is this are not offered by the app.
@@ -9,11 +9,11 @@ const WITHHELD_CATEGORY = 'XXX';
  * Any defect throws: one bad channel anywhere loses the whole catalogue rather than showing a
  * catalogue with silent holes.
  */
-export function readCatalogue(document: unknown): ChannelObj[] {
+export function readCatalogue(document: unknown): Channel[] {
   if (!Array.isArray(document)) {
     throw new FormatError(`the catalogue must be a JSON array, got ${describeJson(document)}`);
   }
-  const kept: ChannelObj[] = [];
+  const kept: Channel[] = [];
   const length = document.length;
   for (let index = 0; index < length; index++) {
     const element: unknown = document[index];
@@ -22,9 +22,9 @@ export function readCatalogue(document: unknown): ChannelObj[] {
         `catalogue entry ${index} must be an object, got ${describeJson(element)}`,
       );
     }
-    let channel: ChannelObj;
+    let channel: Channel;
     try {
-      channel = ChannelObj.fromJson(element);
+      channel = Channel.fromJson(element);
     } catch (error) {
       throw new FormatError(`catalogue entry ${index}: ${(error as Error).message}`);
     }

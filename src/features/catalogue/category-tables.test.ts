@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { categoryDeck, categoryPictures, createCategoryDeck } from './category-tables';
+import { categoryDeck, categoryPictures } from './category-tables';
 
 const publicFolder = fileURLToPath(new URL('../../../public/', import.meta.url));
 
@@ -27,14 +27,5 @@ describe('category tables', () => {
   it('points every deck icon at an icon the app packages', () => {
     const missing = categoryDeck.filter((entry) => !existsSync(publicFolder + entry.icon));
     expect(missing).toEqual([]);
-  });
-
-  it('makes a fresh deck with every count at 0 each time', () => {
-    const first = createCategoryDeck();
-    first[0]!.count = 5;
-    const second = createCategoryDeck();
-    expect(second).toHaveLength(27);
-    expect(second.every((entry) => entry.count === 0)).toBe(true);
-    expect(second[0]).toMatchObject({ name: 'Movies', icon: 'assets/icons/movie.svg' });
   });
 });

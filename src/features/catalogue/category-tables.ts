@@ -1,5 +1,3 @@
-import { ChannelModel } from './channel-model';
-
 // The category view's fixed tables. Row order matters: the category grouping takes its keys
 // in this order, and the deck (the first 27 rows, those with an icon) is shown in this order.
 const categoryRows: readonly (readonly [name: string, picturePath: string, icon?: string])[] = [
@@ -49,12 +47,12 @@ export interface CategoryDeckEntry {
   readonly icon: string;
 }
 
+/** A category card of the category tab: a deck entry with its channel count. */
+export interface CategoryCard extends CategoryDeckEntry {
+  readonly count: number;
+}
+
 /** The categories that the category tab shows as cards, each with its asset icon. */
 export const categoryDeck: readonly CategoryDeckEntry[] = categoryRows.flatMap(([name, , icon]) =>
   icon === undefined ? [] : [{ name, icon }],
 );
-
-/** A new deck with every count at 0; its counts are raised in place by the category grouping. */
-export function createCategoryDeck(): ChannelModel[] {
-  return categoryDeck.map((entry) => new ChannelModel(entry.name, entry.icon));
-}

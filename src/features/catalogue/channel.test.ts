@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ChannelObj } from './channel';
-import { categoryListModeText } from './channel-model';
+import { Channel } from './channel';
 
 const movies = { name: 'Movies', slug: 'movies' };
 const france = { name: 'France', code: 'FR' };
@@ -27,7 +26,7 @@ function without(key: string): Record<string, unknown> {
   return object;
 }
 
-describe('ChannelObj.fromJson', () => {
+describe('Channel.fromJson', () => {
   it.each([
     ['no "name"', without('name'), 'name'],
     ['null "name"', entry({ name: null }), 'name'],
@@ -36,7 +35,7 @@ describe('ChannelObj.fromJson', () => {
     ['no "url"', without('url'), 'url'],
     ['null "url"', entry({ url: null }), 'url'],
   ] as const)('reads %s as ""', (_case, json, key) => {
-    const channel = ChannelObj.fromJson(json);
+    const channel = Channel.fromJson(json);
     expect(channel[key]).toBe('');
     expect(channel.categories).toHaveLength(1);
   });
@@ -81,12 +80,12 @@ describe('ChannelObj.fromJson', () => {
       /in "languages"\[0\]: "name" must be a string, got null/,
     ],
   ])('fails on %s', (_case, json, message) => {
-    expect(() => ChannelObj.fromJson(json)).toThrow(Error);
-    expect(() => ChannelObj.fromJson(json)).toThrow(message);
+    expect(() => Channel.fromJson(json)).toThrow(Error);
+    expect(() => Channel.fromJson(json)).toThrow(message);
   });
 
   it('accepts empty lists, ignores other keys and keeps list order', () => {
-    const channel = ChannelObj.fromJson({
+    const channel = Channel.fromJson({
       ...entry({ categories: [], languages: [] }),
       countries: [france, { name: 'Belgium', code: 'BE', extra: 1 }],
       website: 'https://canal.test',
@@ -98,10 +97,10 @@ describe('ChannelObj.fromJson', () => {
   });
 });
 
-describe('ChannelObj.toJson', () => {
+describe('Channel.toJson', () => {
   it('writes the keys in record order and reads back to the same content', () => {
     const json = entry({ categories: [movies, { name: 'News', slug: 'news' }] });
-    const channel = ChannelObj.fromJson(json);
+    const channel = Channel.fromJson(json);
     const written = channel.toJson();
     expect(Object.keys(written)).toEqual([
       'name',
@@ -115,22 +114,15 @@ describe('ChannelObj.toJson', () => {
     expect(Object.keys(written.countries[0]!)).toEqual(['name', 'code']);
     expect(written).toEqual(json);
 
-    const reread = ChannelObj.fromJson(JSON.parse(JSON.stringify(written)));
+    const reread = Channel.fromJson(JSON.parse(JSON.stringify(written)));
     expect(reread.toJson()).toEqual(written);
     expect(reread).not.toBe(channel);
   });
 
   it('keeps two channels read from identical objects distinct', () => {
-    const first = ChannelObj.fromJson(entry());
-    const second = ChannelObj.fromJson(entry());
+    const first = Channel.fromJson(entry());
+    const second = Channel.fromJson(entry());
     expect(first === second).toBe(false);
     expect(new Set([first, second]).size).toBe(2);
-  });
-});
-
-describe('categoryListModeText', () => {
-  it('names the type and the value', () => {
-    expect(categoryListModeText('list')).toBe('CategoryListMode.list');
-    expect(categoryListModeText('grid')).toBe('CategoryListMode.grid');
   });
 });

@@ -56,7 +56,7 @@ export class Country {
   }
 }
 
-export class ChannelObj {
+export class Channel {
   constructor(
     readonly name: string,
     readonly logo: string,
@@ -67,14 +67,14 @@ export class ChannelObj {
   ) {}
 
   /** Throws a FormatError at the first defect; no partial channel is ever made. */
-  static fromJson(object: JsonObject): ChannelObj {
+  static fromJson(object: JsonObject): Channel {
     const name = optionalText(object.name, 'name');
     const logo = optionalText(object.logo, 'logo');
     const url = optionalText(object.url, 'url');
     const categories = requiredList(object.categories, 'categories', Category.fromJson);
     const countries = requiredList(object.countries, 'countries', Country.fromJson);
     const languages = requiredList(object.languages, 'languages', Country.fromJson);
-    return new ChannelObj(name, logo, url, categories, countries, languages);
+    return new Channel(name, logo, url, categories, countries, languages);
   }
 
   toJson(): ChannelJson {

@@ -1,15 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { categoryPictures, createCategoryDeck } from './category-tables';
-import { Category, ChannelObj, Country } from './channel';
-import type { ChannelModel } from './channel-model';
+import { categoryPictures, type CategoryCard } from './category-tables';
+import { Category, Channel, Country } from './channel';
 import { groupByCategory, groupByCountry } from './grouping';
 
 function channel(
   name: string,
   categories: string[],
   countries: [name: string, code: string][] = [],
-): ChannelObj {
-  return new ChannelObj(
+): Channel {
+  return new Channel(
     name,
     '',
     '',
@@ -19,19 +18,18 @@ function channel(
   );
 }
 
-function counts(deck: readonly ChannelModel[]): Record<string, number> {
+function counts(deck: readonly CategoryCard[]): Record<string, number> {
   return Object.fromEntries(deck.filter((entry) => entry.count > 0).map((e) => [e.name, e.count]));
 }
 
-function names(list: readonly ChannelObj[] | undefined): string[] {
+function names(list: readonly Channel[] | undefined): string[] {
   return (list ?? []).map((each) => each.name);
 }
 
 describe('groupByCategory', () => {
   it('lists and counts each category of the picture table, keyed in table order', () => {
     const channels = [channel('a', ['Movies']), channel('b', ['Movies']), channel('c', ['News'])];
-    const deck = createCategoryDeck();
-    const grouping = groupByCategory(channels, deck, new Map());
+    const { channelsByCategory: grouping, cards: deck } = groupByCategory(channels);
 
     expect([...grouping.keys()]).toEqual([...categoryPictures.keys()]);
     expect(counts(deck)).toEqual({ Movies: 2, News: 1 });
@@ -49,8 +47,7 @@ describe('groupByCategory', () => {
       channel('unknown', ['Astrology']),
       channel('unnamed', ['', 'News']),
     ];
-    const deck = createCategoryDeck();
-    const grouping = groupByCategory(channels, deck, new Map());
+    const { channelsByCategory: grouping, cards: deck } = groupByCategory(channels);
 
     expect(names(grouping.get('Movies'))).toEqual(['twice', 'twice']);
     expect(names(grouping.get('Food'))).toEqual(['food']);
@@ -63,68 +60,64 @@ describe('groupByCategory', () => {
   });
 
   it('gives the 34 empty lists for an empty catalogue', () => {
-    const grouping = groupByCategory([], createCategoryDeck(), new Map());
-    expect(grouping.size).toBe(34);
-    expect([...grouping.values()].every((list) => list.length === 0)).toBe(true);
+    const { channelsByCategory, cards, countryCodes } = groupByCategory([]);
+    expect(channelsByCategory.size).toBe(34);
+    expect([...channelsByCategory.values()].every((list) => list.length === 0)).toBe(true);
+    expect(cards.map((card) => card.count)).toEqual(new Array(27).fill(0));
+    expect(countryCodes.size).toBe(0);
   });
 
-  it('never resets the deck: grouping again adds the catalogue once more', () => {
-    const channels = [channel('a', ['Movies']), channel('b', ['Movies', 'News'])];
-    const deck = createCategoryDeck();
-    const codeTable = new Map<string, string>();
-    groupByCategory(channels, deck, codeTable);
-    const second = groupByCategory(channels, deck, codeTable);
-    expect(counts(deck)).toEqual({ Movies: 4, News: 2 });
-    expect(names(second.get('Movies'))).toEqual(['a', 'b']);
+  it('gives the same figures however often the same catalogue is grouped', () => {
+    const channels = [
+      channel('a', ['Movies'], [['Chile', 'CL']]),
+      channel('b', ['Movies', 'News']),
+    ];
+    const first = groupByCategory(channels);
+    const second = groupByCategory(channels);
+    expect(counts(second.cards)).toEqual({ Movies: 2, News: 1 });
+    expect(second.cards).toEqual(first.cards);
+    expect([...second.countryCodes]).toEqual([['Chile', 'CL']]);
+    expect(names(second.channelsByCategory.get('Movies'))).toEqual(['a', 'b']);
   });
 
   it('records only the first country of the first channel while the code table is empty', () => {
-    const codeTable = new Map<string, string>();
-    groupByCategory(
-      [
-        channel('no categories', [], [['Chile', 'CL']]),
-        channel('no countries', ['News']),
-        channel(
-          'first',
-          ['News'],
-          [
-            ['Austria', 'AT'],
-            ['Belgium', 'BE'],
-          ],
-        ),
-        channel('second', ['News'], [['Austria', 'AU']]),
-      ],
-      createCategoryDeck(),
-      codeTable,
-    );
-    expect([...codeTable]).toEqual([['Austria', 'AU']]);
+    const { countryCodes } = groupByCategory([
+      channel('no categories', [], [['Chile', 'CL']]),
+      channel('no countries', ['News']),
+      channel(
+        'first',
+        ['News'],
+        [
+          ['Austria', 'AT'],
+          ['Belgium', 'BE'],
+        ],
+      ),
+      channel('second', ['News'], [['Austria', 'AU']]),
+    ]);
+    expect([...countryCodes]).toEqual([['Austria', 'AU']]);
   });
 
   it('then records every country, the later code winning and empty names included', () => {
-    const codeTable = new Map<string, string>([['Spain', 'ES']]);
-    groupByCategory(
-      [
-        channel(
-          'a',
-          ['News'],
-          [
-            ['France', 'FR'],
-            ['', 'XX'],
-          ],
-        ),
-        channel(
-          'b',
-          ['Music'],
-          [
-            ['Germany', 'DE'],
-            ['France', 'FX'],
-          ],
-        ),
-      ],
-      createCategoryDeck(),
-      codeTable,
-    );
-    expect([...codeTable]).toEqual([
+    const { countryCodes } = groupByCategory([
+      channel('first', ['News'], [['Spain', 'ES']]),
+      channel(
+        'a',
+        ['News'],
+        [
+          ['France', 'FR'],
+          ['', 'XX'],
+        ],
+      ),
+      channel(
+        'b',
+        ['Music'],
+        [
+          ['Germany', 'DE'],
+          ['France', 'FX'],
+        ],
+      ),
+    ]);
+    expect([...countryCodes]).toEqual([
       ['Spain', 'ES'],
       ['France', 'FX'],
       ['', 'XX'],
@@ -172,10 +165,8 @@ describe('groupByCountry', () => {
         ],
       ),
     ];
-    const codeTable = new Map<string, string>();
-    groupByCategory(channels, createCategoryDeck(), codeTable);
     expect([...groupByCountry(channels).keys()]).toEqual(['Austria', 'Belgium']);
-    expect([...codeTable.keys()]).toEqual(['Austria']);
+    expect([...groupByCategory(channels).countryCodes.keys()]).toEqual(['Austria']);
   });
 
   it('is empty for an empty catalogue', () => {

@@ -1,13 +1,16 @@
-import { categoryPictures } from './category-tables';
-import type { ChannelObj } from './channel';
-import type { ChannelModel } from './channel-model';
+import { categoryDeck, categoryPictures, type CategoryCard } from './category-tables';
+import type { Channel } from './channel';
 
 // The two groupings of the catalogue. Both keep keys in first-insertion order and lists in
-// catalogue order, and their lists share the catalogue's ChannelObj objects.
+// catalogue order, and their lists share the catalogue's Channel objects. Each call builds
+// everything afresh from the channels alone, so grouping the same catalogue twice gives the
+// same figures.
+
+export type ChannelGrouping = ReadonlyMap<string, readonly Channel[]>;
 
 /** Country name to the channels naming it; a channel naming a country twice is listed twice. */
-export function groupByCountry(channels: readonly ChannelObj[]): Map<string, ChannelObj[]> {
-  const grouping = new Map<string, ChannelObj[]>();
+export function groupByCountry(channels: readonly Channel[]): ChannelGrouping {
+  const grouping = new Map<string, Channel[]>();
   for (const channel of channels) {
     for (const country of channel.countries) {
       if (country.name === '') continue;
@@ -21,49 +24,41 @@ export function groupByCountry(channels: readonly ChannelObj[]): Map<string, Cha
   return grouping;
 }
 
-/** A new grouping with every category of the picture table as a key, each with an empty list. */
-export function emptyCategoryGrouping(): Map<string, ChannelObj[]> {
-  const grouping = new Map<string, ChannelObj[]>();
-  for (const name of categoryPictures.keys()) grouping.set(name, []);
-  return grouping;
+export interface CategoryGrouping {
+  /** Every category of the picture table, in table order, with its channels. */
+  readonly channelsByCategory: ChannelGrouping;
+  /** The category deck, each card counting the namings of its category. */
+  readonly cards: readonly CategoryCard[];
+  /** Country name to code, taken from the channels that have a category. */
+  readonly countryCodes: ReadonlyMap<string, string>;
 }
 
-/**
- * Fills `grouping` (made by emptyCategoryGrouping) with the channels of each category of the
- * picture table. On the way it raises the deck's counts and fills the country-code table in
- * place; neither is ever reset, so grouping the same catalogue twice counts it twice.
- */
-export function fillCategoryGrouping(
-  grouping: Map<string, ChannelObj[]>,
-  channels: readonly ChannelObj[],
-  deck: readonly ChannelModel[],
-  codeTable: Map<string, string>,
-): Map<string, ChannelObj[]> {
-  const deckByName = indexDeck(deck);
+/** The category grouping of a catalogue, with the deck counts and country codes it yields. */
+export function groupByCategory(channels: readonly Channel[]): CategoryGrouping {
+  const channelsByCategory = new Map<string, Channel[]>();
+  for (const name of categoryPictures.keys()) channelsByCategory.set(name, []);
+  const counts = new Map<string, number>();
+  const countryCodes = new Map<string, string>();
   for (const channel of channels) {
     if (channel.categories.length === 0) continue;
-    recordCountryCodes(channel, codeTable);
+    recordCountryCodes(channel, countryCodes);
     for (const category of channel.categories) {
       if (category.name === '') continue;
-      const entries = deckByName.get(category.name);
-      if (entries !== undefined) for (const entry of entries) entry.count += 1;
-      grouping.get(category.name)?.push(channel);
+      counts.set(category.name, (counts.get(category.name) ?? 0) + 1);
+      channelsByCategory.get(category.name)?.push(channel);
     }
   }
-  return grouping;
+  return { channelsByCategory, cards: categoryCards(counts), countryCodes };
 }
 
-export function groupByCategory(
-  channels: readonly ChannelObj[],
-  deck: readonly ChannelModel[],
-  codeTable: Map<string, string>,
-): Map<string, ChannelObj[]> {
-  return fillCategoryGrouping(emptyCategoryGrouping(), channels, deck, codeTable);
+/** The deck with the given counts (none: every count 0), in deck order. */
+export function categoryCards(counts: ReadonlyMap<string, number> = new Map()): CategoryCard[] {
+  return categoryDeck.map((entry) => ({ ...entry, count: counts.get(entry.name) ?? 0 }));
 }
 
 // While the table is still empty only the first country of a channel goes in; from then on
 // every country does, a later code replacing an earlier one, empty names included.
-function recordCountryCodes(channel: ChannelObj, codeTable: Map<string, string>): void {
+function recordCountryCodes(channel: Channel, codeTable: Map<string, string>): void {
   const countries = channel.countries;
   const first = countries[0];
   if (first === undefined) return;
@@ -72,15 +67,4 @@ function recordCountryCodes(channel: ChannelObj, codeTable: Map<string, string>)
     return;
   }
   for (const country of countries) codeTable.set(country.name, country.code);
-}
-
-// Every deck entry of a name is counted, so a deck that held a name twice counts it twice.
-function indexDeck(deck: readonly ChannelModel[]): Map<string, ChannelModel[]> {
-  const byName = new Map<string, ChannelModel[]>();
-  for (const entry of deck) {
-    const entries = byName.get(entry.name);
-    if (entries === undefined) byName.set(entry.name, [entry]);
-    else entries.push(entry);
-  }
-  return byName;
 }

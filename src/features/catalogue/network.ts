@@ -1,6 +1,6 @@
 import { settings } from '../../config/settings';
 import { errorText } from '../../lib/async-value';
-import type { ChannelObj } from './channel';
+import type { Channel } from './channel';
 import { readCatalogue } from './catalogue-document';
 
 /** Whether a Content-Type header names a JSON body; parameters such as charset are ignored. */
@@ -34,7 +34,7 @@ async function download(url: string): Promise<unknown> {
  */
 export async function fetchChannels(
   url: string = settings.catalogueUrl,
-): Promise<ChannelObj[] | null> {
+): Promise<Channel[] | null> {
   try {
     return readCatalogue(await download(url));
   } catch (error) {

@@ -1,20 +1,20 @@
 import { useId, useRef, type ReactNode } from 'react';
-import type { ChannelModel } from '../catalogue';
+import type { CategoryCard as CategoryCardData } from '../catalogue';
 import { useElementSize } from '../../lib/use-element-size';
 import { RiseIn, useElasticOverscroll } from '../../ui';
-import { BigCardChannels } from './big-card-channels';
+import { CategoryCard } from './category-card';
 import styles from './category-grid.module.css';
 
 interface CategoryGridProps {
-  readonly deck: readonly ChannelModel[];
-  readonly onOpen: (entry: ChannelModel) => void;
+  readonly cards: readonly CategoryCardData[];
+  readonly onOpen: (card: CategoryCardData) => void;
 }
 
 /**
  * Two columns scrolling down in portrait, one row scrolling sideways in landscape; square cells.
- * The deck has 27 entries, so no virtualisation is needed here.
+ * The deck has 27 cards, so no virtualisation is needed here.
  */
-export function CategoryGrid({ deck, onOpen }: CategoryGridProps): ReactNode {
+export function CategoryGrid({ cards, onOpen }: CategoryGridProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const ids = useId();
   const { width, height } = useElementSize(ref);
@@ -30,7 +30,7 @@ export function CategoryGrid({ deck, onOpen }: CategoryGridProps): ReactNode {
     >
       <div className={landscape ? styles.row : styles.columns}>
         {cell > 0 &&
-          deck.map((entry, index) => (
+          cards.map((entry, index) => (
             <div key={entry.name} className={styles.cell} style={{ width: cell, height: cell }}>
               <RiseIn>
                 <button
@@ -40,7 +40,7 @@ export function CategoryGrid({ deck, onOpen }: CategoryGridProps): ReactNode {
                   aria-describedby={`${ids}-${index}`}
                   onClick={() => onOpen(entry)}
                 >
-                  <BigCardChannels
+                  <CategoryCard
                     icon={entry.icon}
                     name={entry.name}
                     count={entry.count}

@@ -1,31 +1,31 @@
 import type { ReactNode } from 'react';
-import { TabContent, TabError, TabLoading, TabPage } from '../../app/tab-page';
 import { when } from '../../lib/async-value';
 import { useAtomValue } from '../../lib/jotai';
 import { useNavigation } from '../../lib/navigation';
+import { TabContent, TabError, TabLoading, TabPage } from '../../ui';
 import {
-  categoryProvider,
-  channelCardProvider,
-  type ChannelModel,
-  type ChannelObj,
+  categoryCardsAtom,
+  channelsByCategoryAtom,
+  type CategoryCard,
+  type ChannelGrouping,
 } from '../catalogue';
-import { BottomFavTotalChannel } from '../favourites';
+import { FavouritesAndTotalStrip } from '../favourites';
+import { CategoryChannelsPage } from './category-channels-page';
 import { CategoryGrid } from './category-grid';
 import { ClockSlot } from './clock-slot';
-import { SortedByCategoryPage } from './sorted-by-category-page';
 
 /** The first tab: the category deck as large cards, with the clock in the app bar. */
 export function CategoryListPage(): ReactNode {
-  const deck = useAtomValue(channelCardProvider);
-  const categories = useAtomValue(categoryProvider);
+  const cards = useAtomValue(categoryCardsAtom);
+  const categories = useAtomValue(channelsByCategoryAtom);
   const navigation = useNavigation();
 
-  // The list comes from the mapping as it was when the page was built.
+  // The list comes from the grouping as it was when the page was built.
   const open =
-    (mapping: ReadonlyMap<string, readonly ChannelObj[]>) =>
-    (entry: ChannelModel): void => {
-      const channels = mapping.get(entry.name) ?? [];
-      navigation.push(<SortedByCategoryPage categoryName={entry.name} channels={channels} />);
+    (grouping: ChannelGrouping) =>
+    (card: CategoryCard): void => {
+      const channels = grouping.get(card.name) ?? [];
+      navigation.push(<CategoryChannelsPage categoryName={card.name} channels={channels} />);
     };
 
   const loading = <TabLoading />;
@@ -36,12 +36,12 @@ export function CategoryListPage(): ReactNode {
         {when(categories, {
           loading: () => loading,
           error: (error) => <TabError error={error} />,
-          data: (mapping) =>
-            // No catalogue gives an empty mapping: the tab keeps waiting rather than look empty.
-            mapping.size === 0 ? loading : <CategoryGrid deck={deck} onOpen={open(mapping)} />,
+          data: (grouping) =>
+            // No catalogue gives an empty grouping: the tab keeps waiting rather than look empty.
+            grouping.size === 0 ? loading : <CategoryGrid cards={cards} onOpen={open(grouping)} />,
         })}
       </TabContent>
-      <BottomFavTotalChannel />
+      <FavouritesAndTotalStrip />
     </TabPage>
   );
 }

@@ -1,13 +1,12 @@
-import type { ReactNode } from 'react';
-import { SlotText, TabContent, TabLoading, TabPage } from '../../app/tab-page';
+import { useMemo, type ReactNode } from 'react';
 import { useAtom, useAtomValue } from '../../lib/jotai';
 import { useNavigation } from '../../lib/navigation';
-import { Carousel } from '../../ui';
-import { categoryProvider, countryCodeProvider, countryProvider } from '../catalogue';
-import { BottomFavTotalChannel } from '../favourites';
-import { currentIndexProvider } from './country-atoms';
+import { Carousel, SlotText, TabContent, TabLoading, TabPage } from '../../ui';
+import { channelsByCountryAtom, countryCodesAtom } from '../catalogue';
+import { FavouritesAndTotalStrip } from '../favourites';
+import { currentCountryIndexAtom } from './country-atoms';
 import { CountryItem } from './country-item';
-import { SortedByCountryPage } from './sorted-by-country-page';
+import { CountryChannelsPage } from './country-channels-page';
 import styles from './country-list-page.module.css';
 
 /** Share of the carousel's width that one country takes. */
@@ -15,17 +14,12 @@ const ITEM_EXTENT = 0.17;
 
 /** The second tab: every country of the catalogue as a flag in an endless carousel. */
 export function CountryListPage(): ReactNode {
-  const codeTable = useAtomValue(countryCodeProvider);
-  const countries = useAtomValue(countryProvider);
-  // The code table is filled in place by the category grouping, which tells nobody. Watching
-  // the grouping keeps it computed while this tab is shown, so a download that ends here fills
-  // the table before this page reads it.
-  useAtomValue(categoryProvider);
-  const [currentIndex, setCurrentIndex] = useAtom(currentIndexProvider);
+  const countryCodes = useAtomValue(countryCodesAtom);
+  const countries = useAtomValue(channelsByCountryAtom);
+  const [currentIndex, setCurrentIndex] = useAtom(currentCountryIndexAtom);
   const navigation = useNavigation();
 
-  // Read afresh at every build: the table's contents change without it being set.
-  const countryList = [...codeTable];
+  const countryList = useMemo(() => [...countryCodes], [countryCodes]);
 
   const countText = (name: string): string =>
     countries.state === 'data' ? `${countries.value.get(name)?.length ?? 0} channels` : '';
@@ -41,7 +35,7 @@ export function CountryListPage(): ReactNode {
         countText={countText(name)}
         current={index === currentIndex}
         centred={Math.round(distance) === 0}
-        onOpen={() => navigation.push(<SortedByCountryPage countryName={name} />)}
+        onOpen={() => navigation.push(<CountryChannelsPage countryName={name} />)}
       />
     );
   };
@@ -72,7 +66,7 @@ export function CountryListPage(): ReactNode {
           </div>
         </>
       )}
-      <BottomFavTotalChannel />
+      <FavouritesAndTotalStrip />
     </TabPage>
   );
 }

@@ -1,2 +1,1 @@
 export { CountryListPage } from './country-list-page';
-export { SortedByCountryPage } from './sorted-by-country-page';

@@ -2,44 +2,38 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dataValue, errorValue, loadingValue, type AsyncValue } from '../../lib/async-value';
 import type { PrimitiveAtom } from '../../lib/jotai';
-import { ChannelObj } from '../catalogue';
+import { Channel } from '../catalogue';
 
 // The catalogue download is replaced by a cell the test sets; everything else is real,
 // including the preferences store over jsdom's localStorage.
 vi.mock('../catalogue', async (importOriginal) => {
   const original = await importOriginal<typeof import('../catalogue')>();
   const { atom } = await import('../../lib/jotai');
-  return { ...original, mainChannels: atom(loadingValue) };
+  return { ...original, catalogueAtom: atom(loadingValue) };
 });
 
-type Catalogue = AsyncValue<readonly ChannelObj[] | null>;
+type Catalogue = AsyncValue<readonly Channel[] | null>;
 
 const storedKey = 'CapacitorStorage.key_id';
 
 afterEach(() => localStorage.clear());
 
-/** A fresh start of the app's state: new store, new cells, preferences read again. */
-async function start(stored?: string) {
+/** A fresh start of the app's state as start-up makes it: new store, favourites loaded. */
+async function startReady(stored?: string) {
   if (stored !== undefined) localStorage.setItem(storedKey, stored);
   vi.resetModules();
   const { store } = await import('../../lib/jotai');
   const cells = await import('./favourite-store');
   const catalogue = await import('../catalogue');
+  await cells.startFavourites(store);
   const setCatalogue = (value: Catalogue) =>
-    store.set(catalogue.mainChannels as PrimitiveAtom<Catalogue>, value);
-  const ids = () => store.get(cells.favoriteIdsProvider);
-  const toggle = (name: string) => store.get(cells.favoriteIdsNotifier).toggle(name);
+    store.set(catalogue.catalogueAtom as PrimitiveAtom<Catalogue>, value);
+  const ids = () => store.get(cells.favouriteNamesAtom);
+  const toggle = (name: string) => store.set(cells.toggleFavouriteAtom, name);
   return { store, ...cells, setCatalogue, ids, toggle };
 }
 
-async function startReady(stored?: string) {
-  const app = await start(stored);
-  app.ids();
-  await vi.waitFor(() => expect(app.store.get(app.sharedPrefs).state).toBe('data'));
-  return app;
-}
-
-const channel = (name: string) => new ChannelObj(name, '', '', [], [], []);
+const channel = (name: string) => new Channel(name, '', '', [], [], []);
 
 describe('favourite names', () => {
   it('start empty when nothing is stored', async () => {
@@ -69,64 +63,66 @@ describe('favourite names', () => {
     expect(app.ids()).toEqual(['News', 'news']);
   });
 
-  it.each(['"a"', '{"a":1}', '["a",2]', 'not json', '7'])(
-    'read a stored %s as no favourites, and the next toggle writes a proper list',
-    async (stored) => {
+  it.each([
+    ['"a"', []],
+    ['{"a":1}', []],
+    ['not json', []],
+    ['7', []],
+    ['["a",2]', ['a']],
+    ['[null,"b",{},"a",["c"]]', ['b', 'a']],
+  ])(
+    'read a stored %s as %j, and the next toggle writes those plus the change',
+    async (stored, kept) => {
       const app = await startReady(stored);
-      expect(app.ids()).toEqual([]);
+      expect(app.ids()).toEqual(kept);
       app.toggle('x');
-      await vi.waitFor(() => expect(localStorage.getItem(storedKey)).toBe('["x"]'));
+      await vi.waitFor(() =>
+        expect(localStorage.getItem(storedKey)).toBe(JSON.stringify([...kept, 'x'])),
+      );
     },
   );
 
   it('tell watchers at once on every toggle', async () => {
     const app = await startReady();
     const seen: (readonly string[])[] = [];
-    app.store.sub(app.favoriteIdsProvider, () => seen.push(app.ids()));
+    app.store.sub(app.favouriteNamesAtom, () => seen.push(app.ids()));
     app.toggle('a');
     app.toggle('b');
     app.toggle('a');
     expect(seen).toEqual([['a'], ['a', 'b'], ['b']]);
   });
 
-  it('keep changes made before the store is ready in memory only, and drop them when it is', async () => {
-    const app = await start('["kept"]');
-    const early = app.store.get(app.favoriteIdsNotifier);
-    expect(early.prefs).toBeNull();
-    const seen: (readonly string[])[] = [];
-    app.store.sub(app.favoriteIdsProvider, () => seen.push(app.ids()));
-    app.toggle('early');
-    expect(app.ids()).toEqual(['early']);
-
-    await vi.waitFor(() => expect(app.ids()).toEqual(['kept']));
-    expect(seen).toEqual([['early'], ['kept']]);
-    expect(app.store.get(app.favoriteIdsNotifier)).not.toBe(early);
-    expect(localStorage.getItem(storedKey)).toBe('["kept"]');
+  it('have the stored list in place once start-up has loaded them, so a first toggle keeps it', async () => {
+    const app = await startReady('["kept"]');
+    expect(app.ids()).toEqual(['kept']);
+    app.toggle('first');
+    expect(app.ids()).toEqual(['kept', 'first']);
+    await vi.waitFor(() => expect(localStorage.getItem(storedKey)).toBe('["kept","first"]'));
   });
 });
 
 describe('favourite channels', () => {
   it('follow the catalogue state: loading, error, and no catalogue as an empty list', async () => {
     const app = await startReady('["a"]');
-    expect(app.store.get(app.favoriteProvider)).toEqual(loadingValue);
+    expect(app.store.get(app.favouriteChannelsAtom)).toEqual(loadingValue);
     const failure = errorValue(new Error('bad catalogue'));
     app.setCatalogue(failure);
-    expect(app.store.get(app.favoriteProvider)).toBe(failure);
+    expect(app.store.get(app.favouriteChannelsAtom)).toBe(failure);
     app.setCatalogue(dataValue(null));
-    expect(app.store.get(app.favoriteProvider)).toEqual(dataValue([]));
+    expect(app.store.get(app.favouriteChannelsAtom)).toEqual(dataValue([]));
   });
 
   it('list catalogue channels in catalogue order, with every channel of a shared name', async () => {
     const app = await startReady('["Zed","Gone","Alpha"]');
     const [alpha, zed, other, alphaAgain] = ['Alpha', 'Zed', 'Other', 'Alpha'].map(channel);
     app.setCatalogue(dataValue([alpha!, zed!, other!, alphaAgain!]));
-    const favourites = app.store.get(app.favoriteProvider);
+    const favourites = app.store.get(app.favouriteChannelsAtom);
     expect(favourites.state === 'data' && favourites.value).toEqual([alpha, zed, alphaAgain]);
     // Identity, not just equal content: the lists share the catalogue's records.
     expect(favourites.state === 'data' && favourites.value[2]).toBe(alphaAgain);
 
     app.toggle('Other');
-    const after = app.store.get(app.favoriteProvider);
+    const after = app.store.get(app.favouriteChannelsAtom);
     expect(after.state === 'data' && after.value).toEqual([alpha, zed, other, alphaAgain]);
   });
 });

@@ -1,13 +1,9 @@
-// The favourite store.
 export {
-  FavoriteIds,
-  favoriteIdsNotifier,
-  favoriteIdsProvider,
-  favoriteProvider,
-  sharedPrefs,
+  favouriteChannelsAtom,
+  favouriteNamesAtom,
+  startFavourites,
+  toggleFavouriteAtom,
 } from './favourite-store';
-export { favouriteChannels } from './favourite-channels';
-
-// The favourites-and-total strip.
-export { BottomFavTotalChannel } from './bottom-fav-total-channel';
-export { FavoritePage } from './favorite-page';
+export { FavouritesAndTotalStrip } from './favourites-and-total-strip';
+export { FavouritesPage } from './favourites-page';
+export { useOpenChannel } from './use-open-channel';

@@ -1,2 +1,1 @@
 export { Player } from './player';
-export { PlayerAppbar } from './player-appbar';

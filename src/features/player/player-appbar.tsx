@@ -1,39 +1,25 @@
 import type { ReactNode } from 'react';
-import { store, useAtomValue } from '../../lib/jotai';
 import { useNavigation } from '../../lib/navigation';
 import { Icon } from '../../ui';
-import type { ChannelObj } from '../catalogue';
-import { favoriteIdsNotifier, favoriteIdsProvider } from '../favourites';
+import type { Channel } from '../catalogue';
 import styles from './player-appbar.module.css';
 
 interface PlayerAppbarProps {
-  channel: ChannelObj;
+  channel: Channel;
+  /** The bookmark control the opener supplies, drawn with the bar's action style. */
+  bookmark?: (className: string) => ReactNode;
 }
 
-/**
- * The player page's top row. It alone watches the favourite list, so a bookmark toggle redraws
- * this row and never the video player beside it.
- */
-export function PlayerAppbar({ channel }: PlayerAppbarProps): ReactNode {
-  const favourites = useAtomValue(favoriteIdsProvider);
+/** The player page's top row: the channel's name, the bookmark and the close control. */
+export function PlayerAppbar({ channel, bookmark }: PlayerAppbarProps): ReactNode {
   const navigation = useNavigation();
-  const bookmarked = favourites.includes(channel.name);
-
   return (
     <header className={styles.appbar}>
       <h1 className={styles.name} title={channel.name}>
         {channel.name}
       </h1>
       <div className={styles.actions}>
-        <button
-          type="button"
-          className={styles.action}
-          aria-label="Bookmark"
-          aria-pressed={bookmarked}
-          onClick={() => store.get(favoriteIdsNotifier).toggle(channel.name)}
-        >
-          <Icon name={bookmarked ? 'bookmark' : 'bookmark_border'} size={26} />
-        </button>
+        {bookmark?.(styles.action ?? '')}
         <button
           type="button"
           className={styles.action}

@@ -1,20 +1,22 @@
 import { useState, type ReactNode } from 'react';
-import type { ChannelObj } from '../catalogue';
+import type { Channel } from '../catalogue';
 import { PlayerAppbar } from './player-appbar';
 import { playerConfiguration } from './player-configuration';
 import { VideoPlayer } from './video-player/video-player';
 import styles from './player.module.css';
 
 interface PlayerProps {
-  channel: ChannelObj;
+  channel: Channel;
+  /** The bookmark control of the top row; the player knows nothing of favourites. */
+  bookmark?: (className: string) => ReactNode;
 }
 
 /**
  * The player page. It watches no cell, so it renders once per opening: the top row is made
- * once and redraws on its own, and the video player beside it is never made again.
+ * once and its bookmark redraws on its own, and the video player beside it is never made again.
  */
-export function Player({ channel }: PlayerProps): ReactNode {
-  const [appbar] = useState(() => <PlayerAppbar channel={channel} />);
+export function Player({ channel, bookmark }: PlayerProps): ReactNode {
+  const [appbar] = useState(() => <PlayerAppbar channel={channel} bookmark={bookmark} />);
   return (
     <div className={styles.page}>
       {appbar}

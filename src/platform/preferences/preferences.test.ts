@@ -36,8 +36,8 @@ describe('reading stored text', () => {
   it.each([
     ['["a","b"]', ['a', 'b']],
     ['[]', []],
-    ['["a",1]', null],
-    ['["a",null]', null],
+    ['["a",1]', ['a']],
+    ['[null,"b",{},"a",["c"]]', ['b', 'a']],
     ['"a"', null],
     ['{"0":"a"}', null],
     ['null', null],

@@ -1,5 +1,6 @@
 // How values look on the device: every value is a string. A value written by something else
-// that does not have the expected form reads as absent, never as an error.
+// that does not have the expected form reads as absent, never as an error; only a list keeps
+// what it can (its string entries).
 
 const INTEGER_TEXT = /^-?\d+$/;
 
@@ -27,6 +28,7 @@ export function parseStringListText(text: string | undefined): string[] | null {
   } catch {
     return null;
   }
-  if (!Array.isArray(value) || !value.every((item) => typeof item === 'string')) return null;
-  return value as string[];
+  if (!Array.isArray(value)) return null;
+  // A list with stray entries keeps its strings, in order: one bad entry must not cost the rest.
+  return value.filter((item): item is string => typeof item === 'string');
 }

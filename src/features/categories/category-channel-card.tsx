@@ -1,17 +1,16 @@
 import type { ReactNode } from 'react';
-import { FlagText, LottieAnimation, NetworkImage } from '../../ui';
-import { SidewaysLine } from '../../ui/channel-list';
-import type { ChannelObj } from '../catalogue';
+import { FlagText, LottieAnimation, NetworkImage, SidewaysLine } from '../../ui';
+import type { Channel } from '../catalogue';
 import { flagCodeOf } from './flag-code';
-import styles from './tv-card-category.module.css';
+import styles from './category-channel-card.module.css';
 
 /** A grid card of the category page: the logo, and a dark bar with flag and name over its foot. */
-export function TvCardCategory({ data }: { data: ChannelObj }): ReactNode {
-  const flagCode = flagCodeOf(data);
+export function CategoryChannelCard({ channel }: { channel: Channel }): ReactNode {
+  const flagCode = flagCodeOf(channel);
   return (
     <div className={styles.card}>
       <NetworkImage
-        src={data.logo}
+        src={channel.logo}
         alt=""
         fit="contain"
         radius={25}
@@ -22,7 +21,7 @@ export function TvCardCategory({ data }: { data: ChannelObj }): ReactNode {
       <div className={styles.bar}>
         <SidewaysLine gap={5}>
           {flagCode !== null && <FlagText code={flagCode} />}
-          <span className={styles.name}>{data.name}</span>
+          <span className={styles.name}>{channel.name}</span>
         </SidewaysLine>
       </div>
     </div>

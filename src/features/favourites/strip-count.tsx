@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
-import styles from './fav-all-card.module.css';
+import styles from './strip-count.module.css';
 
-interface FavAllCardProps {
+interface StripCountProps {
   readonly title: string;
   readonly count: number;
   readonly icon: ReactNode;
 }
 
-export function FavAllCard({ title, count, icon }: FavAllCardProps): ReactNode {
+/** One count of the strip: an icon, its title and the figure. */
+export function StripCount({ title, count, icon }: StripCountProps): ReactNode {
   return (
     <div className={styles.card} data-testid={`strip-${title}`}>
       <span className={styles.icon} aria-hidden="true">

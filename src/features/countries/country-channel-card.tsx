@@ -1,23 +1,18 @@
 import type { ReactNode } from 'react';
 import { NetworkImage } from '../../ui';
-import type { ChannelObj } from '../catalogue';
+import type { Channel } from '../catalogue';
 import { SmallAnimation } from './small-animation';
 import type { ScreenSize } from './use-screen-size';
-import styles from './tv-card.module.css';
+import styles from './country-channel-card.module.css';
 
-export interface TvCardProps {
+export interface CountryChannelCardProps {
+  channel: Channel;
   /** The screen's size when the page was built. */
   size: ScreenSize;
-  /** The card's position in the list under `countryName`. */
-  index: number;
-  countryName: string;
-  data: ReadonlyMap<string, readonly ChannelObj[]>;
 }
 
-/** A grid card of the country page: the logo of `data[countryName][index]` with its name below. */
-export function TvCard({ size, index, countryName, data }: TvCardProps): ReactNode {
-  const channel = data.get(countryName)?.[index];
-  if (!channel) return null;
+/** A grid card of the country page: the channel's logo with its name below. */
+export function CountryChannelCard({ channel, size }: CountryChannelCardProps): ReactNode {
   return (
     <div className={styles.card}>
       <NetworkImage

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useElementSize } from '../../lib/use-element-size';
-import type { Named } from './name-filter';
+import type { Named } from '../../ui';
 import styles from './channel-grid.module.css';
 import { channelLabel } from './channel-label';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ChannelLayout } from './channel-list-appbar';
+import type { ChannelLayout } from './layout-atoms';
 import { ChannelGrid } from './channel-grid';
 import { ChannelListLayout, type ListedChannel } from './channel-list-layout';
 import { NothingFound } from './nothing-found';

@@ -1,14 +1,14 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { bounceInEasing, flagEmoji, NetworkImage } from '../../ui';
-import type { ChannelObj } from '../catalogue';
-import { SLIDE_MS, useSwipeAway } from './favorite-swipe';
-import styles from './favorite-row.module.css';
-import { channelLabel } from '../../ui/channel-list';
+import type { Channel } from '../catalogue';
+import { SLIDE_MS, useSwipeAway } from './favourite-swipe';
+import styles from './favourite-row.module.css';
+import { channelLabel } from '../channel-pages';
 
-interface FavoriteRowProps {
-  readonly channel: ChannelObj;
-  onOpen(channel: ChannelObj): void;
-  onRemove(channel: ChannelObj): void;
+interface FavouriteRowProps {
+  readonly channel: Channel;
+  onOpen(channel: Channel): void;
+  onRemove(channel: Channel): void;
   readonly style?: CSSProperties;
 }
 
@@ -19,7 +19,7 @@ const LOGO_FADE_MS = 500;
  * One favourite: logo, name and the flag of its first country. A tap opens it; a sideways swipe
  * (or the remove button, for keyboards and screen readers) takes it off the favourites.
  */
-export function FavoriteRow({ channel, onOpen, onRemove, style }: FavoriteRowProps): ReactNode {
+export function FavouriteRow({ channel, onOpen, onRemove, style }: FavouriteRowProps): ReactNode {
   const swipe = useSwipeAway(() => onRemove(channel));
   const firstCountry = channel.countries[0];
   const flag = firstCountry ? flagEmoji(firstCountry.code) : '';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { errorText } from '../lib/async-value';
-import { LottieAnimation } from '../ui';
+import { LottieAnimation } from './lottie-animation';
 import { MainAppbar } from './main-appbar';
 import styles from './tab-page.module.css';
 

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { atom, useAtomValue, useStore, type PrimitiveAtom } from '../../lib/jotai';
-import { filterByName, lowerCaseNames, type Named } from './name-filter';
+import { filterByName, lowerCaseNames, type Named } from '../../ui';
 
 export interface ChannelSearch<T extends Named> {
   /** The present search text. */

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { FlagText } from '../flag-text';
-import { SidewaysLine } from './sideways-line';
+import { FlagText, SidewaysLine } from '../../ui';
 import styles from './channel-bar.module.css';
 import { channelLabel } from './channel-label';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { NetworkImage } from '../network-image';
+import { NetworkImage } from '../../ui';
 import styles from './channel-list-layout.module.css';
 
 export interface LargeLogoProps {

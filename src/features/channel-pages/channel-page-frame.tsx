@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { SearchField, type SearchFieldProps } from '../search-field';
+import { SearchField, type SearchFieldProps } from '../../ui';
 import styles from './channel-view.module.css';
 
 export interface ChannelPageFrameProps {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import styles from './big-card-channels.module.css';
+import styles from './category-card.module.css';
 
-interface BigCardChannelsProps {
+interface CategoryCardProps {
   readonly icon: string;
   readonly name: string;
   readonly count: number;
@@ -10,7 +10,7 @@ interface BigCardChannelsProps {
 }
 
 /** A category's card: icon, name and channel count. Display only; the page handles taps. */
-export function BigCardChannels({ icon, name, count, countId }: BigCardChannelsProps): ReactNode {
+export function CategoryCard({ icon, name, count, countId }: CategoryCardProps): ReactNode {
   return (
     <div className={styles.card}>
       <img className={styles.icon} src={icon} alt="" width={48} height={48} decoding="async" />

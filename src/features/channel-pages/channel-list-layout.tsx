@@ -1,12 +1,14 @@
 import { useState, type ReactNode } from 'react';
-import { Carousel } from '../carousel';
-import { bounceInEasing } from '../easings';
-import { SlideFadeIn } from '../entry-animations';
-import { NetworkImage } from '../network-image';
+import {
+  Carousel,
+  bounceInEasing,
+  SlideFadeIn,
+  NetworkImage,
+  entryDelays,
+  useNewGroup,
+} from '../../ui';
 import { ChannelBar } from './channel-bar';
 import { LargeLogo } from './large-logo';
-import { entryDelays } from './entry-order';
-import { useNewGroup } from './use-new-group';
 import styles from './channel-list-layout.module.css';
 
 /** A channel as the list layout shows it. */

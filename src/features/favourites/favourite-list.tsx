@@ -1,23 +1,23 @@
 import { useRef, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import type { ChannelObj } from '../catalogue';
-import { FavoriteRow } from './favorite-row';
-import styles from './favorite-list.module.css';
+import type { Channel } from '../catalogue';
+import { FavouriteRow } from './favourite-row';
+import styles from './favourite-list.module.css';
 
 /** Height of one row: a 48-pixel logo beside two lines of text. */
 export const ROW_HEIGHT = 72;
 
-interface FavoriteListProps {
-  readonly channels: readonly ChannelObj[];
-  onOpen(channel: ChannelObj): void;
-  onRemove(channel: ChannelObj): void;
+interface FavouriteListProps {
+  readonly channels: readonly Channel[];
+  onOpen(channel: Channel): void;
+  onRemove(channel: Channel): void;
 }
 
 /**
  * Rows are known by their channel's name. Channels may share a name, so each key also counts
  * the earlier rows of that name, which keeps keys unique and stable while other rows go.
  */
-export function rowKeys(channels: readonly ChannelObj[]): string[] {
+export function rowKeys(channels: readonly Channel[]): string[] {
   const seen = new Map<string, number>();
   return channels.map((channel) => {
     const occurrence = seen.get(channel.name) ?? 0;
@@ -27,7 +27,7 @@ export function rowKeys(channels: readonly ChannelObj[]): string[] {
 }
 
 /** The favourite channels as a scrolling list; only the rows in view exist. */
-export function FavoriteList({ channels, onOpen, onRemove }: FavoriteListProps): ReactNode {
+export function FavouriteList({ channels, onOpen, onRemove }: FavouriteListProps): ReactNode {
   const scrollRef = useRef<HTMLDivElement>(null);
   const keys = rowKeys(channels);
   const virtualizer = useVirtualizer({
@@ -50,7 +50,7 @@ export function FavoriteList({ channels, onOpen, onRemove }: FavoriteListProps):
               className={styles.item}
               style={{ height: ROW_HEIGHT, transform: `translateY(${item.start}px)` }}
             >
-              <FavoriteRow channel={channel} onOpen={onOpen} onRemove={onRemove} />
+              <FavouriteRow channel={channel} onOpen={onOpen} onRemove={onRemove} />
             </li>
           );
         })}

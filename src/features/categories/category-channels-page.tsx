@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { useAtomValue } from '../../lib/jotai';
+import { LottieAnimation } from '../../ui';
+import { categoryPictures, pictureAddress, type Channel } from '../catalogue';
+import {
+  categoryPageLayoutAtom,
+  ChannelPageAppbar,
+  ChannelPageFrame,
+  ChannelView,
+  useChannelSearch,
+} from '../channel-pages';
+import { useOpenChannel } from '../favourites';
+import { CategoryChannelCard } from './category-channel-card';
+import { flagCodeOf } from './flag-code';
+
+export interface CategoryChannelsPageProps {
+  categoryName: string;
+  /** The category's channels as the grouping gave them; the page never changes the list. */
+  channels: readonly Channel[];
+}
+
+/** One category's channels, searchable by name, as a carousel beside a large logo or a grid. */
+export function CategoryChannelsPage({
+  categoryName,
+  channels,
+}: CategoryChannelsPageProps): ReactNode {
+  const openChannel = useOpenChannel();
+  const layout = useAtomValue(categoryPageLayoutAtom);
+  const search = useChannelSearch(channels);
+  const picturePath = categoryPictures.get(categoryName);
+
+  return (
+    <ChannelPageFrame
+      appbar={<ChannelPageAppbar title={categoryName} layoutAtom={categoryPageLayoutAtom} />}
+      search={search.field}
+    >
+      <ChannelView
+        layout={layout}
+        search={search}
+        background={picturePath === undefined ? null : pictureAddress(picturePath)}
+        flagCodeOf={flagCodeOf}
+        logoPlaceholder={<LottieAnimation path="assets/animation/loading.json" width={50} />}
+        renderCard={(channel) => <CategoryChannelCard channel={channel} />}
+        onOpen={openChannel}
+      />
+    </ChannelPageFrame>
+  );
+}

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { useAtom, type PrimitiveAtom } from '../../lib/jotai';
+import { useNavigation } from '../../lib/navigation';
+import { Icon } from '../../ui';
+import type { ChannelLayout } from './layout-atoms';
+import styles from './channel-page-appbar.module.css';
+
+export interface ChannelPageAppbarProps {
+  title: string;
+  /** The layout the switch toggles; it holds for every page that shares the atom. */
+  layoutAtom: PrimitiveAtom<ChannelLayout>;
+}
+
+/** A channel page's bar: back and title on the left, the layout switch on the right. */
+export function ChannelPageAppbar({ title, layoutAtom }: ChannelPageAppbarProps): ReactNode {
+  const [layout, setLayout] = useAtom(layoutAtom);
+  const navigation = useNavigation();
+  return (
+    <header className={styles.appbar}>
+      <div className={styles.start}>
+        <button
+          type="button"
+          className={styles.action}
+          aria-label="Back"
+          onClick={() => navigation.pop()}
+        >
+          <Icon name="arrow_back" />
+        </button>
+        <h1 className={styles.title}>{title}</h1>
+      </div>
+      <button
+        type="button"
+        className={styles.action}
+        aria-label={layout === 'list' ? 'Show as grid' : 'Show as list'}
+        onClick={() => setLayout(layout === 'list' ? 'grid' : 'list')}
+      >
+        <Icon name={layout === 'list' ? 'grid_view' : 'view_list'} />
+      </button>
+    </header>
+  );
+}

@@ -1,0 +1,7 @@
+// The two channel pages' shared parts: search, list layout, grid, frame and app bar.
+export { ChannelPageAppbar } from './channel-page-appbar';
+export { ChannelPageFrame } from './channel-page-frame';
+export { ChannelView } from './channel-view';
+export { useChannelSearch } from './use-channel-search';
+export { channelLabel } from './channel-label';
+export { categoryPageLayoutAtom, countryPageLayoutAtom } from './layout-atoms';

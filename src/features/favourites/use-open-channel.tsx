@@ -1,0 +1,53 @@
+import { useCallback, useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useNavigation } from '../../lib/navigation';
+import { useInterstitialAd, type InterstitialAdOptions } from '../ads';
+import type { Channel } from '../catalogue';
+import { Player } from '../player';
+import { FavouriteBookmark } from './favourite-bookmark';
+
+/**
+ * Opens a channel: counts the view (an ad may show over the player), then pushes the player.
+ * While a player opened here is on its way or open, further taps do nothing, so a double tap
+ * stacks no second player and counts no second view.
+ */
+export function useOpenChannel(options?: InterstitialAdOptions): (channel: Channel) => void {
+  const { showAd } = useInterstitialAd(options);
+  const navigation = useNavigation();
+  const playerOpen = useRef(false);
+
+  return useCallback(
+    (channel: Channel) => {
+      if (playerOpen.current) return;
+      playerOpen.current = true;
+      showAd();
+      navigation.push(
+        <OpenPlayer openFlag={playerOpen}>
+          <Player
+            channel={channel}
+            bookmark={(className) => (
+              <FavouriteBookmark name={channel.name} className={className} />
+            )}
+          />
+        </OpenPlayer>,
+      );
+    },
+    [showAd, navigation],
+  );
+}
+
+/** Holds its opener's flag up while the player page is mounted, so the next tap after it closes opens a player again. */
+function OpenPlayer({
+  openFlag,
+  children,
+}: {
+  openFlag: RefObject<boolean>;
+  children: ReactNode;
+}): ReactNode {
+  useEffect(() => {
+    openFlag.current = true;
+    return () => {
+      openFlag.current = false;
+    };
+  }, [openFlag]);
+  return children;
+}
