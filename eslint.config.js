@@ -2,6 +2,35 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { readdirSync } from 'node:fs';
+
+const root = import.meta.dirname;
+const features = readdirSync(`${root}/src/features`, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+// The layout's boundaries: the frame sits on top; a feature reaches another only through its
+// index.ts; shared display parts and helpers know no feature.
+const boundaryZones = [
+  {
+    target: ['src/features', 'src/ui', 'src/lib', 'src/platform', 'src/config'],
+    from: 'src/app',
+    message: 'Only the app frame and main.tsx import src/app.',
+  },
+  {
+    target: ['src/ui', 'src/lib', 'src/platform', 'src/config'],
+    from: 'src/features',
+    message: 'Shared parts import no feature.',
+  },
+  ...features.map((feature) => ({
+    target: `src/features/${feature}`,
+    from: 'src/features/**/*',
+    except: [`src/features/${feature}/**`, 'src/features/*/index.ts'],
+    message: 'Import another feature through its index.ts.',
+  })),
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'public', 'e2e/fixtures', 'coverage'] },
@@ -10,8 +39,17 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver': undefined,
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({ project: `${root}/tsconfig.json` }),
+      ],
+    },
     rules: {
+      'import-x/no-restricted-paths': ['error', { basePath: root, zones: boundaryZones }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
