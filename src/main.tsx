@@ -9,7 +9,7 @@ import { checkSettings } from './config/settings';
 import { colours } from './config/theme';
 import { Provider, store } from './lib/jotai';
 import { adService, statusBar } from './platform';
-import { MyApp } from './app/my-app';
+import { App } from './app/app';
 import { startFavourites } from './features/favourites';
 
 async function main(): Promise<void> {
@@ -31,7 +31,7 @@ async function main(): Promise<void> {
   createRoot(root).render(
     <StrictMode>
       <Provider store={store}>
-        <MyApp />
+        <App />
       </Provider>
     </StrictMode>,
   );

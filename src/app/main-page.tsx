@@ -2,7 +2,7 @@ import { useState, type ComponentType, type ReactNode } from 'react';
 import { CategoryListPage } from '../features/categories';
 import { CountryListPage } from '../features/countries';
 import { FavouritesPage } from '../features/favourites';
-import { BottomBar, type TabItem } from './bottom-bar';
+import { TabBar, type TabItem } from './tab-bar';
 import styles from './main-page.module.css';
 
 interface Tab extends TabItem {
@@ -35,7 +35,7 @@ export function MainPage(): ReactNode {
       <div className={styles.body} role="tabpanel" aria-label={tabs[currentTab]?.label}>
         <CurrentPage key={generation} />
       </div>
-      <BottomBar items={tabs} current={currentTab} onTap={selectTab} />
+      <TabBar items={tabs} current={currentTab} onTap={selectTab} />
     </div>
   );
 }

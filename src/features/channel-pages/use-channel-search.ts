@@ -24,13 +24,13 @@ export interface ChannelSearch<T extends Named> {
 
 /**
  * The search of a channel page: the text, the filtered list and the page's own
- * `carouselIndexProvider` cell, made once per opened page and seen by no other page.
+ * `carouselIndexAtom`, made once per opened page and seen by no other page.
  * Every change of the field's value (text, caret, selection) runs `resetSearch`.
  */
 export function useChannelSearch<T extends Named>(channels: readonly T[]): ChannelSearch<T> {
   const store = useStore();
-  const [carouselIndexProvider] = useState<PrimitiveAtom<number>>(() => atom(0));
-  const currentIndex = useAtomValue(carouselIndexProvider);
+  const [carouselIndexAtom] = useState<PrimitiveAtom<number>>(() => atom(0));
+  const currentIndex = useAtomValue(carouselIndexAtom);
   const [text, setText] = useState('');
   const [resetGeneration, setResetGeneration] = useState(0);
 
@@ -43,13 +43,13 @@ export function useChannelSearch<T extends Named>(channels: readonly T[]): Chann
   const resetSearch = useCallback(() => {
     // Setting 0 over 0 tells no watcher in Jotai; the generation is what tells the page (and
     // its carousel) that the position was made 0 again.
-    if (store.get(carouselIndexProvider) !== 0) store.set(carouselIndexProvider, 0);
+    if (store.get(carouselIndexAtom) !== 0) store.set(carouselIndexAtom, 0);
     setResetGeneration((generation) => generation + 1);
-  }, [store, carouselIndexProvider]);
+  }, [store, carouselIndexAtom]);
 
   const setCurrentIndex = useCallback(
-    (index: number) => store.set(carouselIndexProvider, index),
-    [store, carouselIndexProvider],
+    (index: number) => store.set(carouselIndexAtom, index),
+    [store, carouselIndexAtom],
   );
 
   const field = useMemo(

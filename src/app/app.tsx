@@ -3,6 +3,6 @@ import { NavigationStack } from '../lib/navigation';
 import { SplashScreen } from './splash-screen';
 
 /** The root: a navigation stack whose home is the splash screen. */
-export function MyApp(): ReactNode {
+export function App(): ReactNode {
   return <NavigationStack initial={<SplashScreen />} />;
 }

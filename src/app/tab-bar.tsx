@@ -1,19 +1,19 @@
 import type { ReactNode } from 'react';
 import { Icon, type IconName } from '../ui';
-import styles from './bottom-bar.module.css';
+import styles from './tab-bar.module.css';
 
 export interface TabItem {
   readonly icon: IconName;
   readonly label: string;
 }
 
-interface BottomBarProps {
+interface TabBarProps {
   readonly items: readonly TabItem[];
   readonly current: number;
   readonly onTap: (index: number) => void;
 }
 
-export function BottomBar({ items, current, onTap }: BottomBarProps): ReactNode {
+export function TabBar({ items, current, onTap }: TabBarProps): ReactNode {
   return (
     <nav className={styles.bar} role="tablist" aria-label="Sections">
       {items.map((item, index) => {
