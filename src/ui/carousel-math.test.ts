@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   itemForSlot,
-  releaseVelocity,
   slotOffset,
   slotScale,
   snapTarget,
@@ -113,32 +112,6 @@ describe('snap target', () => {
     ['momentum is capped backwards', 0, -10_000, -18],
   ])('%s', (_, position, velocity, target) => {
     expect(snapTarget(position, velocity)).toBe(target);
-  });
-});
-
-describe('release velocity', () => {
-  it('measures the last moments of the drag in items per second', () => {
-    const samples = [
-      { time: 0, position: 0 },
-      { time: 100, position: 0.1 },
-      { time: 150, position: 0.5 },
-      { time: 200, position: 1 },
-    ];
-    expect(releaseVelocity(samples, 210)).toBeCloseTo(9, 6);
-  });
-
-  it('is zero when the finger rested before lifting, or never moved', () => {
-    expect(
-      releaseVelocity(
-        [
-          { time: 0, position: 0 },
-          { time: 50, position: 1 },
-        ],
-        200,
-      ),
-    ).toBe(0);
-    expect(releaseVelocity([{ time: 0, position: 0 }], 1)).toBe(0);
-    expect(releaseVelocity([], 0)).toBe(0);
   });
 });
 

@@ -107,29 +107,5 @@ export function slotOffset(distance: number, itemSize: number, trackLength: numb
   return (trackLength - itemSize) / 2 + distance * itemSize;
 }
 
-export interface PositionSample {
-  /** Milliseconds. */
-  readonly time: number;
-  /** Items. */
-  readonly position: number;
-}
-
 /** Samples older than this before the last one do not count towards the release speed. */
 export const VELOCITY_WINDOW_MS = 100;
-/** A finger that rested this long before lifting releases with no speed. */
-export const VELOCITY_STALE_MS = 60;
-
-/** Speed in items per second at release, from the drag's recent samples. */
-export function releaseVelocity(samples: readonly PositionSample[], releaseTime: number): number {
-  const last = samples[samples.length - 1];
-  if (!last || releaseTime - last.time > VELOCITY_STALE_MS) return 0;
-  let first = last;
-  for (let i = samples.length - 2; i >= 0; i--) {
-    const sample = samples[i];
-    if (!sample || last.time - sample.time > VELOCITY_WINDOW_MS) break;
-    first = sample;
-  }
-  const elapsed = last.time - first.time;
-  if (elapsed < 8) return 0;
-  return ((last.position - first.position) / elapsed) * 1000;
-}

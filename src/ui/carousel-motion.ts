@@ -1,12 +1,11 @@
 import {
   VELOCITY_WINDOW_MS,
-  releaseVelocity,
   snapTarget,
   springAt,
   springSettled,
-  type PositionSample,
   type SpringState,
 } from './carousel-math';
+import { releaseVelocity, type MotionSample } from './release-velocity';
 
 /** What the motion reports back; all positions are in items (slot numbers, fractional while moving). */
 export interface CarouselMotionHost {
@@ -33,7 +32,7 @@ interface Drag {
   readonly startPointer: number;
   readonly startPosition: number;
   readonly itemSize: number;
-  samples: PositionSample[];
+  samples: MotionSample[];
 }
 
 interface Settle {
@@ -131,7 +130,8 @@ export class CarouselMotion {
     const drag = this.drag;
     if (!drag) return;
     this.drag = null;
-    const velocity = releaseVelocity(drag.samples, time);
+    // Items per second.
+    const velocity = releaseVelocity(drag.samples, time, VELOCITY_WINDOW_MS) * 1000;
     this.settleTo(snapTarget(this.current, velocity), velocity);
   }
 

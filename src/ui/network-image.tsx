@@ -6,7 +6,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { loadableImageAddress } from './image-address';
+import { loadableAddress } from '../lib/http-address';
 import styles from './network-image.module.css';
 
 export interface NetworkImageProps {
@@ -48,7 +48,7 @@ export function NetworkImage({
   className,
   style,
 }: NetworkImageProps): ReactNode {
-  const address = useMemo(() => loadableImageAddress(src, document.baseURI), [src]);
+  const address = useMemo(() => loadableAddress(src, document.baseURI), [src]);
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   const imageRef = useRef<HTMLImageElement>(null);
 

@@ -6,6 +6,7 @@ import {
   type PointerEvent,
   type PointerEventHandler,
 } from 'react';
+import { releaseVelocity, type MotionSample } from '../../ui';
 
 /** Share of the row's width past which a released drag completes the swipe. */
 export const DISMISS_THRESHOLD = 0.4;
@@ -17,8 +18,6 @@ const DRAG_SLOP_PX = 8;
 export const SLIDE_MS = 200;
 /** Only the last moments of a drag count towards its release speed. */
 const VELOCITY_WINDOW_MS = 80;
-/** A finger that rested this long before lifting lets go with no speed. */
-const VELOCITY_STALE_MS = 60;
 
 interface Press {
   readonly id: number;
@@ -26,7 +25,7 @@ interface Press {
   readonly startY: number;
   readonly width: number;
   dragging: boolean;
-  samples: { x: number; t: number }[];
+  samples: MotionSample[];
 }
 
 export type SwipePhase = 'idle' | 'dragging' | 'returning' | 'leaving';
@@ -48,22 +47,6 @@ export interface SwipeAway {
 export function completesSwipe(offset: number, velocity: number, width: number): boolean {
   if (width > 0 && Math.abs(offset) >= DISMISS_THRESHOLD * width) return true;
   return Math.abs(velocity) >= FLING_PX_PER_MS && Math.sign(velocity) === Math.sign(offset);
-}
-
-function releaseVelocity(
-  samples: readonly { x: number; t: number }[],
-  releaseTime: number,
-): number {
-  const last = samples[samples.length - 1];
-  if (!last || releaseTime - last.t > VELOCITY_STALE_MS) return 0;
-  let first = last;
-  for (let i = samples.length - 2; i >= 0; i--) {
-    const sample = samples[i];
-    if (!sample || last.t - sample.t > VELOCITY_WINDOW_MS) break;
-    first = sample;
-  }
-  const elapsed = last.t - first.t;
-  return elapsed > 0 ? (last.x - first.x) / elapsed : 0;
 }
 
 /**
@@ -95,7 +78,7 @@ export function useSwipeAway(onSwiped: () => void): SwipeAway {
 
   const settle = (current: Press, event: PointerEvent<HTMLElement>, cancelled: boolean) => {
     const dx = event.clientX - current.startX;
-    const velocity = releaseVelocity(current.samples, event.timeStamp);
+    const velocity = releaseVelocity(current.samples, event.timeStamp, VELOCITY_WINDOW_MS);
     if (!cancelled && completesSwipe(dx, velocity, current.width)) {
       const direction = dx < 0 ? -1 : 1;
       setPhase('leaving');
@@ -120,7 +103,7 @@ export function useSwipeAway(onSwiped: () => void): SwipeAway {
       startY: event.clientY,
       width: event.currentTarget.clientWidth,
       dragging: false,
-      samples: [{ x: event.clientX, t: event.timeStamp }],
+      samples: [{ position: event.clientX, time: event.timeStamp }],
     };
   };
 
@@ -145,7 +128,7 @@ export function useSwipeAway(onSwiped: () => void): SwipeAway {
         // The pointer may be gone already; the drag still ends at pointerup or pointercancel.
       }
     }
-    current.samples.push({ x: event.clientX, t: event.timeStamp });
+    current.samples.push({ position: event.clientX, time: event.timeStamp });
     if (current.samples.length > 16) current.samples.shift();
     setOffset(dx);
   };

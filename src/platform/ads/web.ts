@@ -1,4 +1,5 @@
 import { settings } from '../../config/settings';
+import { loadableAddress } from '../../lib/http-address';
 import type { AdService, InterstitialAd, InterstitialLoadCallbacks } from '../types';
 import { openAdDialog, type AdDialog } from './ad-dialog';
 
@@ -45,7 +46,7 @@ export function createWebAdService(imageUrl: string = settings.webAdImageUrl): {
     loadInterstitial(adUnitId: string, callbacks: InterstitialLoadCallbacks) {
       activity.loads += 1;
       const ad: InterstitialAd = Object.freeze({ id: nextId++, adUnitId });
-      const address = creativeAddress(imageUrl);
+      const address = loadableAddress(imageUrl, document.baseURI);
       if (address === null) {
         queueMicrotask(() =>
           callbacks.onFailed(new Error(`Ad creative not loadable: ${imageUrl}`)),
@@ -77,13 +78,4 @@ export function createWebAdService(imageUrl: string = settings.webAdImageUrl): {
     },
   };
   return { service, activity };
-}
-
-function creativeAddress(imageUrl: string): string | null {
-  try {
-    const url = new URL(imageUrl, document.baseURI);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { loadableImageAddress } from './image-address';
+import { loadableAddress } from './http-address';
 
-describe('loadableImageAddress', () => {
+describe('loadableAddress', () => {
   const web = 'https://app.example/tevora/index.html';
   const webView = 'capacitor://localhost/index.html';
 
@@ -14,7 +14,7 @@ describe('loadableImageAddress', () => {
     ['//other.example/x.png', web, 'https://other.example/x.png'],
     ['pictures/one.jpg', webView, 'capacitor://localhost/pictures/one.jpg'],
   ])('loads %j (base %s)', (src, base, expected) => {
-    expect(loadableImageAddress(src, base)).toBe(expected);
+    expect(loadableAddress(src, base)).toBe(expected);
   });
 
   it.each([
@@ -31,6 +31,6 @@ describe('loadableImageAddress', () => {
     ['//other.example/x.png', webView],
     ['pictures/one.jpg', 'file:///android_asset/index.html'],
   ])('refuses %j (base %s)', (src, base) => {
-    expect(loadableImageAddress(src, base)).toBeNull();
+    expect(loadableAddress(src, base)).toBeNull();
   });
 });
