@@ -2,8 +2,8 @@
 import { createStore } from 'jotai';
 
 export { atom, Provider, useAtom, useAtomValue, useSetAtom, useStore } from 'jotai';
-export type { Atom, PrimitiveAtom, WritableAtom, Getter, Setter } from 'jotai';
-export { unwrap, RESET } from 'jotai/utils';
+export type { Atom, PrimitiveAtom } from 'jotai';
+export { unwrap } from 'jotai/utils';
 
 /** The app's single state scope: every cell lives here for the life of the app. */
 export const store = createStore();

@@ -1,7 +1,7 @@
 // Chooses each service's web or native form once, at start.
 export type * from './types';
-export { isAndroid, isNativePlatform } from './platform-info';
-export { preferences, openPreferences } from './preferences';
+export { isAndroid } from './platform-info';
+export { openPreferences } from './preferences';
 export { adService } from './ads';
 export { statusBar } from './status-bar';
 export { screen } from './screen';

@@ -1,7 +1,7 @@
 import { easeOut } from './cubic-bezier';
 
 /** How much smaller each step away from the centre draws a slot. */
-export const ENLARGE_FACTOR = 0.3;
+const ENLARGE_FACTOR = 0.3;
 
 /** The item a slot shows on an endless track: slot s shows item s mod count, also for s < 0. */
 export function itemForSlot(slot: number, count: number): number {
@@ -19,7 +19,7 @@ export function slotScale(distance: number): number {
  * How many slots to draw on each side of the centred one: enough to cover half the track plus
  * one partly visible slot, so the number drawn depends on the item extent, never on the count.
  */
-export function slotRadius(itemExtent: number): number {
+function slotRadius(itemExtent: number): number {
   const extent = itemExtent > 0 ? itemExtent : 1;
   return Math.min(Math.ceil(0.5 / extent) + 1, 12);
 }
@@ -34,12 +34,12 @@ export function visibleSlots(position: number, itemExtent: number): number[] {
 }
 
 /** Time constant of the momentum glide after a fling, in seconds. */
-export const MOMENTUM_SECONDS = 0.3;
+const MOMENTUM_SECONDS = 0.3;
 /** Fastest fling honoured, in items per second, so one flick cannot spin through thousands. */
-export const MAX_FLING_ITEMS_PER_SECOND = 60;
+const MAX_FLING_ITEMS_PER_SECOND = 60;
 
 /** Release speed, in items per second, above which a drag counts as a flick. */
-export const FLICK_ITEMS_PER_SECOND = 1.5;
+const FLICK_ITEMS_PER_SECOND = 1.5;
 
 /**
  * The slot a released drag settles on: where the momentum would carry the position, rounded to
@@ -61,8 +61,8 @@ export interface SpringState {
 }
 
 /** Natural angular frequency and damping ratio of the settle spring: a little springy, no wobble. */
-export const SPRING_OMEGA = 13;
-export const SPRING_DAMPING = 0.85;
+const SPRING_OMEGA = 13;
+const SPRING_DAMPING = 0.85;
 
 /**
  * The state of a damped spring `seconds` after it started at `start`, relaxing towards 0.

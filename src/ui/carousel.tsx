@@ -4,7 +4,7 @@ import { useCarouselInput } from './carousel-input';
 import { CarouselMotion } from './carousel-motion';
 import styles from './carousel.module.css';
 
-export interface CarouselProps {
+interface CarouselProps {
   direction: 'vertical' | 'horizontal';
   count: number;
   /** Share of the track's length that one item takes, e.g. 0.2 for five rows. */

@@ -15,7 +15,7 @@ function bounceOut(t: number): number {
 }
 
 /** The bounce-in curve: small hops that grow into the final rise. */
-export function bounceIn(t: number): number {
+function bounceIn(t: number): number {
   return 1 - bounceOut(1 - t);
 }
 

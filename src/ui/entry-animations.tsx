@@ -5,7 +5,7 @@ function classes(...names: (string | undefined | false)[]): string {
   return names.filter(Boolean).join(' ');
 }
 
-export interface RiseInProps {
+interface RiseInProps {
   children?: ReactNode;
   className?: string;
   style?: CSSProperties;
@@ -23,7 +23,7 @@ export function RiseIn({ children, className, style }: RiseInProps): ReactNode {
   );
 }
 
-export interface SlideFadeInProps {
+interface SlideFadeInProps {
   /** Wait before the entrance starts; the element stays hidden meanwhile. */
   delayMs: number;
   /** False shows the children at once, for items that appear after their group's first frame. */

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { flagEmoji } from '../lib/flag-emoji';
 import styles from './flag-text.module.css';
 
-export interface FlagTextProps {
+interface FlagTextProps {
   /** Two-letter country code, any case. */
   code: string;
   fontSize?: number;

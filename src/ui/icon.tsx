@@ -3,7 +3,7 @@ import { iconPaths, type IconName } from './icon-paths';
 
 export type { IconName };
 
-export interface IconProps {
+interface IconProps {
   name: IconName;
   /** Width and height in CSS pixels. */
   size?: number;

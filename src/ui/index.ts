@@ -1,13 +1,12 @@
 // The shared display parts every page builds with.
-export { Carousel, type CarouselProps } from './carousel';
-export { RiseIn, SlideFadeIn, type RiseInProps, type SlideFadeInProps } from './entry-animations';
-export { FlagText, type FlagTextProps } from './flag-text';
-export { Icon, type IconName, type IconProps } from './icon';
-export { LottieAnimation, type LottieAnimationProps } from './lottie-animation';
-export { NetworkImage, IMAGE_LOAD_ERROR, type NetworkImageProps } from './network-image';
+export { Carousel } from './carousel';
+export { RiseIn, SlideFadeIn } from './entry-animations';
+export { FlagText } from './flag-text';
+export { Icon, type IconName } from './icon';
+export { LottieAnimation } from './lottie-animation';
+export { NetworkImage } from './network-image';
 export { SearchField, type SearchFieldProps } from './search-field';
-export { bounceIn, bounceInEasing } from './easings';
-export { easeOut, cubicBezier } from './cubic-bezier';
+export { bounceInEasing } from './easings';
 export { flagEmoji } from '../lib/flag-emoji';
 export { useElasticOverscroll } from './use-elastic-overscroll';
 export { SidewaysLine } from './sideways-line';

@@ -5,7 +5,7 @@ export interface MotionSample {
 }
 
 /** A finger that rested this long before lifting lets go with no speed. */
-export const VELOCITY_STALE_MS = 60;
+const VELOCITY_STALE_MS = 60;
 /** Below this span the samples are too close together to give a steady speed. */
 const MIN_SPAN_MS = 8;
 

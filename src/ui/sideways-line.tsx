@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import styles from './sideways-line.module.css';
 
-export interface SidewaysLineProps {
+interface SidewaysLineProps {
   /** Space between the pieces of the line, in pixels. */
   gap: number;
   children: ReactNode;

@@ -1,5 +1,5 @@
 /** A view at which the stored count has reached this is due for an ad (a cycle of 11 views). */
-export const VIEWS_BEFORE_AD = 10;
+const VIEWS_BEFORE_AD = 10;
 
 export interface ViewStep {
   /** The count to store after this view. */

@@ -1,5 +1,4 @@
-export { Category, Channel, Country } from './channel';
-export type { CategoryJson, ChannelJson, CountryJson } from './channel';
+export { Channel } from './channel';
 export { categoryPictures } from './category-tables';
 export type { CategoryCard } from './category-tables';
 export type { ChannelGrouping } from './grouping';

@@ -4,7 +4,7 @@ import type { Channel } from './channel';
 import { readCatalogue } from './catalogue-document';
 
 /** Whether a Content-Type header names a JSON body; parameters such as charset are ignored. */
-export function isJsonContentType(header: string | null): boolean {
+function isJsonContentType(header: string | null): boolean {
   if (header === null) return false;
   const mediaType = header.split(';', 1)[0]!.trim().toLowerCase();
   return (

@@ -13,7 +13,7 @@ import { useOpenChannel } from '../favourites';
 import { CategoryChannelCard } from './category-channel-card';
 import { flagCodeOf } from './flag-code';
 
-export interface CategoryChannelsPageProps {
+interface CategoryChannelsPageProps {
   categoryName: string;
   /** The category's channels as the grouping gave them; the page never changes the list. */
   channels: readonly Channel[];

@@ -3,7 +3,7 @@ import { FlagText, SidewaysLine } from '../../ui';
 import styles from './channel-bar.module.css';
 import { channelLabel } from './channel-label';
 
-export interface ChannelBarProps {
+interface ChannelBarProps {
   name: string;
   /** The channel at the position the page holds as current. */
   current: boolean;

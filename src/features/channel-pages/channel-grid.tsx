@@ -9,7 +9,7 @@ const COLUMNS = 3;
 /** Rows drawn beyond each edge of the view, so a quick scroll does not show blank rows. */
 const OVERSCAN_ROWS = 2;
 
-export interface ChannelGridProps<T extends Named> {
+interface ChannelGridProps<T extends Named> {
   channels: readonly T[];
   /** The card for the channel at `index` of `channels`. */
   renderCard(channel: T, index: number): ReactNode;

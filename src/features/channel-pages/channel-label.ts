@@ -1,5 +1,5 @@
 /** What a screen reader says for a channel the catalogue left without a name. */
-export const UNNAMED_CHANNEL = 'Unnamed channel';
+const UNNAMED_CHANNEL = 'Unnamed channel';
 
 export function channelLabel(name: string): string {
   return name === '' ? UNNAMED_CHANNEL : name;

@@ -17,7 +17,7 @@ export interface ListedChannel {
   readonly logo: string;
 }
 
-export interface ChannelListLayoutProps<T extends ListedChannel> {
+interface ChannelListLayoutProps<T extends ListedChannel> {
   /** Never empty: an empty result shows no list layout. */
   channels: readonly T[];
   currentIndex: number;

@@ -5,7 +5,7 @@ import { Icon } from '../../ui';
 import type { ChannelLayout } from './layout-atoms';
 import styles from './channel-page-appbar.module.css';
 
-export interface ChannelPageAppbarProps {
+interface ChannelPageAppbarProps {
   title: string;
   /** The layout the switch toggles; it holds for every page that shares the atom. */
   layoutAtom: PrimitiveAtom<ChannelLayout>;

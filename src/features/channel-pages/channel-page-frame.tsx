@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { SearchField, type SearchFieldProps } from '../../ui';
 import styles from './channel-view.module.css';
 
-export interface ChannelPageFrameProps {
+interface ChannelPageFrameProps {
   appbar: ReactNode;
   search: SearchFieldProps;
   children: ReactNode;

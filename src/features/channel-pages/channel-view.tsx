@@ -5,7 +5,7 @@ import { ChannelListLayout, type ListedChannel } from './channel-list-layout';
 import { NothingFound } from './nothing-found';
 import type { ChannelSearch } from './use-channel-search';
 
-export interface ChannelViewProps<T extends ListedChannel> {
+interface ChannelViewProps<T extends ListedChannel> {
   layout: ChannelLayout;
   search: ChannelSearch<T>;
   /** Address of the faint picture behind the list layout; null for none. */

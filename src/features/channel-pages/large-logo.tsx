@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { NetworkImage } from '../../ui';
 import styles from './channel-list-layout.module.css';
 
-export interface LargeLogoProps {
+interface LargeLogoProps {
   name: string;
   logo: string;
   /** Shown while the logo loads. */

@@ -5,7 +5,7 @@ import { SmallAnimation } from './small-animation';
 import type { ScreenSize } from './use-screen-size';
 import styles from './country-channel-card.module.css';
 
-export interface CountryChannelCardProps {
+interface CountryChannelCardProps {
   channel: Channel;
   /** The screen's size when the page was built. */
   size: ScreenSize;

@@ -18,7 +18,7 @@ import styles from './country-channels-page.module.css';
 
 const NO_CHANNELS: readonly Channel[] = [];
 
-export interface CountryChannelsPageProps {
+interface CountryChannelsPageProps {
   /** The key of the country's channels in the country grouping, and the bar's title. */
   countryName: string;
 }

@@ -14,7 +14,7 @@ interface CountryItemProps {
 }
 
 /** What a screen reader says for a country the catalogue left without a name. */
-export const UNNAMED_COUNTRY = 'Unnamed country';
+const UNNAMED_COUNTRY = 'Unnamed country';
 
 /** One country of the carousel: its flag, and for the current one its name and channel count. */
 export function CountryItem({

@@ -5,7 +5,7 @@ import { FavouriteRow } from './favourite-row';
 import styles from './favourite-list.module.css';
 
 /** Height of one row: a 48-pixel logo beside two lines of text. */
-export const ROW_HEIGHT = 72;
+const ROW_HEIGHT = 72;
 
 interface FavouriteListProps {
   readonly channels: readonly Channel[];

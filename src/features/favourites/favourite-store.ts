@@ -14,7 +14,7 @@ const namesAtom = atom<readonly string[]>([]);
 export const favouriteNamesAtom: Atom<readonly string[]> = namesAtom;
 
 /** Takes the opened store (or none, when it cannot be opened) and its stored names. */
-export const loadFavouritesAtom = atom(null, (_get, set, preferences: PreferencesStore | null) => {
+const loadFavouritesAtom = atom(null, (_get, set, preferences: PreferencesStore | null) => {
   set(preferencesAtom, preferences);
   set(namesAtom, preferences?.getStringList(FAVOURITES_KEY) ?? []);
 });

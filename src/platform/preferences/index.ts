@@ -13,7 +13,5 @@ export function openPreferences(): Promise<PreferencesStore> {
   return opening;
 }
 
-export const preferences = { open: openPreferences };
-
 export type { PreferencesBackend, LoadedPreferencesStore } from './memory-backed-store';
 export { loadPreferencesStore } from './memory-backed-store';
