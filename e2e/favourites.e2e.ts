@@ -199,6 +199,24 @@ test.describe('the favourites tab', () => {
     });
   });
 
+  test('a stored list with stray entries keeps its names, and the next bookmark writes them back', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp({ preferences: { [FAVOURITES]: '["World News",7,null,"NEWSROOM",{}]' } });
+    await showFavourites(page);
+    await expect(rows(page)).toHaveCount(2);
+    await expectFavOnListTabs(page, 2);
+    await page.getByRole('tab', { name: 'Favourites' }).click();
+    await row(page, 'NEWSROOM').click();
+    await page.getByRole('button', { name: 'Bookmark' }).click();
+    await expect.poll(() => readPreference(page, FAVOURITES)).toBe(JSON.stringify(['World News']));
+    await page.getByRole('button', { name: 'Bookmark' }).click();
+    await expect
+      .poll(() => readPreference(page, FAVOURITES))
+      .toBe(JSON.stringify(['World News', 'NEWSROOM']));
+  });
+
   test('a tap on a row opens the player for that channel', async ({ page, openApp }) => {
     await openApp({ preferences: stored('NEWSROOM', 'World News') });
     await showFavourites(page);
