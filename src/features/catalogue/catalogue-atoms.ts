@@ -1,6 +1,6 @@
 import { asyncValueAtom, mapData, type AsyncValue } from '../../lib/async-value';
 import { atom, type Atom } from '../../lib/jotai';
-import type { CategoryCard } from './category-tables';
+import type { CountedCategory } from './category-tables';
 import type { Channel } from './channel';
 import {
   categoryCards,
@@ -42,10 +42,10 @@ export const channelsByCategoryAtom: Atom<AsyncValue<ChannelGrouping>> = atom((g
   mapData(get(categoryGroupingAtom), (grouping) => grouping?.channelsByCategory ?? noGrouping),
 );
 
-const uncountedCards: readonly CategoryCard[] = categoryCards();
+const uncountedCards: readonly CountedCategory[] = categoryCards();
 
 /** The category deck with each category's channel count (all 0 until the catalogue is grouped). */
-export const categoryCardsAtom: Atom<readonly CategoryCard[]> = atom((get) => {
+export const categoryCardsAtom: Atom<readonly CountedCategory[]> = atom((get) => {
   const grouping = get(categoryGroupingAtom);
   return grouping.state === 'data' && grouping.value !== null
     ? grouping.value.cards

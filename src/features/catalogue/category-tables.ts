@@ -48,7 +48,7 @@ export interface CategoryDeckEntry {
 }
 
 /** A category card of the category tab: a deck entry with its channel count. */
-export interface CategoryCard extends CategoryDeckEntry {
+export interface CountedCategory extends CategoryDeckEntry {
   readonly count: number;
 }
 

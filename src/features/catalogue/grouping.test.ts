@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { categoryPictures, type CategoryCard } from './category-tables';
+import { categoryPictures, type CountedCategory } from './category-tables';
 import { Category, Channel, Country } from './channel';
 import { groupByCategory, groupByCountry } from './grouping';
 
@@ -18,7 +18,7 @@ function channel(
   );
 }
 
-function counts(deck: readonly CategoryCard[]): Record<string, number> {
+function counts(deck: readonly CountedCategory[]): Record<string, number> {
   return Object.fromEntries(deck.filter((entry) => entry.count > 0).map((e) => [e.name, e.count]));
 }
 

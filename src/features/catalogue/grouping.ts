@@ -1,4 +1,4 @@
-import { categoryDeck, categoryPictures, type CategoryCard } from './category-tables';
+import { categoryDeck, categoryPictures, type CountedCategory } from './category-tables';
 import type { Channel } from './channel';
 
 // The two groupings of the catalogue. Both keep keys in first-insertion order and lists in
@@ -28,7 +28,7 @@ export interface CategoryGrouping {
   /** Every category of the picture table, in table order, with its channels. */
   readonly channelsByCategory: ChannelGrouping;
   /** The category deck, each card counting the namings of its category. */
-  readonly cards: readonly CategoryCard[];
+  readonly cards: readonly CountedCategory[];
   /** Country name to code, taken from the channels that have a category. */
   readonly countryCodes: ReadonlyMap<string, string>;
 }
@@ -52,7 +52,7 @@ export function groupByCategory(channels: readonly Channel[]): CategoryGrouping 
 }
 
 /** The deck with the given counts (none: every count 0), in deck order. */
-export function categoryCards(counts: ReadonlyMap<string, number> = new Map()): CategoryCard[] {
+export function categoryCards(counts: ReadonlyMap<string, number> = new Map()): CountedCategory[] {
   return categoryDeck.map((entry) => ({ ...entry, count: counts.get(entry.name) ?? 0 }));
 }
 

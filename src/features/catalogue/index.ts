@@ -1,6 +1,6 @@
 export { Channel } from './channel';
 export { categoryPictures } from './category-tables';
-export type { CategoryCard } from './category-tables';
+export type { CountedCategory } from './category-tables';
 export type { ChannelGrouping } from './grouping';
 export { pictureAddress } from './picture-address';
 export {

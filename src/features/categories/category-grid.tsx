@@ -1,13 +1,13 @@
 import { useId, useRef, type ReactNode } from 'react';
-import type { CategoryCard as CategoryCardData } from '../catalogue';
+import type { CountedCategory } from '../catalogue';
 import { useElementSize } from '../../lib/use-element-size';
 import { RiseIn, useElasticOverscroll } from '../../ui';
 import { CategoryCard } from './category-card';
 import styles from './category-grid.module.css';
 
 interface CategoryGridProps {
-  readonly cards: readonly CategoryCardData[];
-  readonly onOpen: (card: CategoryCardData) => void;
+  readonly cards: readonly CountedCategory[];
+  readonly onOpen: (card: CountedCategory) => void;
 }
 
 /**

@@ -6,7 +6,7 @@ import { TabContent, TabError, TabLoading, TabPage } from '../../ui';
 import {
   categoryCardsAtom,
   channelsByCategoryAtom,
-  type CategoryCard,
+  type CountedCategory,
   type ChannelGrouping,
 } from '../catalogue';
 import { FavouritesAndTotalStrip } from '../favourites';
@@ -23,7 +23,7 @@ export function CategoryListPage(): ReactNode {
   // The list comes from the grouping as it was when the page was built.
   const open =
     (grouping: ChannelGrouping) =>
-    (card: CategoryCard): void => {
+    (card: CountedCategory): void => {
       const channels = grouping.get(card.name) ?? [];
       navigation.push(<CategoryChannelsPage categoryName={card.name} channels={channels} />);
     };

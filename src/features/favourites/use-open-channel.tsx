@@ -35,7 +35,10 @@ export function useOpenChannel(options?: InterstitialAdOptions): (channel: Chann
   );
 }
 
-/** Holds its opener's flag up while the player page is mounted, so the next tap after it closes opens a player again. */
+/**
+ * Holds its opener's flag up while the player page is mounted, so the first tap after the
+ * player closes opens one again.
+ */
 function OpenPlayer({
   openFlag,
   children,
