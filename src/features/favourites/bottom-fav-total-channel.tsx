@@ -16,7 +16,7 @@ export function BottomFavTotalChannel(): ReactNode {
   return (
     <footer className={styles.strip} aria-label="Favourites and channels">
       <FavAllCard title="Fav" count={favourites.length} icon={<Icon name="bookmark_border" />} />
-      <FavAllCard title="All" count={total} icon={<span className={styles.tv}>{'\uf26c'}</span>} />
+      <FavAllCard title="All" count={total} icon={<Icon name="tv_solid" size={18} />} />
       <span className={styles.tab} aria-hidden="true">
         <Icon name="arrow_forward" />
       </span>
