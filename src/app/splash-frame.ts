@@ -1,0 +1,47 @@
+import { SPLASH_DELAY_MS } from '../config/theme';
+
+/** The splash's frame in index.html (styled there too), painted before any script has run. */
+const FRAME_ID = 'splash';
+
+/** The same frame, made here when the page has none (the app started again without a reload). */
+function makeFrame(): HTMLElement {
+  const frame = document.createElement('main');
+  frame.id = FRAME_ID;
+  frame.className = 'splash';
+  const animation = document.createElement('div');
+  animation.className = 'splash-animation';
+  const text = document.createElement('p');
+  text.className = 'splash-text';
+  text.textContent = "It's time to TV show";
+  frame.append(animation, text);
+  return frame;
+}
+
+export interface SplashFrame {
+  readonly frame: HTMLElement;
+  /** Where the animation goes, over the still picture of its first frame. */
+  readonly animationSlot: HTMLElement;
+  /** Takes the still picture away once the animation draws in its place. */
+  dropStill(): void;
+}
+
+export function splashFrame(): SplashFrame {
+  const frame = document.getElementById(FRAME_ID) ?? makeFrame();
+  const animationSlot = frame.querySelector<HTMLElement>('.splash-animation') ?? frame;
+  return {
+    frame,
+    animationSlot,
+    dropStill: () => animationSlot.querySelector('.splash-frame')?.remove(),
+  };
+}
+
+/**
+ * How long the splash has still to stay: its four seconds count from the first paint, which
+ * showed the frame from index.html before the app's script ran. Before that paint (or where the
+ * browser does not report it) they count from now.
+ */
+export function splashTimeLeft(now = performance.now()): number {
+  const firstPaint = performance.getEntriesByName?.('first-contentful-paint')[0]?.startTime;
+  const shownAt = firstPaint !== undefined && firstPaint <= now ? firstPaint : now;
+  return Math.max(0, SPLASH_DELAY_MS - (now - shownAt));
+}
