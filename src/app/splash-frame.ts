@@ -3,7 +3,6 @@ import { SPLASH_DELAY_MS } from '../config/theme';
 /** The splash's frame in index.html (styled there too), painted before any script has run. */
 const FRAME_ID = 'splash';
 
-/** The same frame, made here when the page has none (the app started again without a reload). */
 function makeFrame(): HTMLElement {
   const frame = document.createElement('main');
   frame.id = FRAME_ID;
@@ -25,8 +24,19 @@ export interface SplashFrame {
   dropStill(): void;
 }
 
-export function splashFrame(): SplashFrame {
-  const frame = document.getElementById(FRAME_ID) ?? makeFrame();
+let pendingRemoval = 0;
+
+/**
+ * The splash's frame, left where index.html put it: moving the node would paint it anew. Made
+ * afresh when the page has none (the app started again without a reload).
+ */
+export function holdSplashFrame(): SplashFrame {
+  window.clearTimeout(pendingRemoval);
+  let frame = document.getElementById(FRAME_ID);
+  if (!frame) {
+    frame = makeFrame();
+    document.body.prepend(frame);
+  }
   const animationSlot = frame.querySelector<HTMLElement>('.splash-animation') ?? frame;
   return {
     frame,
@@ -36,12 +46,26 @@ export function splashFrame(): SplashFrame {
 }
 
 /**
+ * Takes the frame away once the splash page is gone. One task later, so a page that is set up
+ * again at once (as React's development checks do) keeps it.
+ */
+export function releaseSplashFrame({ frame }: SplashFrame): void {
+  pendingRemoval = window.setTimeout(() => frame.remove(), 0);
+}
+
+function firstPaintTime(): number | undefined {
+  return performance.getEntriesByName?.('first-contentful-paint')[0]?.startTime;
+}
+
+/**
  * How long the splash has still to stay: its four seconds count from the first paint, which
  * showed the frame from index.html before the app's script ran. Before that paint (or where the
  * browser does not report it) they count from now.
  */
-export function splashTimeLeft(now = performance.now()): number {
-  const firstPaint = performance.getEntriesByName?.('first-contentful-paint')[0]?.startTime;
+export function splashTimeLeft(
+  now = performance.now(),
+  firstPaint: number | undefined = firstPaintTime(),
+): number {
   const shownAt = firstPaint !== undefined && firstPaint <= now ? firstPaint : now;
   return Math.max(0, SPLASH_DELAY_MS - (now - shownAt));
 }

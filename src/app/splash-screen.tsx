@@ -1,21 +1,25 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useNavigation } from '../lib/navigation';
 import { LottieAnimation } from '../ui';
 import { MainPage } from './main-page';
-import { splashFrame, splashTimeLeft, type SplashFrame } from './splash-frame';
+import {
+  holdSplashFrame,
+  releaseSplashFrame,
+  splashTimeLeft,
+  type SplashFrame,
+} from './splash-frame';
 
 export function SplashScreen(): ReactNode {
   const navigation = useNavigation();
-  const holderRef = useRef<HTMLDivElement>(null);
   const [frame, setFrame] = useState<SplashFrame | null>(null);
 
-  // The frame that index.html painted moves, as it is, into this page before the next paint, so
-  // nothing on screen changes; it goes with the page when the page is discarded.
+  // The frame that index.html painted stays on screen as it is, seen through this page (which
+  // draws no background of its own); the animation goes into it, and it goes with the page.
   useLayoutEffect(() => {
-    const adopted = splashFrame();
-    holderRef.current?.appendChild(adopted.frame);
-    setFrame(adopted);
+    const held = holdSplashFrame();
+    setFrame(held);
+    return () => releaseSplashFrame(held);
   }, []);
 
   // changePage: a periodic timer whose first tick replaces this page, so no back step returns
@@ -29,7 +33,7 @@ export function SplashScreen(): ReactNode {
   }, [navigation]);
 
   return (
-    <div ref={holderRef}>
+    <div data-splash-page>
       {frame &&
         createPortal(
           <LottieAnimation
