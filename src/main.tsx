@@ -3,7 +3,6 @@ import { createRoot } from 'react-dom/client';
 import '@fontsource/sora/100.css';
 import '@fontsource/sora/400.css';
 import '@fontsource/sora/700.css';
-import './styles/fonts.css';
 import './styles/global.css';
 import { checkSettings } from './config/settings';
 import { colours } from './config/theme';
