@@ -18,6 +18,13 @@ class FakeHls {
     ERROR: 'hlsError',
   };
   static ErrorTypes = { MEDIA_ERROR: 'mediaError', NETWORK_ERROR: 'networkError' };
+  static DefaultConfig = {
+    loader: class {
+      load() {}
+      abort() {}
+      destroy() {}
+    },
+  };
 
   levels = [
     { height: 180, bitrate: 112_200 },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { acceptStreamUrl, streamKind } from './stream-source';
+import { acceptStreamUrl, looksLikeDash, streamKind } from './stream-source';
 
 const BASE = 'https://localhost/index.html';
 
@@ -44,6 +44,8 @@ describe('streamKind', () => {
     ['https://tv.example/live/index.m3u8', 'hls'],
     ['https://tv.example/live/INDEX.M3U8?token=1', 'hls'],
     ['https://tv.example/hls/ch.m3u8/chunks', 'hls'],
+    ['https://tv.example/live/manifest.mpd', 'dash'],
+    ['https://tv.example/live/Manifest.MPD?token=1', 'dash'],
     ['https://tv.example/movie.mp4', 'file'],
     ['https://tv.example/clip.webm', 'file'],
     ['https://tv.example/live/1234', 'unknown'],
@@ -51,5 +53,21 @@ describe('streamKind', () => {
     ['https://tv.example/play?format=m3u8', 'unknown'],
   ])('%s is %s', (href, kind) => {
     expect(streamKind(href)).toBe(kind);
+  });
+});
+
+describe('looksLikeDash', () => {
+  it.each([
+    ['application/dash+xml', null, true],
+    ['Application/DASH+XML; charset=utf-8', null, true],
+    ['video/vnd.mpeg.dash.mpd', null, true],
+    ['application/xml', '<?xml version="1.0"?>\n<!-- made here -->\n<MPD type="static">', true],
+    ['application/octet-stream', '  <MPD xmlns="urn:mpeg:dash:schema:mpd:2011">', true],
+    ['application/vnd.apple.mpegurl', '#EXTM3U\n', false],
+    ['text/html', '<html><body>MPD</body></html>', false],
+    ['video/mp4', null, false],
+    [null, null, false],
+  ])('%s with %j: %s', (contentType, body, dash) => {
+    expect(looksLikeDash(contentType, body)).toBe(dash);
   });
 });
