@@ -32,20 +32,28 @@ function hooksFor(refused: string[]): RequestHooks {
 type EntryPoint = (url: string, hooks: RequestHooks) => boolean;
 
 const viaHls =
-  (context: Partial<LoaderContext> & Record<string, unknown>): EntryPoint =>
+  (context: Record<string, unknown>): EntryPoint =>
   (url, hooks) => {
     RecordingLoader.fetched = [];
     const config = hlsRequestConfig(FakeHls, hooks) as HlsConfig;
     const Loader = config.loader as unknown as new (config: HlsConfig) => {
-      load(context: LoaderContext, config: unknown, callbacks: LoaderCallbacks<LoaderContext>): void;
+      load(
+        context: LoaderContext,
+        config: unknown,
+        callbacks: LoaderCallbacks<LoaderContext>,
+      ): void;
       destroy(): void;
     };
     const loader = new Loader(config);
-    loader.load({ ...context, url, responseType: 'text' } as LoaderContext, {}, {
-      onSuccess: vi.fn(),
-      onError: vi.fn(),
-      onTimeout: vi.fn(),
-    });
+    loader.load(
+      { ...context, url, responseType: 'text' } as LoaderContext,
+      {},
+      {
+        onSuccess: vi.fn(),
+        onError: vi.fn(),
+        onTimeout: vi.fn(),
+      },
+    );
     loader.destroy();
     return RecordingLoader.fetched.includes(url);
   };
