@@ -57,8 +57,10 @@ export function playWithShaka(
   });
   routeRequests(shaka, player, owner);
 
+  let loaded = false;
+  // Before the load ends the menus are not shown, and each change would redraw the player.
   const publish = () => {
-    if (stopped) return;
+    if (stopped || !loaded) return;
     videoTracks = player.getVideoTracks();
     audioTracks = player.getAudioTracks();
     textTracks = player.getTextTracks();
@@ -96,6 +98,7 @@ export function playWithShaka(
     .then(() => (stopped ? undefined : player.load(href, null, DASH_TYPE)))
     .then(() => {
       if (stopped) return;
+      loaded = true;
       publish();
       report.ready();
     })
