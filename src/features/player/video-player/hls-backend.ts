@@ -22,17 +22,25 @@ export interface FirstAnswer {
   readonly body: string | null;
 }
 
+type AnswerDetails = Pick<
+  XMLHttpRequest,
+  'response' | 'responseText' | 'responseURL' | 'getResponseHeader'
+>;
+
+/** What hls.js kept of the answer (its XHR, for the XHR loader), if it is readable. */
 function firstAnswer(href: string, details: unknown): FirstAnswer | null {
-  if (typeof XMLHttpRequest === 'undefined' || !(details instanceof XMLHttpRequest)) return null;
+  const xhr = details as Partial<AnswerDetails> | null;
+  if (typeof xhr?.getResponseHeader !== 'function') return null;
+  const answer = xhr as AnswerDetails;
   let body: string | null = null;
   try {
-    body = typeof details.response === 'string' ? details.response : details.responseText;
+    body = typeof answer.response === 'string' ? answer.response : answer.responseText;
   } catch {
     body = null;
   }
   return {
-    url: details.responseURL || href,
-    contentType: details.getResponseHeader('content-type'),
+    url: answer.responseURL || href,
+    contentType: answer.getResponseHeader('content-type'),
     body,
   };
 }
