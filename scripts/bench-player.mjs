@@ -60,8 +60,13 @@ window.playBare = (engine, src) => new Promise((resolve, reject) => {
   };
   // Like the app's chunk, the engine is fetched and run once; later runs reuse it.
   if (engine === 'HLS' ? window.Hls : window.shaka) return play();
+  if (engine === 'HLS') {
+    // The same ES module build the app bundles.
+    import('/bare/hls.mjs').then((module) => { window.Hls = module.default; return play(); }, reject);
+    return;
+  }
   const script = document.createElement('script');
-  script.src = engine === 'HLS' ? '/bare/hls.js' : '/bare/shaka.js';
+  script.src = '/bare/shaka.js';
   script.onerror = reject;
   script.onload = play;
   document.body.append(script);
@@ -216,8 +221,8 @@ export async function benchPlayer({ dist = 'dist', runs = 5 } = {}) {
     routes: {
       '/api/iptv/channels.json': { body: catalogue() },
       '/bare.html': { body: BARE_PAGE, contentType: 'text/html; charset=utf-8' },
-      '/bare/hls.js': {
-        file: 'node_modules/hls.js/dist/hls.min.js',
+      '/bare/hls.mjs': {
+        file: 'node_modules/hls.js/dist/hls.min.mjs',
         contentType: 'text/javascript',
       },
       '/bare/shaka.js': {
