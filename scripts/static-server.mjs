@@ -2,7 +2,7 @@
 // with index.html and sends no type for HLS playlists, which would hide broken streams.
 import { createServer } from 'node:http';
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const TYPES = {
@@ -20,6 +20,7 @@ const TYPES = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.m3u8': 'application/vnd.apple.mpegurl',
+  '.mpd': 'application/dash+xml',
   '.ts': 'video/mp2t',
   '.m4s': 'video/iso.segment',
   '.mp4': 'video/mp4',
@@ -27,7 +28,9 @@ const TYPES = {
 };
 
 /**
- * @typedef {{ file?: string, body?: string, status?: number, contentType?: string, delayMs?: number }} Route
+ * `stallAfterBytes` sends the headers and that many bytes of the answer, then nothing more
+ * (the connection stays open), as a stream server that stalls mid-body does.
+ * @typedef {{ file?: string, body?: string, status?: number, contentType?: string, delayMs?: number, stallAfterBytes?: number }} Route
  * @typedef {{ root: string, mounts?: Record<string, string>, routes?: Record<string, Route>, host?: string, port?: number }} ServerOptions
  */
 
@@ -67,6 +70,21 @@ export async function startStaticServer(options) {
       if (route) {
         if (route.delayMs) await new Promise((done) => setTimeout(done, route.delayMs));
         if (response.destroyed) return;
+        if (route.stallAfterBytes !== undefined) {
+          const bytes = route.file
+            ? await readFile(resolve(route.file))
+            : Buffer.from(route.body ?? '');
+          response.writeHead(route.status ?? 200, {
+            'content-type':
+              route.contentType ??
+              TYPES[extname(route.file ?? path).toLowerCase()] ??
+              'application/octet-stream',
+            'content-length': bytes.length,
+            'cache-control': 'no-cache',
+          });
+          response.write(bytes.subarray(0, route.stallAfterBytes));
+          return;
+        }
         if (route.file) {
           if (await sendFile(response, resolve(route.file), route.status ?? 200, route.contentType))
             return;

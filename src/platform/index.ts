@@ -6,3 +6,5 @@ export { adService } from './ads';
 export { statusBar } from './status-bar';
 export { screen } from './screen';
 export { appEvents } from './app-events';
+export { mediaSession } from './media-session';
+export type * from './media-session/types';
