@@ -6,3 +6,4 @@ export { adService } from './ads';
 export { statusBar } from './status-bar';
 export { screen } from './screen';
 export { appEvents } from './app-events';
+export { registerServiceWorker } from './service-worker';
