@@ -52,9 +52,10 @@ export default defineConfig({
         // A classic worker script: it runs wherever service workers do, modules or not.
         rollupFormat: 'iife',
         // The shell, fonts, animations and icons. Not the sample catalogue (the catalogue has
-        // its own route), its pictures and logos (cached as they are shown) or test streams.
+        // its own route), its pictures and logos (cached as they are shown), the stand-in ad's
+        // creative (a build setting, loaded with each ad) or test streams.
         globPatterns: ['**/*.{html,js,css,woff2,json,svg,png,webmanifest}'],
-        globIgnores: ['api/**', 'pictures/**', 'sample/**', 'streams/**', 'sw.js'],
+        globIgnores: ['api/**', 'assets/ads/**', 'pictures/**', 'sample/**', 'streams/**', 'sw.js'],
       },
       devOptions: { enabled: false },
     }),

@@ -53,11 +53,18 @@ export async function catalogueNetworkFirst(
   }
 }
 
-/** Stores the catalogue once, so that even the first visit leaves one for an offline start. */
-export async function storeFirstCatalogue(key: string): Promise<void> {
+/**
+ * Stores the catalogue that this page already downloaded before the worker took it over, so
+ * that even the first visit leaves one for an offline start. It is taken from the HTTP cache
+ * only, never downloaded a second time; a catalogue on another host, or one not downloaded yet,
+ * is stored when the page asks for it through the worker.
+ */
+export async function keepFirstCatalogue(key: string, scope: string): Promise<void> {
+  if (new URL(key).origin !== new URL(scope).origin) return;
   const cache = await caches.open(CATALOGUE_CACHE);
   if (await cache.match(key)) return;
   const pending: Promise<unknown>[] = [];
-  await download(new Request(key), key, (work) => pending.push(work));
+  const request = new Request(key, { cache: 'only-if-cached', mode: 'same-origin' });
+  await download(request, key, (work) => pending.push(work)).catch(() => undefined);
   await Promise.all(pending);
 }

@@ -5,7 +5,7 @@ import { cleanupOutdatedCaches, precacheAndRoute } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 import { settings } from '../config/settings';
-import { catalogueNetworkFirst, storeFirstCatalogue } from './catalogue-route';
+import { catalogueNetworkFirst, keepFirstCatalogue } from './catalogue-route';
 import { requestKind } from './request-kind';
 
 declare const self: ServiceWorkerGlobalScope;
@@ -47,16 +47,17 @@ registerRoute(
   }),
 );
 
-self.addEventListener('install', (event) => {
-  // Best effort: the install never fails for want of a catalogue.
-  event.waitUntil(storeFirstCatalogue(catalogueUrl).catch(() => undefined));
-});
-
 // The first version takes the open page at once, so its later requests (the catalogue above
 // all) are already served and stored. A new version waits for the next start instead: the
 // page that runs now keeps the files of its own version.
 self.addEventListener('activate', (event) => {
-  event.waitUntil(self.clients.claim());
+  event.waitUntil(
+    self.clients
+      .claim()
+      // Best effort: nothing stored yet is no reason to fail.
+      .then(() => keepFirstCatalogue(catalogueUrl, self.registration.scope))
+      .catch(() => undefined),
+  );
 });
 
 self.addEventListener('message', (event) => {

@@ -1,0 +1,139 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, test as base, type BrowserContext, type Page } from '@playwright/test';
+import { chromeFlags, findChrome } from '../scripts/find-chrome.mjs';
+import { startStaticServer } from '../scripts/static-server.mjs';
+import { CATALOGUE_PATH, expect, waitForMainPage } from './support/app';
+
+// An incognito context is never installable and forgets its service worker, so each test has
+// a browser of its own with a profile on disk.
+
+const BASIC = 'e2e/fixtures/catalogues/basic.json';
+type Route = { file?: string; body?: string; status?: number; contentType?: string };
+type AppServer = Awaited<ReturnType<typeof startStaticServer>>;
+
+const test = base.extend<{ context: BrowserContext; page: Page }>({
+  context: async ({}, use) => {
+    const profile = mkdtempSync(join(tmpdir(), 'tevora-profile-'));
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: findChrome() ?? undefined,
+      args: chromeFlags,
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      isMobile: true,
+      deviceScaleFactor: 2,
+      locale: 'en-US',
+    });
+    await use(context);
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  },
+  page: async ({ context }, use) => {
+    await use(context.pages()[0] ?? (await context.newPage()));
+  },
+});
+
+/** The built app, with a catalogue route the test may change between starts. */
+async function serveApp(routes: Record<string, Route>): Promise<AppServer> {
+  return startStaticServer({ root: process.env.E2E_DIST ?? 'dist', routes });
+}
+
+/** What the main page shows of the catalogue: every card's count and the strip's total. */
+async function shownCounts(page: Page) {
+  await waitForMainPage(page);
+  await expect(page.getByRole('button', { name: 'Movies', exact: true })).toBeVisible();
+  const cards = page.getByRole('button').filter({ hasText: 'Channels' });
+  await expect(cards).toHaveCount(27);
+  return {
+    cards: await cards.evaluateAll((buttons) => buttons.map((button) => button.textContent)),
+    total: await page.getByTestId('strip-All').textContent(),
+  };
+}
+
+/** Waits until the service worker runs the page and holds a catalogue; returns that copy. */
+async function storedCatalogue(page: Page): Promise<string> {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+  let text: string | null = null;
+  await expect
+    .poll(async () => {
+      text = await page.evaluate(async () => {
+        const cache = await caches.open('tevora-catalogue');
+        const [key] = await cache.keys();
+        return key ? ((await cache.match(key))?.text() ?? null) : null;
+      });
+      return text !== null;
+    })
+    .toBe(true);
+  return text!;
+}
+
+test('Chromium finds the built app installable', async ({ page, context }) => {
+  const server = await serveApp({ [CATALOGUE_PATH]: { file: BASIC } });
+  try {
+    await page.goto(server.url + '/');
+    await waitForMainPage(page);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    const cdp = await context.newCDPSession(page);
+    const manifest = await cdp.send('Page.getAppManifest');
+    expect(manifest.errors).toEqual([]);
+    expect(JSON.parse(manifest.data ?? '{}')).toMatchObject({
+      name: 'Tevora',
+      short_name: 'Tevora',
+      display: 'standalone',
+    });
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    expect(installabilityErrors).toEqual([]);
+  } finally {
+    await server.close();
+  }
+});
+
+test('after one visit the app starts offline with the same counts', async ({ page }) => {
+  const server = await serveApp({ [CATALOGUE_PATH]: { file: BASIC } });
+  await page.goto(server.url + '/');
+  const online = await shownCounts(page);
+  expect(online.total).toContain('35');
+  await storedCatalogue(page);
+
+  // An unchanged catalogue costs a 304 at the next start, not a second download.
+  await page.reload();
+  expect(await shownCounts(page)).toEqual(online);
+  const catalogueAnswers = server.answers.filter((answer) => answer.path === CATALOGUE_PATH);
+  expect(catalogueAnswers.at(-1)?.status).toBe(304);
+
+  await server.close();
+  await page.reload();
+  expect(await shownCounts(page)).toEqual(online);
+});
+
+for (const [title, bad] of [
+  ['a malformed catalogue', { file: 'e2e/fixtures/catalogues/malformed.json' }],
+  ['a server error', { status: 500, body: '[]' }],
+  ['a catalogue served as text', { file: BASIC, contentType: 'text/plain' }],
+] satisfies [string, Route][]) {
+  test(`${title} on a later start keeps the last good catalogue in use and in store`, async ({
+    page,
+  }) => {
+    const routes: Record<string, Route> = { [CATALOGUE_PATH]: { file: BASIC } };
+    const server = await serveApp(routes);
+    try {
+      await page.goto(server.url + '/');
+      const good = await shownCounts(page);
+      const stored = await storedCatalogue(page);
+      expect(JSON.parse(stored)).toEqual(JSON.parse(readFileSync(BASIC, 'utf8')));
+
+      routes[CATALOGUE_PATH] = bad;
+      const answered = server.answers.length;
+      await page.reload();
+      expect(await shownCounts(page)).toEqual(good);
+      expect(server.answers.slice(answered).map((answer) => answer.path)).toContain(CATALOGUE_PATH);
+      expect(await storedCatalogue(page)).toBe(stored);
+    } finally {
+      await server.close();
+    }
+  });
+}
