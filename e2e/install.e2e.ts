@@ -113,7 +113,8 @@ test('after one visit the app starts offline with the same counts', async ({ pag
 for (const [title, bad] of [
   ['a malformed catalogue', { file: 'e2e/fixtures/catalogues/malformed.json' }],
   ['a server error', { status: 500, body: '[]' }],
-  ['a catalogue served as text', { file: BASIC, contentType: 'text/plain' }],
+  // Its own body, so its own entity tag: the HTTP cache cannot stand in for it with a 304.
+  ['a catalogue served as text', { body: readFileSync(BASIC, 'utf8'), contentType: 'text/plain' }],
 ] satisfies [string, Route][]) {
   test(`${title} on a later start keeps the last good catalogue in use and in store`, async ({
     page,
@@ -137,3 +138,28 @@ for (const [title, bad] of [
     }
   });
 }
+
+test('a changed good catalogue on a later start is used and replaces the stored one', async ({
+  page,
+}) => {
+  const routes: Record<string, Route> = { [CATALOGUE_PATH]: { file: BASIC } };
+  const server = await serveApp(routes);
+  try {
+    await page.goto(server.url + '/');
+    expect((await shownCounts(page)).total).toContain('35');
+    await storedCatalogue(page);
+
+    const single = 'e2e/fixtures/catalogues/single.json';
+    routes[CATALOGUE_PATH] = { file: single };
+    await page.reload();
+    await waitForMainPage(page);
+    await expect(page.getByRole('button', { name: 'Movies', exact: true })).toContainText(
+      '1 Channels',
+    );
+    await expect
+      .poll(async () => JSON.parse(await storedCatalogue(page)))
+      .toEqual(JSON.parse(readFileSync(single, 'utf8')));
+  } finally {
+    await server.close();
+  }
+});

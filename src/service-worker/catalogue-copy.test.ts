@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { channelJson } from '../features/catalogue/catalogue-test-server';
-import { mayReplaceStoredCatalogue, type CatalogueAnswer } from './catalogue-copy';
+import { isStoredVersion, mayReplaceStoredCatalogue, type CatalogueAnswer } from './catalogue-copy';
 
 const good = JSON.stringify([channelJson('News One', ['News']), channelJson('Two', ['XXX'])]);
 const json = 'application/json';
@@ -32,5 +32,28 @@ describe('mayReplaceStoredCatalogue', () => {
     ['an empty body', { status: 200, contentType: json, body: '' }, false],
   ])('%s: %s', (_case, answer, expected) => {
     expect(mayReplaceStoredCatalogue(answer)).toBe(expected);
+  });
+});
+
+describe('isStoredVersion', () => {
+  const tagged = (etag: string | null, lastModified: string | null = null) => ({
+    etag,
+    lastModified,
+  });
+  const monday = 'Mon, 05 Jan 2026 10:00:00 GMT';
+  const tuesday = 'Tue, 06 Jan 2026 10:00:00 GMT';
+  it.each<[string, number, string, ReturnType<typeof tagged>, ReturnType<typeof tagged>, boolean]>([
+    ['the same tag', 200, json, tagged('"a"'), tagged('"a"'), true],
+    ['the same tag, weak on one side', 200, json, tagged('W/"a"'), tagged('"a"'), true],
+    ['another tag', 200, json, tagged('"b"'), tagged('"a"'), false],
+    ['another tag, same date', 200, json, tagged('"b"', monday), tagged('"a"', monday), false],
+    ['a tag on one side only', 200, json, tagged('"a"', monday), tagged(null, monday), false],
+    ['the same date, no tags', 200, json, tagged(null, monday), tagged(null, monday), true],
+    ['another date, no tags', 200, json, tagged(null, tuesday), tagged(null, monday), false],
+    ['no validators at all', 200, json, tagged(null), tagged(null), false],
+    ['an error with the same tag', 500, json, tagged('"a"'), tagged('"a"'), false],
+    ['the same tag served as text', 200, 'text/plain', tagged('"a"'), tagged('"a"'), false],
+  ])('%s', (_case, status, contentType, answer, stored, expected) => {
+    expect(isStoredVersion({ status, contentType, ...answer }, stored)).toBe(expected);
   });
 });

@@ -24,3 +24,31 @@ export function mayReplaceStoredCatalogue(answer: CatalogueAnswer): boolean {
     return false;
   }
 }
+
+/** The validators an answer came with (ETag and Last-Modified headers). */
+export interface Validators {
+  readonly etag: string | null;
+  readonly lastModified: string | null;
+}
+
+/** What is known of an answer before its body is read. */
+export interface AnswerHead extends Validators {
+  readonly status: number;
+  readonly contentType: string | null;
+}
+
+/**
+ * Whether an ok JSON answer is the very version already stored, by its validators: then it
+ * needs no second reading. The entity tag decides when both sides have one (compared weakly,
+ * as for a 304); otherwise the modification date, when both have one. Without either, never.
+ */
+export function isStoredVersion(answer: AnswerHead, stored: Validators): boolean {
+  if (answer.status < 200 || answer.status > 299) return false;
+  if (!isJsonContentType(answer.contentType)) return false;
+  if (answer.etag !== null && stored.etag !== null) {
+    const bare = (tag: string) => tag.trim().replace(/^W\//, '');
+    return bare(answer.etag) === bare(stored.etag);
+  }
+  if (answer.etag !== null || stored.etag !== null) return false;
+  return answer.lastModified !== null && answer.lastModified === stored.lastModified;
+}

@@ -1,56 +1,63 @@
-import { mayReplaceStoredCatalogue } from './catalogue-copy';
+import { isStoredVersion, mayReplaceStoredCatalogue, type Validators } from './catalogue-copy';
 
 // Outside the precache's versioned caches, so a new version of the app keeps the catalogue.
 export const CATALOGUE_CACHE = 'tevora-catalogue';
 
-/**
- * Sends the request and stores the answer as the last good catalogue when it is one. Resolves
- * with the network's answer and whether it was good; rejects when the network fails.
- */
-async function download(
-  request: Request,
-  key: string,
-  keep: (work: Promise<unknown>) => void,
-): Promise<{ response: Response; good: boolean }> {
-  const response = await fetch(request);
-  const body = await response
-    .clone()
-    .text()
-    .catch(() => null);
-  const good = mayReplaceStoredCatalogue({
-    status: response.status,
-    contentType: response.headers.get('content-type'),
-    body,
-  });
+type Keep = (work: Promise<unknown>) => void;
+
+const validators = (response: Response): Validators => ({
+  etag: response.headers.get('etag'),
+  lastModified: response.headers.get('last-modified'),
+});
+
+/** Reads an answer whole and stores it as the last good catalogue when it is one. */
+async function storeIfGood(response: Response, key: string, keep: Keep): Promise<boolean> {
+  const body = await response.text().catch(() => null);
+  const contentType = response.headers.get('content-type');
+  const good = mayReplaceStoredCatalogue({ status: response.status, contentType, body });
   if (good && body !== null) {
-    const stored = new Response(body, {
-      status: response.status,
-      statusText: response.statusText,
-      headers: { 'content-type': response.headers.get('content-type') ?? 'application/json' },
-    });
-    keep(caches.open(CATALOGUE_CACHE).then((cache) => cache.put(key, stored)));
+    const headers = new Headers({ 'content-type': contentType ?? 'application/json' });
+    const { etag, lastModified } = validators(response);
+    if (etag !== null) headers.set('etag', etag);
+    if (lastModified !== null) headers.set('last-modified', lastModified);
+    const copy = new Response(body, { status: response.status, headers });
+    keep(caches.open(CATALOGUE_CACHE).then((cache) => cache.put(key, copy)));
   }
-  return { response, good };
+  return good;
 }
 
 /**
  * Network first: a good answer is used and stored; when the network fails or answers badly,
  * the stored copy stands in, and without one the failure reaches the app as it came.
+ *
+ * Reading a large catalogue takes a while, so the app waits for that only when it matters: with
+ * nothing stored there is nothing to stand in, and an answer of the stored version is known
+ * good; both go to the app at once and are read for the store beside it.
  */
 export async function catalogueNetworkFirst(
   request: Request,
   key: string,
-  keep: (work: Promise<unknown>) => void,
+  keep: Keep,
 ): Promise<Response> {
-  const stored = () => caches.open(CATALOGUE_CACHE).then((cache) => cache.match(key));
+  const stored = await caches.open(CATALOGUE_CACHE).then((cache) => cache.match(key));
+  let response: Response;
   try {
-    const { response, good } = await download(request, key, keep);
-    return good ? response : ((await stored()) ?? response);
+    response = await fetch(request);
   } catch (error) {
-    const copy = await stored();
-    if (copy) return copy;
+    if (stored) return stored;
     throw error;
   }
+  if (!stored) {
+    keep(storeIfGood(response.clone(), key, keep));
+    return response;
+  }
+  const head = {
+    status: response.status,
+    contentType: response.headers.get('content-type'),
+    ...validators(response),
+  };
+  if (isStoredVersion(head, validators(stored))) return response;
+  return (await storeIfGood(response.clone(), key, keep)) ? response : stored;
 }
 
 /**
@@ -65,6 +72,7 @@ export async function keepFirstCatalogue(key: string, scope: string): Promise<vo
   if (await cache.match(key)) return;
   const pending: Promise<unknown>[] = [];
   const request = new Request(key, { cache: 'only-if-cached', mode: 'same-origin' });
-  await download(request, key, (work) => pending.push(work)).catch(() => undefined);
+  const response = await fetch(request).catch(() => null);
+  if (response) await storeIfGood(response, key, (work) => pending.push(work));
   await Promise.all(pending);
 }
