@@ -116,3 +116,7 @@ for (const row of rows) {
   const goal = row.goal ? `   goal ${row.goal}` : '';
   console.log(`${row.name.padEnd(width)}  ${String(row.value).padStart(10)} ${row.unit}${goal}`);
 }
+
+await import('./bench-offline.mjs').then((bench) =>
+  bench.benchOffline({ dist, catalogueFile, runs: RUNS }),
+);

@@ -5,6 +5,11 @@ export const CATALOGUE_CACHE = 'tevora-catalogue';
 
 type Keep = (work: Promise<unknown>) => void;
 
+// Reading and storing a copy the app is reading too would compete with the app's own start;
+// it waits until the app has most likely read its catalogue.
+const STORE_DELAY_MS = 3_000;
+const later = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
 const validators = (response: Response): Validators => ({
   etag: response.headers.get('etag'),
   lastModified: response.headers.get('last-modified'),
@@ -32,7 +37,7 @@ async function storeIfGood(response: Response, key: string, keep: Keep): Promise
  *
  * Reading a large catalogue takes a while, so the app waits for that only when it matters: with
  * nothing stored there is nothing to stand in, and an answer of the stored version is known
- * good; both go to the app at once and are read for the store beside it.
+ * good; both go to the app at once, and the first is read for the store a little later.
  */
 export async function catalogueNetworkFirst(
   request: Request,
@@ -48,7 +53,8 @@ export async function catalogueNetworkFirst(
     throw error;
   }
   if (!stored) {
-    keep(storeIfGood(response.clone(), key, keep));
+    const copy = response.clone();
+    keep(later(STORE_DELAY_MS).then(() => storeIfGood(copy, key, keep)));
     return response;
   }
   const head = {
