@@ -117,6 +117,4 @@ for (const row of rows) {
   console.log(`${row.name.padEnd(width)}  ${String(row.value).padStart(10)} ${row.unit}${goal}`);
 }
 
-await import('./bench-offline.mjs').then((bench) =>
-  bench.benchOffline({ dist, catalogueFile, runs: RUNS }),
-);
+await (await import('./bench-offline.mjs')).benchOffline({ dist, catalogueFile, runs: RUNS });
