@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, test as base, type BrowserContext, type Page } from '@playwright/test';
@@ -14,6 +14,8 @@ type Route = { file?: string; body?: string; status?: number; contentType?: stri
 type AppServer = Awaited<ReturnType<typeof startStaticServer>>;
 
 const test = base.extend<{ context: BrowserContext; page: Page }>({
+  // Playwright reads a fixture's needs from its first parameter: this one needs none.
+  // eslint-disable-next-line no-empty-pattern
   context: async ({}, use) => {
     const profile = mkdtempSync(join(tmpdir(), 'tevora-profile-'));
     const context = await chromium.launchPersistentContext(profile, {
@@ -34,9 +36,11 @@ const test = base.extend<{ context: BrowserContext; page: Page }>({
   },
 });
 
+const DIST = process.env.E2E_DIST ?? 'dist';
+
 /** The built app, with a catalogue route the test may change between starts. */
-async function serveApp(routes: Record<string, Route>): Promise<AppServer> {
-  return startStaticServer({ root: process.env.E2E_DIST ?? 'dist', routes });
+async function serveApp(routes: Record<string, Route>, root = DIST): Promise<AppServer> {
+  return startStaticServer({ root, routes });
 }
 
 /** What the main page shows of the catalogue: every card's count and the strip's total. */
@@ -161,5 +165,58 @@ test('a changed good catalogue on a later start is used and replaces the stored 
       .toEqual(JSON.parse(readFileSync(single, 'utf8')));
   } finally {
     await server.close();
+  }
+});
+
+test('a new version is taken at the next start, even when the app is only ever reloaded', async ({
+  page,
+}) => {
+  const root = mkdtempSync(join(tmpdir(), 'tevora-dist-'));
+  cpSync(DIST, root, { recursive: true });
+  const server = await serveApp({ [CATALOGUE_PATH]: { file: BASIC } }, root);
+  try {
+    await page.goto(server.url + '/');
+    await shownCounts(page);
+    await storedCatalogue(page);
+    // The page reloads itself onto a new version: an answer lost to that reload is no answer.
+    const version = () =>
+      page
+        .evaluate(() => document.querySelector('meta[name="app-version"]')?.getAttribute('content'))
+        .catch(() => null);
+    expect(await version()).toBeUndefined();
+
+    // Version 2 is deployed: a changed page, and a worker whose precache names its revision.
+    const index = readFileSync(join(root, 'index.html'), 'utf8');
+    writeFileSync(
+      join(root, 'index.html'),
+      index.replace('<title>', '<meta name="app-version" content="2" /><title>'),
+    );
+    const worker = readFileSync(join(root, 'sw.js'), 'utf8');
+    const patched = worker.replace(
+      /("revision":")[0-9a-f]+(","url":"index.html")/,
+      '$1' + 'f'.repeat(32) + '$2',
+    );
+    expect(patched).not.toBe(worker);
+    writeFileSync(join(root, 'sw.js'), patched);
+
+    // This start still runs version 1, and finds version 2 while it runs.
+    await page.reload();
+    await shownCounts(page);
+    expect(await version()).toBeUndefined();
+    await expect
+      .poll(() =>
+        page.evaluate(
+          async () => (await navigator.serviceWorker.getRegistration())?.waiting != null,
+        ),
+      )
+      .toBe(true);
+
+    // The next start takes it, although the page was never closed.
+    await page.reload();
+    await expect.poll(version, { timeout: 15_000 }).toBe('2');
+    expect(await shownCounts(page)).toMatchObject({ total: expect.stringContaining('35') });
+  } finally {
+    await server.close();
+    rmSync(root, { recursive: true, force: true });
   }
 });

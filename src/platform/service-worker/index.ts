@@ -12,9 +12,10 @@ const WORKER_URL = './sw.js';
  * competes with the first start. A new version installs in the background and is taken at the
  * next start: when one is found already waiting as the app starts (the last run only reloaded,
  * so it never let go), it is let in at once and the page reloads onto it before anyone uses it.
+ * Says whether it will register.
  */
-export function registerServiceWorker(): void {
-  if (isNativePlatform() || !import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+export function registerServiceWorker(): boolean {
+  if (isNativePlatform() || !import.meta.env.PROD || !('serviceWorker' in navigator)) return false;
   const start = () => {
     void import('workbox-window')
       .then(({ Workbox }) => {
@@ -33,4 +34,5 @@ export function registerServiceWorker(): void {
   const whenIdle = () => (idle ? idle(start, { timeout: 2_000 }) : window.setTimeout(start, 200));
   if (document.readyState === 'complete') whenIdle();
   else window.addEventListener('load', whenIdle, { once: true });
+  return true;
 }

@@ -23,31 +23,33 @@ afterEach(() => {
   vi.resetModules();
 });
 
-async function registerAfterLoad(): Promise<void> {
+async function registerAfterLoad(): Promise<boolean> {
   const { registerServiceWorker } = await import('./index');
-  registerServiceWorker();
+  const willRegister = registerServiceWorker();
   window.dispatchEvent(new Event('load'));
-  await new Promise((done) => setTimeout(done, 50));
+  return willRegister;
 }
 
 describe('registerServiceWorker', () => {
   it('registers the worker beside the page on the web, once the page has loaded', async () => {
     platform.native = false;
-    await registerAfterLoad();
-    expect(register).toHaveBeenCalledTimes(1);
+    expect(await registerAfterLoad()).toBe(true);
+    await vi.waitFor(() => expect(register).toHaveBeenCalledTimes(1));
     expect(register).toHaveBeenCalledWith('./sw.js', expect.anything());
   });
 
   it('never registers it in the Android (native) build', async () => {
     platform.native = true;
-    await registerAfterLoad();
+    expect(await registerAfterLoad()).toBe(false);
+    await new Promise((done) => setTimeout(done, 200));
     expect(register).not.toHaveBeenCalled();
   });
 
   it('never registers it in development', async () => {
     platform.native = false;
     vi.stubEnv('PROD', false);
-    await registerAfterLoad();
+    expect(await registerAfterLoad()).toBe(false);
+    await new Promise((done) => setTimeout(done, 200));
     expect(register).not.toHaveBeenCalled();
   });
 });
