@@ -1,4 +1,4 @@
-import { useId, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { FlagText } from '../../ui';
 import styles from './country-item.module.css';
 
@@ -25,16 +25,16 @@ export function CountryItem({
   centred,
   onOpen,
 }: CountryItemProps): ReactNode {
-  const countId = useId();
   // A list shorter than the carousel shows a country in several slots at once, all current:
   // only the centred one carries the text, which would otherwise overlap its twins.
   const labelled = current && centred;
+  const label = name === '' ? UNNAMED_COUNTRY : name;
   return (
     <button
       type="button"
       className={centred ? `${styles.item} ${styles.centred}` : styles.item}
-      aria-label={name === '' ? UNNAMED_COUNTRY : name}
-      aria-describedby={labelled && countText ? countId : undefined}
+      // The name then the count, as the item shows them.
+      aria-label={labelled && countText ? `${label} ${countText}` : label}
       data-current={current}
       // One tab stop, the centred item: the carousel's arrow keys move between countries.
       tabIndex={centred ? 0 : -1}
@@ -46,9 +46,7 @@ export function CountryItem({
           <FlagText code={code} fontSize={65} />
         </span>
         <span className={styles.name}>{labelled ? name : ''}</span>
-        <span className={styles.count} id={countId}>
-          {labelled ? countText : ''}
-        </span>
+        <span className={styles.count}>{labelled ? countText : ''}</span>
       </span>
     </button>
   );
