@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 import { test, expect, readPreference } from './support/app';
-import { expectGridCardsOpenWhatTheyShow, gridNames, searchField } from './support/channels';
+import {
+  categoryCard,
+  expectGridCardsOpenWhatTheyShow,
+  focusCentre,
+  gridNames,
+  searchField,
+} from './support/channels';
 
 // Catalogue facts are in e2e/fixtures/catalogues/README.md. Movies in basic.json holds "Cine
 // Nova", "Reel Classics" and "Midnight Movies"; News holds "World News", "NEWSROOM" and "النيل
@@ -30,7 +36,7 @@ const SIX_NEWS = [
 ];
 
 async function openCategory(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name, exact: true }).click();
+  await categoryCard(page, name).click();
   await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
 }
 
@@ -92,7 +98,7 @@ test.describe('channels-by-category page', () => {
     await expect(carousel.locator('[data-slot="-1"] > *')).toHaveCSS('animation-delay', '0.58s');
     await expect(carousel.locator('[data-slot="1"] > *')).toHaveCSS('animation-delay', '0.116s');
 
-    await carousel.focus();
+    await focusCentre(carousel);
     for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowDown');
     await expect(carousel).toHaveAttribute('data-position', '3');
     await expect(page.getByTestId('large-logo')).toHaveAttribute('data-channel', 'Delta Wire');
@@ -207,8 +213,10 @@ test.describe('channels-by-category page', () => {
   }) => {
     await openApp({ catalogue: { fixture: 'single.json' } });
     await openCategory(page, 'Movies');
-    const rows = page.getByTestId('channel-list').getByRole('button');
+    const rows = page.getByTestId('channel-list').locator('button');
     expect(await rows.count()).toBeGreaterThanOrEqual(5);
+    // Drawn in every slot, announced once.
+    await expect(page.getByTestId('channel-list').getByRole('button')).toHaveCount(1);
     for (const row of await rows.all()) {
       await expect(row).toHaveAccessibleName('Solo Channel');
       await expect(row).toHaveAttribute('data-current', 'true');

@@ -154,6 +154,13 @@ export class CarouselMotion {
     this.settleTo(from + items, velocity);
   }
 
+  /** Moves to `slot`, keeping the present speed (a focused item comes to the centre). */
+  goTo(slot: number): void {
+    if (this.drag) return;
+    const heading = this.settle ? this.settle.target : Math.round(this.current);
+    if (slot !== heading) this.step(slot - heading);
+  }
+
   /** Cancels pending frames; the position stays where it is. */
   stop(): void {
     this.halt();

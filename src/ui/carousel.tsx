@@ -1,4 +1,13 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type FocusEvent,
+  type KeyboardEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { itemForSlot, slotOffset, slotScale, visibleSlots } from './carousel-math';
 import { useCarouselInput } from './carousel-input';
 import { CarouselMotion } from './carousel-motion';
@@ -24,6 +33,8 @@ interface CarouselProps {
   className?: string;
   label?: string;
 }
+
+const FOCUSABLE = 'button, a[href], input, [tabindex]';
 
 /** Opacity the items fade in from after a jump, and how long the fade takes. */
 const JUMP_FADE_FROM = 0.4;
@@ -167,6 +178,45 @@ export function Carousel({
     return length * extent;
   });
 
+  // Keys step the carousel from a focused item: focus then goes along to each new centre, so
+  // it stays on the item in view (and never on a slot that is about to go away).
+  const steppedByKey = useRef(false);
+  /** Set while focus goes along to the centre: that focus must not move the carousel again. */
+  const followingCentre = useRef(false);
+  useLayoutEffect(() => {
+    const track = trackRef.current;
+    const active = document.activeElement;
+    if (!steppedByKey.current || !track || !active || !track.contains(active)) return;
+    const centre = slotElements.current.get(view.centre);
+    if (!centre || centre.contains(active)) return;
+    followingCentre.current = true;
+    centre.querySelector<HTMLElement>(FOCUSABLE)?.focus({ preventScroll: true });
+    followingCentre.current = false;
+  }, [view.centre]);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    steppedByKey.current = true;
+    handlers.onKeyDown(event);
+  };
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    steppedByKey.current = false;
+    handlers.onPointerDown(event);
+  };
+
+  // An item reached with Tab comes to the centre. The browser may have scrolled the clipped
+  // track to show it; the slots are placed by transform, so that scroll is undone.
+  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
+    const track = trackRef.current;
+    if (track) {
+      track.scrollTop = 0;
+      track.scrollLeft = 0;
+    }
+    const target = event.target;
+    if (followingCentre.current || !target.matches(':focus-visible')) return;
+    const slot = target.closest<HTMLElement>('[data-slot]')?.dataset.slot;
+    if (slot !== undefined) motion.goTo(Number(slot));
+  };
+
   const slots = count > 0 ? visibleSlots(view.centre, itemExtent) : [];
   const shownSlot = firstSlotOfEachItem(slots, view.centre, count);
   const itemSize = trackLength * itemExtent;
@@ -182,37 +232,45 @@ export function Carousel({
       role="region"
       aria-roledescription="carousel"
       aria-label={label}
-      tabIndex={0}
-      {...handlers}
     >
-      <div ref={itemsRef} className={styles.items} role="list">
-        {slots.map((slot) => {
-          const index = itemForSlot(slot, count);
-          const repeated = shownSlot.get(index) !== slot;
-          return (
-            <div
-              key={slot}
-              className={styles.slot}
-              style={slotSize}
-              data-slot={slot}
-              role={repeated ? undefined : 'listitem'}
-              aria-posinset={repeated ? undefined : index + 1}
-              aria-setsize={repeated ? undefined : count}
-              aria-hidden={repeated ? true : undefined}
-              ref={(element) => {
-                if (!element) return;
-                slotElements.current.set(slot, element);
-                return () => {
-                  if (slotElements.current.get(slot) === element) {
-                    slotElements.current.delete(slot);
-                  }
-                };
-              }}
-            >
-              {renderItem(index, slot - view.position, repeated)}
-            </div>
-          );
-        })}
+      {/* Takes the input that the items' own controls let bubble up: drags, taps, arrow keys. */}
+      <div
+        className={styles.input}
+        role="presentation"
+        {...handlers}
+        onKeyDown={onKeyDown}
+        onPointerDown={onPointerDown}
+        onFocus={onFocus}
+      >
+        <div ref={itemsRef} className={styles.items} role="list">
+          {slots.map((slot) => {
+            const index = itemForSlot(slot, count);
+            const repeated = shownSlot.get(index) !== slot;
+            return (
+              <div
+                key={slot}
+                className={styles.slot}
+                style={slotSize}
+                data-slot={slot}
+                role={repeated ? undefined : 'listitem'}
+                aria-posinset={repeated ? undefined : index + 1}
+                aria-setsize={repeated ? undefined : count}
+                aria-hidden={repeated ? true : undefined}
+                ref={(element) => {
+                  if (!element) return;
+                  slotElements.current.set(slot, element);
+                  return () => {
+                    if (slotElements.current.get(slot) === element) {
+                      slotElements.current.delete(slot);
+                    }
+                  };
+                }}
+              >
+                {renderItem(index, slot - view.position, repeated)}
+              </div>
+            );
+          })}
+        </div>
       </div>
     </div>
   );

@@ -15,12 +15,7 @@ interface TabPageProps {
 }
 
 /** The frame of a tab page: inside the safe area, inset 10, the main app bar on top. */
-export function TabPage({
-  slot,
-  insetBottom = false,
-  mainRef,
-  children,
-}: TabPageProps): ReactNode {
+export function TabPage({ slot, insetBottom = false, mainRef, children }: TabPageProps): ReactNode {
   return (
     <div className={insetBottom ? `${styles.page} ${styles.insetBottom}` : styles.page}>
       <MainAppbar slot={slot} />

@@ -13,7 +13,7 @@ export function ChannelPageFrame({ appbar, search, children }: ChannelPageFrameP
   return (
     <div className={styles.page}>
       {appbar}
-      <main className={styles.main}>
+      <main className={styles.main} tabIndex={-1}>
         <SearchField {...search} />
         <div className={styles.content}>{children}</div>
       </main>

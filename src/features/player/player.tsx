@@ -24,7 +24,7 @@ export function Player({ channel, bookmark }: PlayerProps): ReactNode {
   return (
     <div className={styles.page}>
       {appbar}
-      <main className={styles.main}>
+      <main className={styles.main} tabIndex={-1}>
         <VideoPlayer
           url={channel.url}
           settings={playerConfiguration}

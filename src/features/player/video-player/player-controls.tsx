@@ -76,49 +76,48 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
   const seekable = !settings.isLive;
   const skipSeconds = Math.round(settings.skipMs / 1000);
 
-  // Each key shows the controls, so what it changed can be seen. Arrows belong to an open menu.
-  const shown = (action: () => void) => () => {
-    action();
-    show();
-  };
+  // Any key brings the controls up, so what it changed can be seen. Arrows belong to an open menu.
   const arrow = (enabled: boolean, action: () => void) => () => {
     if (!enabled || menuOpen) return false;
-    shown(action)();
+    action();
   };
-  usePlayerKeys(menuHost, {
-    ' ': (event) => {
-      if (!settings.allowPlayPause || spacePressesFocusedControl(event)) return false;
-      shown(() => togglePlay(video))();
+  usePlayerKeys(
+    menuHost,
+    {
+      ' ': (event) => {
+        if (!settings.allowPlayPause || spacePressesFocusedControl(event)) return false;
+        togglePlay(video);
+      },
+      k: () => {
+        if (!settings.allowPlayPause) return false;
+        togglePlay(video);
+      },
+      m: () => {
+        if (!settings.allowMuting) return false;
+        video.muted = !video.muted;
+      },
+      f: () => {
+        if (!settings.allowFullScreen) return false;
+        fullscreen.toggle();
+      },
+      ArrowLeft: arrow(seekable, () => skip(-1)),
+      ArrowRight: arrow(seekable, () => skip(1)),
+      ArrowUp: arrow(true, () => changeVolume(video, VOLUME_STEP)),
+      ArrowDown: arrow(true, () => changeVolume(video, -VOLUME_STEP)),
     },
-    k: () => {
-      if (!settings.allowPlayPause) return false;
-      shown(() => togglePlay(video))();
-    },
-    m: () => {
-      if (!settings.allowMuting) return false;
-      shown(() => (video.muted = !video.muted))();
-    },
-    f: () => {
-      if (!settings.allowFullScreen) return false;
-      fullscreen.toggle();
-    },
-    ArrowLeft: arrow(seekable, () => skip(-1)),
-    ArrowRight: arrow(seekable, () => skip(1)),
-    ArrowUp: arrow(true, () => changeVolume(video, VOLUME_STEP)),
-    ArrowDown: arrow(true, () => changeVolume(video, -VOLUME_STEP)),
-  });
+    show,
+  );
 
   return (
     <div
       className={styles.controls}
       style={{ ['--fade-ms' as string]: `${settings.controlsFadeMs}ms` }}
     >
-      <div className={styles.tapLayer} onClick={toggle} />
+      <div className={styles.tapLayer} aria-hidden="true" onClick={toggle} />
       {media.buffering && !visible && <LoadingView animation={settings.loadingAnimation} overlay />}
       <div
         className={visible ? `${styles.overlay} ${styles.visible}` : styles.overlay}
         onPointerDown={show}
-        onKeyDown={show}
         onFocus={show}
       >
         <div className={styles.centre}>

@@ -32,7 +32,10 @@ function isTextField(target: EventTarget | null): boolean {
  */
 export function playerTakesKey(event: KeyboardEvent, root: HTMLElement): boolean {
   if (event.defaultPrevented || event.ctrlKey || event.altKey || event.metaKey) return false;
-  if (isTextField(event.target)) return false;
+  return !isTextField(event.target) && playerInFront(root);
+}
+
+function playerInFront(root: HTMLElement): boolean {
   if (!root.isConnected || root.closest('[inert]')) return false;
   const modal = document.querySelector('[aria-modal="true"]');
   return modal === null || root.contains(modal);
@@ -46,18 +49,21 @@ export function playerTakesKey(event: KeyboardEvent, root: HTMLElement): boolean
 export function usePlayerKeys(
   root: HTMLElement | null,
   actions: Readonly<Record<string, KeyAction>>,
+  /** Every key pressed while the player is in front, also those a control handled. */
+  onAnyKey?: () => void,
 ): void {
-  const latest = useRef(actions);
+  const latest = useRef({ actions, onAnyKey });
   useEffect(() => {
-    latest.current = actions;
+    latest.current = { actions, onAnyKey };
   });
 
   useEffect(() => {
     if (!root) return;
     const onKeyDown = (event: KeyboardEvent) => {
+      if (playerInFront(root)) latest.current.onAnyKey?.();
       if (!playerTakesKey(event, root)) return;
       const key = event.key.length === 1 ? event.key.toLowerCase() : event.key;
-      const action = latest.current[key];
+      const action = latest.current.actions[key];
       if (!action) return;
       if (action(event) === false) return;
       event.preventDefault();

@@ -51,6 +51,9 @@ export const VideoPlayer = memo(function VideoPlayer({
         className={styles.box}
         style={{ aspectRatio: fullscreen.active ? 'auto' : settings.aspectRatio }}
       >
+        {/* Captions come inside the stream (its subtitle tracks, chosen in the options menu):
+            there is no caption file to name in a <track>. */}
+        {/* eslint-disable-next-line jsx-a11y/media-has-caption */}
         <video
           ref={setVideo}
           data-testid="video"
