@@ -53,7 +53,10 @@ function currentRows(page: Page) {
 async function expectCurrentChannel(page: Page, name: string): Promise<void> {
   await expect(page.getByTestId('large-logo')).toHaveAttribute('data-channel', name);
   const current = currentRows(page);
-  await expect(current.first()).toHaveAccessibleName(name);
+  // The one announced: repeats of the same row are hidden from assistive technology.
+  await expect(
+    page.getByRole('listitem').locator('button[data-current="true"]'),
+  ).toHaveAccessibleName(name);
   const labels = await current.evaluateAll((rows) => rows.map((row) => row.ariaLabel));
   expect(new Set(labels)).toEqual(new Set([name]));
   await expect(page.getByRole('region', { name: 'Channels' })).toHaveAttribute(
@@ -102,7 +105,9 @@ test.describe('channels-by-category page', () => {
     for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowDown');
     await expect(carousel).toHaveAttribute('data-position', '3');
     await expect(page.getByTestId('large-logo')).toHaveAttribute('data-channel', 'Delta Wire');
-    await expect(currentRows(page).first()).toHaveAccessibleName('Delta Wire');
+    await expect(
+      page.getByRole('listitem').locator('button[data-current="true"]'),
+    ).toHaveAccessibleName('Delta Wire');
 
     // The player covers the page; coming back finds the carousel where it was left.
     await carousel.locator('[data-slot="3"] button').click();
@@ -218,7 +223,7 @@ test.describe('channels-by-category page', () => {
     // Drawn in every slot, announced once.
     await expect(page.getByTestId('channel-list').getByRole('button')).toHaveCount(1);
     for (const row of await rows.all()) {
-      await expect(row).toHaveAccessibleName('Solo Channel');
+      await expect(row).toHaveAttribute('aria-label', 'Solo Channel');
       await expect(row).toHaveAttribute('data-current', 'true');
     }
     await page.getByRole('region', { name: 'Channels' }).locator('[data-slot="0"] button').click();

@@ -122,7 +122,9 @@ test.describe('channels-by-country page', () => {
     await expect(page.getByTestId('large-logo')).toHaveAttribute('data-channel', 'World News');
     await expect(carousel).toHaveAttribute('data-position', '0');
     const current = page.getByTestId('channel-list').locator('button[data-current="true"]');
-    await expect(current.first()).toHaveAccessibleName('World News');
+    await expect(
+      page.getByRole('listitem').locator('button[data-current="true"]'),
+    ).toHaveAccessibleName('World News');
     expect(new Set(await current.evaluateAll((rows) => rows.map((row) => row.ariaLabel)))).toEqual(
       new Set(['World News']),
     );
@@ -151,7 +153,7 @@ test.describe('channels-by-country page', () => {
     // Drawn in every slot, announced once.
     await expect(page.getByTestId('channel-list').getByRole('button')).toHaveCount(1);
     for (const row of await rows.all()) {
-      await expect(row).toHaveAccessibleName('Solo Channel');
+      await expect(row).toHaveAttribute('aria-label', 'Solo Channel');
       await expect(row).toHaveAttribute('data-current', 'true');
     }
   });

@@ -63,7 +63,7 @@ test.describe('the country tab', () => {
       await expect(carousel(page)).toHaveAttribute('data-position', String(index));
       // Flag, name and count are the item's whole text; a lower-case code gives the capitals' flag.
       await expect(item).toHaveText(
-        `${flag(country.code)}${country.name}${country.channels} channels`,
+        `${flag(country.code)}${country.name} ${country.channels} channels`,
       );
       await page.keyboard.press('ArrowRight');
     }
@@ -120,14 +120,14 @@ test.describe('the country tab', () => {
     expect(await items.count()).toBeGreaterThan(1);
     // Drawn in every slot, announced once.
     await expect(carousel(page).getByRole('button')).toHaveCount(1);
+    await expect(carousel(page).getByRole('button')).toHaveAccessibleName(countryNamed('Portugal'));
     const texts: string[] = [];
     for (const item of await items.all()) {
-      await expect(item).toHaveAccessibleName(countryNamed('Portugal'));
       await expect(item).toHaveAttribute('data-current', 'true');
       texts.push((await item.textContent()) ?? '');
     }
     // All current, and the centred one alone carries the text, so no twin's text overlaps it.
-    expect(texts.filter((text) => text === `${flag('PT')}Portugal1 channels`)).toHaveLength(1);
+    expect(texts.filter((text) => text === `${flag('PT')}Portugal 1 channels`)).toHaveLength(1);
     expect(texts.filter((text) => text === flag('PT'))).toHaveLength(texts.length - 1);
     await focusCentre(carousel(page));
     await page.keyboard.press('ArrowRight');

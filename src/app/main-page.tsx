@@ -37,13 +37,7 @@ export function MainPage(): ReactNode {
     // The tabs come first in the document, so they are a few Tab presses away on every tab;
     // the layout still draws them at the foot.
     <div className={styles.mainPage}>
-      <TabBar
-        items={tabs}
-        tabId={tabId}
-        panelId={panelId}
-        current={currentTab}
-        onTap={selectTab}
-      />
+      <TabBar items={tabs} tabId={tabId} panelId={panelId} current={currentTab} onTap={selectTab} />
       <div className={styles.body} role="tabpanel" id={panelId} aria-labelledby={tabId(currentTab)}>
         <CurrentPage key={generation} />
       </div>

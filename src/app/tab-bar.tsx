@@ -22,22 +22,22 @@ export function TabBar({ items, tabId, panelId, current, onTap }: TabBarProps): 
     <nav className={styles.bar} aria-label="Sections">
       <div className={styles.tabs} role="tablist">
         {items.map((item, index) => {
-        const selected = index === current;
-        return (
-          <button
-            key={item.label}
-            type="button"
-            role="tab"
-            id={tabId(index)}
-            aria-label={item.label}
-            aria-selected={selected}
-            aria-controls={selected ? panelId : undefined}
-            className={selected ? `${styles.item} ${styles.selected}` : styles.item}
-            onClick={() => onTap(index)}
-          >
-            <Icon name={item.icon} size={24} />
-          </button>
-        );
+          const selected = index === current;
+          return (
+            <button
+              key={item.label}
+              type="button"
+              role="tab"
+              id={tabId(index)}
+              aria-label={item.label}
+              aria-selected={selected}
+              aria-controls={selected ? panelId : undefined}
+              className={selected ? `${styles.item} ${styles.selected}` : styles.item}
+              onClick={() => onTap(index)}
+            >
+              <Icon name={item.icon} size={24} />
+            </button>
+          );
         })}
       </div>
     </nav>

@@ -16,6 +16,16 @@ interface CountryItemProps {
 /** What a screen reader says for a country the catalogue left without a name. */
 const UNNAMED_COUNTRY = 'Unnamed country';
 
+/**
+ * The item's accessible name: where it shows its name and count, that text (so none is set here);
+ * a side item shows no text and is named by the country; a country without a name shows only its
+ * count, which follows the stand-in name.
+ */
+function itemLabel(name: string, countText: string, labelled: boolean): string | undefined {
+  if (name !== '') return labelled ? undefined : name;
+  return labelled && countText ? `${UNNAMED_COUNTRY} ${countText}` : UNNAMED_COUNTRY;
+}
+
 /** One country of the carousel: its flag, and for the current one its name and channel count. */
 export function CountryItem({
   name,
@@ -28,13 +38,11 @@ export function CountryItem({
   // A list shorter than the carousel shows a country in several slots at once, all current:
   // only the centred one carries the text, which would otherwise overlap its twins.
   const labelled = current && centred;
-  const label = name === '' ? UNNAMED_COUNTRY : name;
   return (
     <button
       type="button"
       className={centred ? `${styles.item} ${styles.centred}` : styles.item}
-      // The name then the count, as the item shows them.
-      aria-label={labelled && countText ? `${label} ${countText}` : label}
+      aria-label={itemLabel(name, countText, labelled)}
       data-current={current}
       // One tab stop, the centred item: the carousel's arrow keys move between countries.
       tabIndex={centred ? 0 : -1}
@@ -42,11 +50,13 @@ export function CountryItem({
       onClick={onOpen}
     >
       <span className={styles.stack}>
-        <span className={styles.flag}>
+        {/* The flag says the country's name again; the name itself is read. */}
+        <span className={styles.flag} aria-hidden="true">
           <FlagText code={code} fontSize={65} />
         </span>
         <span className={styles.name}>{labelled ? name : ''}</span>
-        <span className={styles.count}>{labelled ? countText : ''}</span>
+        {/* The space keeps name and count apart in the name read from the text. */}
+        <span className={styles.count}>{labelled ? ` ${countText}` : ''}</span>
       </span>
     </button>
   );

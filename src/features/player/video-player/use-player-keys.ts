@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 /** What a key does; returning false leaves the key to the browser (nothing was done). */
 export type KeyAction = (event: KeyboardEvent) => boolean | void;
@@ -57,7 +57,8 @@ export function usePlayerKeys(
     latest.current = { actions, onAnyKey };
   });
 
-  useEffect(() => {
+  // Listening from the commit on: a key pressed as soon as the controls show is not missed.
+  useLayoutEffect(() => {
     if (!root) return;
     const onKeyDown = (event: KeyboardEvent) => {
       if (playerInFront(root)) latest.current.onAnyKey?.();
