@@ -1,14 +1,12 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCarouselFocus } from './carousel-focus';
 import {
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type FocusEvent,
-  type KeyboardEvent,
-  type PointerEvent,
-  type ReactNode,
-} from 'react';
-import { itemForSlot, slotOffset, slotScale, visibleSlots } from './carousel-math';
+  firstSlotOfEachItem,
+  itemForSlot,
+  slotOffset,
+  slotScale,
+  visibleSlots,
+} from './carousel-math';
 import { useCarouselInput } from './carousel-input';
 import { CarouselMotion } from './carousel-motion';
 import { prefersReducedMotion } from './reduced-motion';
@@ -34,28 +32,9 @@ interface CarouselProps {
   label?: string;
 }
 
-const FOCUSABLE = 'button, a[href], input, [tabindex]';
-
 /** Opacity the items fade in from after a jump, and how long the fade takes. */
 const JUMP_FADE_FROM = 0.4;
 const JUMP_FADE_MS = 150;
-
-/** For each item drawn, the slot nearest the centre that draws it (the earlier slot on a tie). */
-function firstSlotOfEachItem(
-  slots: readonly number[],
-  centre: number,
-  count: number,
-): Map<number, number> {
-  const byDistance = [...slots].sort(
-    (a, b) => Math.abs(a - centre) - Math.abs(b - centre) || a - b,
-  );
-  const shown = new Map<number, number>();
-  for (const slot of byDistance) {
-    const index = itemForSlot(slot, count);
-    if (!shown.has(index)) shown.set(index, slot);
-  }
-  return shown;
-}
 
 /**
  * An endless, snapping carousel. Only the slots near the centre exist in the DOM (keyed by slot
@@ -178,44 +157,7 @@ export function Carousel({
     return length * extent;
   });
 
-  // Keys step the carousel from a focused item: focus then goes along to each new centre, so
-  // it stays on the item in view (and never on a slot that is about to go away).
-  const steppedByKey = useRef(false);
-  /** Set while focus goes along to the centre: that focus must not move the carousel again. */
-  const followingCentre = useRef(false);
-  useLayoutEffect(() => {
-    const track = trackRef.current;
-    const active = document.activeElement;
-    if (!steppedByKey.current || !track || !active || !track.contains(active)) return;
-    const centre = slotElements.current.get(view.centre);
-    if (!centre || centre.contains(active)) return;
-    followingCentre.current = true;
-    centre.querySelector<HTMLElement>(FOCUSABLE)?.focus({ preventScroll: true });
-    followingCentre.current = false;
-  }, [view.centre]);
-
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    steppedByKey.current = true;
-    handlers.onKeyDown(event);
-  };
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    steppedByKey.current = false;
-    handlers.onPointerDown(event);
-  };
-
-  // An item reached with Tab comes to the centre. The browser may have scrolled the clipped
-  // track to show it; the slots are placed by transform, so that scroll is undone.
-  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
-    const track = trackRef.current;
-    if (track) {
-      track.scrollTop = 0;
-      track.scrollLeft = 0;
-    }
-    const target = event.target;
-    if (followingCentre.current || !target.matches(':focus-visible')) return;
-    const slot = target.closest<HTMLElement>('[data-slot]')?.dataset.slot;
-    if (slot !== undefined) motion.goTo(Number(slot));
-  };
+  const focusHandlers = useCarouselFocus(trackRef, slotElements, motion, view.centre, handlers);
 
   const slots = count > 0 ? visibleSlots(view.centre, itemExtent) : [];
   const shownSlot = firstSlotOfEachItem(slots, view.centre, count);
@@ -234,14 +176,7 @@ export function Carousel({
       aria-label={label}
     >
       {/* Takes the input that the items' own controls let bubble up: drags, taps, arrow keys. */}
-      <div
-        className={styles.input}
-        role="presentation"
-        {...handlers}
-        onKeyDown={onKeyDown}
-        onPointerDown={onPointerDown}
-        onFocus={onFocus}
-      >
+      <div className={styles.input} role="presentation" {...handlers} {...focusHandlers}>
         <div ref={itemsRef} className={styles.items} role="list">
           {slots.map((slot) => {
             const index = itemForSlot(slot, count);
