@@ -30,7 +30,7 @@ function isTextField(target: EventTarget | null): boolean {
  * comes without Ctrl, Alt or Meta, focus is not in a text field, the player's page is the one in
  * front (pages below are inert) and no modal dialog (an ad) covers it.
  */
-export function playerTakesKey(event: KeyboardEvent, root: HTMLElement): boolean {
+function playerTakesKey(event: KeyboardEvent, root: HTMLElement): boolean {
   if (event.defaultPrevented || event.ctrlKey || event.altKey || event.metaKey) return false;
   return !isTextField(event.target) && playerInFront(root);
 }
