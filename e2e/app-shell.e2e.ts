@@ -1,4 +1,5 @@
 import { test, expect, waitForMainPage } from './support/app';
+import { categoryCard } from './support/channels';
 
 test.describe('start-up and the category tab', () => {
   test('the splash shows at once, then the main page replaces it for good', async ({
@@ -25,14 +26,13 @@ test.describe('start-up and the category tab', () => {
 
   test('the cards show the deck in order with the catalogue counts', async ({ page, openApp }) => {
     await openApp();
-    const cards = page
-      .getByRole('button', { name: /^[A-Z][a-z]+$/ })
-      .filter({ hasText: 'Channels' });
+    const cards = page.getByRole('button', { name: /^[A-Z][a-z]+ \d+ Channels$/ });
     await expect(cards).toHaveCount(27);
-    await expect(cards.first()).toHaveAccessibleName('Movies');
-    await expect(cards.last()).toHaveAccessibleName('General');
+    await expect(cards.first()).toHaveAccessibleName('Movies 3 Channels');
+    await expect(cards.last()).toHaveAccessibleName('General 2 Channels');
     for (const [name, count] of Object.entries(expectedCounts)) {
-      await expect(page.getByRole('button', { name, exact: true })).toContainText(
+      // The name a screen reader says is what the card shows: the name, then the count.
+      await expect(page.getByRole('button', { name: `${name} ${count} Channels` })).toContainText(
         `${count} Channels`,
       );
     }
@@ -51,7 +51,7 @@ test.describe('start-up and the category tab', () => {
         });
         await openApp({ catalogue: catalogue });
         await expect(page.getByRole('img', { name: 'Loading' })).toBeVisible();
-        await expect(page.getByRole('button', { name: 'Movies', exact: true })).toHaveCount(0);
+        await expect(categoryCard(page, 'Movies')).toHaveCount(0);
         await expect(page.getByTestId('strip-All')).toContainText('0');
         expect(errors.filter((text) => !text.includes('Failed to load resource'))).toHaveLength(1);
       });
@@ -67,7 +67,7 @@ test.describe('start-up and the category tab', () => {
       page
         .getByRole('button')
         .filter({ hasText: 'Channels' })
-        .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+        .evaluateAll((buttons) => buttons.map((button) => button.textContent));
     const grid = page.locator('[data-layout]');
     await expect(grid).toHaveAttribute('data-layout', 'columns');
     const portrait = await names();
@@ -87,7 +87,7 @@ test.describe('start-up and the category tab', () => {
     openApp,
   }) => {
     await openApp();
-    await expect(page.getByRole('button', { name: 'Movies', exact: true })).toBeVisible();
+    await expect(categoryCard(page, 'Movies')).toBeVisible();
     const stretchWhilePulling = await page.evaluate(() => {
       const box = document.querySelector('[data-layout]')!;
       const touch = (y: number) =>
@@ -117,9 +117,9 @@ test.describe('start-up and the category tab', () => {
     openApp,
   }) => {
     await openApp();
-    await page.getByRole('button', { name: 'Weather', exact: true }).click();
+    await categoryCard(page, 'Weather').click();
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByRole('button', { name: 'Movies', exact: true })).toBeVisible();
+    await expect(categoryCard(page, 'Movies')).toBeVisible();
     const running = await page.evaluate(
       () =>
         document.getAnimations().filter((animation) => animation.playState === 'running').length,
@@ -129,14 +129,14 @@ test.describe('start-up and the category tab', () => {
 
   test('switching tabs rebuilds the tab without a second download', async ({ page, openApp }) => {
     const server = await openApp();
-    await expect(page.getByRole('button', { name: 'Movies', exact: true })).toBeVisible();
+    await expect(categoryCard(page, 'Movies')).toBeVisible();
     await page.getByRole('tab', { name: 'Countries' }).click();
     await expect(page.getByRole('tab', { name: 'Countries' })).toHaveAttribute(
       'aria-selected',
       'true',
     );
     await page.getByRole('tab', { name: 'Categories' }).click();
-    await expect(page.getByRole('button', { name: 'Movies', exact: true })).toBeVisible();
+    await expect(categoryCard(page, 'Movies')).toBeVisible();
     expect(server.log.filter((path) => path === '/api/iptv/channels.json')).toHaveLength(1);
   });
 });

@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 import { test, expect, readPreference } from './support/app';
-import { expectGridCardsOpenWhatTheyShow, gridNames, searchField } from './support/channels';
+import {
+  categoryCard,
+  expectGridCardsOpenWhatTheyShow,
+  focusCentre,
+  gridNames,
+  searchField,
+} from './support/channels';
 
 // Catalogue facts are in e2e/fixtures/catalogues/README.md. Movies in basic.json holds "Cine
 // Nova", "Reel Classics" and "Midnight Movies"; News holds "World News", "NEWSROOM" and "النيل
@@ -30,7 +36,7 @@ const SIX_NEWS = [
 ];
 
 async function openCategory(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name, exact: true }).click();
+  await categoryCard(page, name).click();
   await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
 }
 
@@ -47,7 +53,10 @@ function currentRows(page: Page) {
 async function expectCurrentChannel(page: Page, name: string): Promise<void> {
   await expect(page.getByTestId('large-logo')).toHaveAttribute('data-channel', name);
   const current = currentRows(page);
-  await expect(current.first()).toHaveAccessibleName(name);
+  // The one announced: repeats of the same row are hidden from assistive technology.
+  await expect(
+    page.getByRole('listitem').locator('button[data-current="true"]'),
+  ).toHaveAccessibleName(name);
   const labels = await current.evaluateAll((rows) => rows.map((row) => row.ariaLabel));
   expect(new Set(labels)).toEqual(new Set([name]));
   await expect(page.getByRole('region', { name: 'Channels' })).toHaveAttribute(
@@ -92,11 +101,13 @@ test.describe('channels-by-category page', () => {
     await expect(carousel.locator('[data-slot="-1"] > *')).toHaveCSS('animation-delay', '0.58s');
     await expect(carousel.locator('[data-slot="1"] > *')).toHaveCSS('animation-delay', '0.116s');
 
-    await carousel.focus();
+    await focusCentre(carousel);
     for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowDown');
     await expect(carousel).toHaveAttribute('data-position', '3');
     await expect(page.getByTestId('large-logo')).toHaveAttribute('data-channel', 'Delta Wire');
-    await expect(currentRows(page).first()).toHaveAccessibleName('Delta Wire');
+    await expect(
+      page.getByRole('listitem').locator('button[data-current="true"]'),
+    ).toHaveAccessibleName('Delta Wire');
 
     // The player covers the page; coming back finds the carousel where it was left.
     await carousel.locator('[data-slot="3"] button').click();
@@ -207,10 +218,12 @@ test.describe('channels-by-category page', () => {
   }) => {
     await openApp({ catalogue: { fixture: 'single.json' } });
     await openCategory(page, 'Movies');
-    const rows = page.getByTestId('channel-list').getByRole('button');
+    const rows = page.getByTestId('channel-list').locator('button');
     expect(await rows.count()).toBeGreaterThanOrEqual(5);
+    // Drawn in every slot, announced once.
+    await expect(page.getByTestId('channel-list').getByRole('button')).toHaveCount(1);
     for (const row of await rows.all()) {
-      await expect(row).toHaveAccessibleName('Solo Channel');
+      await expect(row).toHaveAttribute('aria-label', 'Solo Channel');
       await expect(row).toHaveAttribute('data-current', 'true');
     }
     await page.getByRole('region', { name: 'Channels' }).locator('[data-slot="0"] button').click();

@@ -1,6 +1,11 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/app';
-import { expectGridCardsOpenWhatTheyShow, gridNames, searchField } from './support/channels';
+import {
+  expectGridCardsOpenWhatTheyShow,
+  focusCentre,
+  gridNames,
+  searchField,
+} from './support/channels';
 
 // Catalogue facts are in e2e/fixtures/catalogues/README.md. France, the first country of
 // basic.json, holds in order: "Cine Nova", "World News", "NEWSROOM", "Reel Classics", "Studio
@@ -32,7 +37,7 @@ const HEADER_PICTURES = [
 async function openCountry(page: Page, name: string): Promise<void> {
   await page.getByRole('tab', { name: 'Countries' }).click();
   const centred = page.getByRole('region', { name: 'Countries' }).locator('[data-slot="0"] button');
-  await expect(centred).toHaveAccessibleName(name);
+  await expect(centred).toHaveAccessibleName(new RegExp(`^${name} \\d+ channels$`));
   // By key: with one country the tab's neighbouring items overlap the centred one.
   await centred.press('Enter');
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
@@ -102,7 +107,7 @@ test.describe('channels-by-country page', () => {
     await openCountry(page, 'France');
     await showAsList(page);
     const carousel = page.getByRole('region', { name: 'Channels' });
-    await carousel.focus();
+    await focusCentre(carousel);
     for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowDown');
     await expect(carousel).toHaveAttribute('data-position', '3');
     await expect(page.getByTestId('large-logo')).toHaveAttribute('data-channel', 'Reel Classics');
@@ -117,7 +122,9 @@ test.describe('channels-by-country page', () => {
     await expect(page.getByTestId('large-logo')).toHaveAttribute('data-channel', 'World News');
     await expect(carousel).toHaveAttribute('data-position', '0');
     const current = page.getByTestId('channel-list').locator('button[data-current="true"]');
-    await expect(current.first()).toHaveAccessibleName('World News');
+    await expect(
+      page.getByRole('listitem').locator('button[data-current="true"]'),
+    ).toHaveAccessibleName('World News');
     expect(new Set(await current.evaluateAll((rows) => rows.map((row) => row.ariaLabel)))).toEqual(
       new Set(['World News']),
     );
@@ -141,10 +148,12 @@ test.describe('channels-by-country page', () => {
     await openApp({ catalogue: { fixture: 'single.json' } });
     await openCountry(page, 'Portugal');
     await showAsList(page);
-    const rows = page.getByTestId('channel-list').getByRole('button');
+    const rows = page.getByTestId('channel-list').locator('button');
     expect(await rows.count()).toBeGreaterThanOrEqual(5);
+    // Drawn in every slot, announced once.
+    await expect(page.getByTestId('channel-list').getByRole('button')).toHaveCount(1);
     for (const row of await rows.all()) {
-      await expect(row).toHaveAccessibleName('Solo Channel');
+      await expect(row).toHaveAttribute('aria-label', 'Solo Channel');
       await expect(row).toHaveAttribute('data-current', 'true');
     }
   });

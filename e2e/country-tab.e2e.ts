@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/app';
+import { focusCentre } from './support/channels';
 
 /** The regional-indicator flag of a code, written out here so the test does not share the app's helper. */
 function flag(code: string): string {
@@ -24,6 +25,11 @@ const basicCountries: readonly { name: string; code: string; channels: number }[
   { name: 'International', code: '', channels: 1 },
 ];
 
+/** A country item's name: the country's, then its count when the item shows it. */
+function countryNamed(name: string): RegExp {
+  return new RegExp(`^${name}( \\d+ channels)?$`);
+}
+
 const carousel = (page: Page) => page.getByRole('region', { name: 'Countries' });
 const currentItem = (page: Page) => carousel(page).locator('button[data-current="true"]');
 
@@ -34,10 +40,10 @@ async function showCountryTab(page: Page): Promise<void> {
 
 /** Moves the carousel one country at a time with the keyboard, as far as `index`. */
 async function stepTo(page: Page, index: number): Promise<void> {
-  await carousel(page).focus();
+  await focusCentre(carousel(page));
   for (let i = 0; i < index; i++) {
     await page.keyboard.press('ArrowRight');
-    await expect(currentItem(page)).toHaveAccessibleName(basicCountries[i + 1]!.name);
+    await expect(currentItem(page)).toHaveAccessibleName(countryNamed(basicCountries[i + 1]!.name));
   }
 }
 
@@ -49,22 +55,22 @@ test.describe('the country tab', () => {
     await openApp();
     await showCountryTab(page);
     await expect(page.getByText('Select Country')).toBeVisible();
-    await carousel(page).focus();
+    await focusCentre(carousel(page));
     for (const [index, country] of basicCountries.entries()) {
       const item = currentItem(page);
       await expect(item).toHaveCount(1);
-      await expect(item).toHaveAccessibleName(country.name);
+      await expect(item).toHaveAccessibleName(countryNamed(country.name));
       await expect(carousel(page)).toHaveAttribute('data-position', String(index));
       // Flag, name and count are the item's whole text; a lower-case code gives the capitals' flag.
       await expect(item).toHaveText(
-        `${flag(country.code)}${country.name}${country.channels} channels`,
+        `${flag(country.code)}${country.name} ${country.channels} channels`,
       );
       await page.keyboard.press('ArrowRight');
     }
     // Endless: after the last country comes the first again.
-    await expect(currentItem(page)).toHaveAccessibleName('France');
+    await expect(currentItem(page)).toHaveAccessibleName(countryNamed('France'));
     await page.keyboard.press('ArrowLeft');
-    await expect(currentItem(page)).toHaveAccessibleName('International');
+    await expect(currentItem(page)).toHaveAccessibleName(countryNamed('International'));
   });
 
   test('side countries are drawn small and without text', async ({ page, openApp }) => {
@@ -92,7 +98,7 @@ test.describe('the country tab', () => {
 
     await page.goBack();
     await expect(carousel(page)).toBeVisible();
-    await expect(currentItem(page)).toHaveAccessibleName('Spain');
+    await expect(currentItem(page)).toHaveAccessibleName(countryNamed('Spain'));
     await expect(carousel(page)).toHaveAttribute('data-position', '2');
   });
 
@@ -104,24 +110,26 @@ test.describe('the country tab', () => {
     await expect(carousel(page)).toHaveCount(0);
     await showCountryTab(page);
     await expect(carousel(page)).toHaveAttribute('data-position', '3');
-    await expect(currentItem(page)).toHaveAccessibleName('Brazil');
+    await expect(currentItem(page)).toHaveAccessibleName(countryNamed('Brazil'));
   });
 
   test('a single country fills every slot and is always current', async ({ page, openApp }) => {
     await openApp({ catalogue: { fixture: 'single.json' } });
     await showCountryTab(page);
-    const items = carousel(page).getByRole('button');
+    const items = carousel(page).locator('button');
     expect(await items.count()).toBeGreaterThan(1);
+    // Drawn in every slot, announced once.
+    await expect(carousel(page).getByRole('button')).toHaveCount(1);
+    await expect(carousel(page).getByRole('button')).toHaveAccessibleName(countryNamed('Portugal'));
     const texts: string[] = [];
     for (const item of await items.all()) {
-      await expect(item).toHaveAccessibleName('Portugal');
       await expect(item).toHaveAttribute('data-current', 'true');
       texts.push((await item.textContent()) ?? '');
     }
     // All current, and the centred one alone carries the text, so no twin's text overlaps it.
-    expect(texts.filter((text) => text === `${flag('PT')}Portugal1 channels`)).toHaveLength(1);
+    expect(texts.filter((text) => text === `${flag('PT')}Portugal 1 channels`)).toHaveLength(1);
     expect(texts.filter((text) => text === flag('PT'))).toHaveLength(texts.length - 1);
-    await carousel(page).focus();
+    await focusCentre(carousel(page));
     await page.keyboard.press('ArrowRight');
     await expect(items.first()).toHaveAttribute('data-current', 'true');
   });
@@ -143,7 +151,9 @@ test.describe('the country tab', () => {
     expect(Math.abs(animation!.y + animation!.height / 2 - middle)).toBeLessThan(2);
     expect(animation!.width).toBeCloseTo(390 / 4, 0);
 
-    await expect(currentItem(page)).toHaveAccessibleName('France', { timeout: 8_000 });
+    await expect(currentItem(page)).toHaveAccessibleName(countryNamed('France'), {
+      timeout: 8_000,
+    });
     await expect(loading).toHaveCount(0);
     const [frame, stripAfter] = await Promise.all([
       carousel(page).boundingBox(),

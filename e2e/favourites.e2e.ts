@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, readPreference } from './support/app';
+import { categoryCard } from './support/channels';
 
 const FAVOURITES = 'key_id';
 const TOTAL_VIEW = 'total_view';
@@ -13,7 +14,7 @@ const row = (page: Page, name: string) => panel(page).getByRole('button', { name
 
 async function showFavourites(page: Page): Promise<void> {
   // The catalogue is in once the category cards are.
-  await expect(page.getByRole('button', { name: 'Movies', exact: true })).toBeVisible();
+  await expect(categoryCard(page, 'Movies')).toBeVisible();
   await page.getByRole('tab', { name: 'Favourites' }).click();
   await expect(page.getByText('Favorite Channels')).toBeVisible();
 }
@@ -232,7 +233,7 @@ test.describe('the favourites tab', () => {
     openApp,
   }) => {
     await openApp({ preferences: stored('World News') });
-    await page.getByRole('button', { name: 'Weather', exact: true }).click();
+    await categoryCard(page, 'Weather').click();
     await expect(page.getByRole('heading', { name: 'Weather', exact: true })).toBeVisible();
     const channel = page
       .getByRole('region', { name: 'Channels' })

@@ -58,11 +58,11 @@ test.describe('the player page', () => {
     await openCategory(page, 'Weather');
     await tapChannel(page, WEATHER_CHANNEL);
     await page.getByRole('button', { name: 'Full screen' }).click();
-    await expect(page.getByRole('button', { name: 'Exit full screen' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Full screen', pressed: true })).toBeVisible();
     expect(await page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
 
     await page.goBack();
-    await expect(page.getByRole('button', { name: 'Full screen' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Full screen', pressed: false })).toBeVisible();
     expect(await page.evaluate(() => document.fullscreenElement)).toBeNull();
     await expect(page.getByRole('button', { name: 'Close', exact: true })).toBeVisible();
     await closePlayer(page);

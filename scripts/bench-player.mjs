@@ -110,7 +110,7 @@ async function closePlayer(page) {
 
 async function openWeather(page, url) {
   await page.goto(url + '/');
-  await page.getByRole('button', { name: 'Weather', exact: true }).click({ timeout: 15_000 });
+  await page.getByRole('button', { name: /^Weather \d+ Channels$/ }).click({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Back' }).waitFor();
 }
 

@@ -90,7 +90,7 @@ async function measureDesktopFigures() {
   });
   await page.goto(server.url + '/');
   await page.getByRole('tab', { name: 'Categories' }).waitFor({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Movies', exact: true }).waitFor();
+  await page.getByRole('button', { name: /^Movies \d+ Channels$/ }).waitFor();
   const firstScripts = [...new Set(scripts)];
 
   await measureCategoryPages(page, RUNS, report);
@@ -108,7 +108,7 @@ async function measureDesktopFigures() {
   }, favouriteNames());
   await favouritesPage.goto(server.url + '/');
   await favouritesPage
-    .getByRole('button', { name: 'Movies', exact: true })
+    .getByRole('button', { name: /^Movies \d+ Channels$/ })
     .waitFor({ timeout: 15_000 });
   await measureFavourites(favouritesPage, RUNS, report);
 

@@ -1,9 +1,14 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, readPreference } from './app';
+
+/** A category card of the category tab, named by its name and then its count. */
+export function categoryCard(page: Page, name: string): Locator {
+  return page.getByRole('button', { name: new RegExp(`^${name} \\d+ Channels$`) });
+}
 
 /** Opens a category from the category tab and waits for its channel page. */
 export async function openCategory(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name, exact: true }).click();
+  await categoryCard(page, name).click();
   await expect(
     page
       .getByRole('textbox', { name: 'Search channels' })
@@ -31,6 +36,11 @@ function tappableIndex(elements: Element[]): number {
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     return hit !== null && element.contains(hit);
   });
+}
+
+/** Focuses the centred item of a carousel, from where its arrow keys move it. */
+export async function focusCentre(carousel: Locator): Promise<void> {
+  await carousel.locator('[role="listitem"] [data-current="true"]').first().focus();
 }
 
 export async function closePlayer(page: Page): Promise<void> {

@@ -1,4 +1,4 @@
-import { useState, type ComponentType, type ReactNode } from 'react';
+import { useId, useState, type ComponentType, type ReactNode } from 'react';
 import { CategoryListPage } from '../features/categories';
 import { CountryListPage } from '../features/countries';
 import { FavouritesPage } from '../features/favourites';
@@ -22,6 +22,9 @@ const tabs: readonly Tab[] = [
 export function MainPage(): ReactNode {
   const [currentTab, setCurrentTab] = useState(0);
   const [generation, setGeneration] = useState(0);
+  const ids = useId();
+  const tabId = (index: number) => `${ids}-tab-${index}`;
+  const panelId = `${ids}-panel`;
 
   const selectTab = (index: number): void => {
     if (index === currentTab) return;
@@ -31,11 +34,13 @@ export function MainPage(): ReactNode {
 
   const CurrentPage = (tabs[currentTab] ?? tabs[0])!.page;
   return (
+    // The tabs come first in the document, so they are a few Tab presses away on every tab;
+    // the layout still draws them at the foot.
     <div className={styles.mainPage}>
-      <div className={styles.body} role="tabpanel" aria-label={tabs[currentTab]?.label}>
+      <TabBar items={tabs} tabId={tabId} panelId={panelId} current={currentTab} onTap={selectTab} />
+      <div className={styles.body} role="tabpanel" id={panelId} aria-labelledby={tabId(currentTab)}>
         <CurrentPage key={generation} />
       </div>
-      <TabBar items={tabs} current={currentTab} onTap={selectTab} />
     </div>
   );
 }

@@ -9,29 +9,37 @@ export interface TabItem {
 
 interface TabBarProps {
   readonly items: readonly TabItem[];
+  /** Ids of the tabs and of the panel they control. */
+  readonly tabId: (index: number) => string;
+  readonly panelId: string;
   readonly current: number;
   readonly onTap: (index: number) => void;
 }
 
-export function TabBar({ items, current, onTap }: TabBarProps): ReactNode {
+/** The bottom tabs: a navigation landmark holding the tab list. */
+export function TabBar({ items, tabId, panelId, current, onTap }: TabBarProps): ReactNode {
   return (
-    <nav className={styles.bar} role="tablist" aria-label="Sections">
-      {items.map((item, index) => {
-        const selected = index === current;
-        return (
-          <button
-            key={item.label}
-            type="button"
-            role="tab"
-            aria-label={item.label}
-            aria-selected={selected}
-            className={selected ? `${styles.item} ${styles.selected}` : styles.item}
-            onClick={() => onTap(index)}
-          >
-            <Icon name={item.icon} size={24} />
-          </button>
-        );
-      })}
+    <nav className={styles.bar} aria-label="Sections">
+      <div className={styles.tabs} role="tablist">
+        {items.map((item, index) => {
+          const selected = index === current;
+          return (
+            <button
+              key={item.label}
+              type="button"
+              role="tab"
+              id={tabId(index)}
+              aria-label={item.label}
+              aria-selected={selected}
+              aria-controls={selected ? panelId : undefined}
+              className={selected ? `${styles.item} ${styles.selected}` : styles.item}
+              onClick={() => onTap(index)}
+            >
+              <Icon name={item.icon} size={24} />
+            </button>
+          );
+        })}
+      </div>
     </nav>
   );
 }

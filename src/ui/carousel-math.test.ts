@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  firstSlotOfEachItem,
   itemForSlot,
   slotOffset,
   slotScale,
@@ -90,6 +91,27 @@ describe('visible slots', () => {
       expect(visibleSlots(0, extent).length).toBeLessThanOrEqual(2 / extent + 4);
       // Enough to reach past both edges of the track.
       expect(((visibleSlots(0, extent).length - 1) / 2) * extent).toBeGreaterThanOrEqual(0.5);
+    }
+  });
+
+  it('gives each item drawn one announced slot, the nearest the centre', () => {
+    const slots = visibleSlots(0, 0.2);
+    const cases: [count: number, expected: [item: number, slot: number][]][] = [
+      // Three items in nine slots: the earlier slot wins a tie (item 2 at -1 and 2).
+      [
+        3,
+        [
+          [0, 0],
+          [1, 1],
+          [2, -1],
+        ],
+      ],
+      [1, [[0, 0]]],
+      // More items than slots: every slot is its item's only one.
+      [20, slots.map((slot) => [itemForSlot(slot, 20), slot])],
+    ];
+    for (const [count, expected] of cases) {
+      expect(new Map(expected)).toEqual(firstSlotOfEachItem(slots, 0, count));
     }
   });
 

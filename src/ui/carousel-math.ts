@@ -33,6 +33,23 @@ export function visibleSlots(position: number, itemExtent: number): number[] {
   return slots;
 }
 
+/** For each item drawn, the slot nearest the centre that draws it (the earlier slot on a tie). */
+export function firstSlotOfEachItem(
+  slots: readonly number[],
+  centre: number,
+  count: number,
+): Map<number, number> {
+  const byDistance = [...slots].sort(
+    (a, b) => Math.abs(a - centre) - Math.abs(b - centre) || a - b,
+  );
+  const shown = new Map<number, number>();
+  for (const slot of byDistance) {
+    const index = itemForSlot(slot, count);
+    if (!shown.has(index)) shown.set(index, slot);
+  }
+  return shown;
+}
+
 /** Time constant of the momentum glide after a fling, in seconds. */
 const MOMENTUM_SECONDS = 0.3;
 /** Fastest fling honoured, in items per second, so one flick cannot spin through thousands. */

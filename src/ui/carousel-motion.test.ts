@@ -35,10 +35,11 @@ function manualFrames() {
   };
 }
 
-function setup(initial = 0) {
+function setup(initial = 0, instant = false) {
   const frames = manualFrames();
   const centres: number[] = [];
   const settles: number[] = [];
+  const jumps: number[] = [];
   const positions: number[] = [];
   const motion = new CarouselMotion(
     initial,
@@ -46,13 +47,31 @@ function setup(initial = 0) {
       onPosition: (position) => positions.push(position),
       onCentre: (slot) => centres.push(slot),
       onSettle: (slot) => settles.push(slot),
+      onJump: (slot) => jumps.push(slot),
     },
     frames.scheduler,
+    { instant: () => instant },
   );
-  return { motion, frames, centres, settles, positions };
+  return { motion, frames, centres, settles, jumps, positions };
 }
 
 describe('CarouselMotion', () => {
+  it('with reduced motion, steps, focus moves and releases land at once, without frames', () => {
+    const { motion, frames, centres, settles, jumps } = setup(0, true);
+    motion.step(1);
+    motion.goTo(4);
+    motion.dragStart(500, 0, 100);
+    // A drag still follows the finger; the release puts the nearest slot in place at once.
+    motion.dragMove(460, 16);
+    motion.dragEnd(400);
+    expect(frames.pending).toBe(0);
+    expect(motion.position).toBe(4);
+    expect(centres).toEqual([1, 4]);
+    expect(settles).toEqual([1, 4, 4]);
+    expect(jumps).toEqual([1, 4, 4]);
+    expect(motion.moving).toBe(false);
+  });
+
   it('follows a drag, reports each new nearest slot on the way, and snaps at a slow release', () => {
     const { motion, frames, centres, settles } = setup(0);
     // Dragging up by 2.3 items of 100px brings later items to the centre.

@@ -15,6 +15,13 @@ export interface CarouselMotionHost {
   onCentre(slot: number): void;
   /** The position came to rest exactly on a slot. */
   onSettle(slot: number): void;
+  /** The position jumped to a slot without gliding there (reduced motion). */
+  onJump?(slot: number): void;
+}
+
+export interface CarouselMotionOptions {
+  /** Asked at every release and step: true puts the position on its target at once. */
+  readonly instant?: () => boolean;
 }
 
 /** Animation frames; times come only from the frames themselves, so no second clock can disagree. */
@@ -59,16 +66,19 @@ export class CarouselMotion {
   private frame: number | null = null;
   private readonly host: CarouselMotionHost;
   private readonly frames: FrameScheduler;
+  private readonly instant: () => boolean;
 
   constructor(
     initialSlot: number,
     host: CarouselMotionHost,
     frames: FrameScheduler = browserFrames,
+    options: CarouselMotionOptions = {},
   ) {
     this.current = initialSlot;
     this.centre = initialSlot;
     this.host = host;
     this.frames = frames;
+    this.instant = options.instant ?? (() => false);
   }
 
   get position(): number {
@@ -144,6 +154,13 @@ export class CarouselMotion {
     this.settleTo(from + items, velocity);
   }
 
+  /** Moves to `slot`, keeping the present speed (a focused item comes to the centre). */
+  goTo(slot: number): void {
+    if (this.drag) return;
+    const heading = this.settle ? this.settle.target : Math.round(this.current);
+    if (slot !== heading) this.step(slot - heading);
+  }
+
   /** Cancels pending frames; the position stays where it is. */
   stop(): void {
     this.halt();
@@ -160,6 +177,12 @@ export class CarouselMotion {
     this.halt();
     if (target === this.current && velocity === 0) {
       this.host.onSettle(target);
+      return;
+    }
+    if (this.instant()) {
+      this.moveTo(target);
+      this.host.onSettle(target);
+      this.host.onJump?.(target);
       return;
     }
     const start = { offset: this.current - target, velocity };

@@ -13,6 +13,11 @@ function track(): HTMLElement {
   return screen.getByRole('region', { name: 'Channels' });
 }
 
+/** A key pressed on an item, where focus is when a keyboard moves the carousel. */
+function pressOnItem(key: string): void {
+  fireEvent.keyDown(screen.getAllByRole('listitem')[0]!, { key });
+}
+
 describe('Carousel', () => {
   it('renders only the slots around the centre of a very long list', () => {
     const renderItem = vi.fn((index: number) => <span data-item={index}>{index}</span>);
@@ -85,12 +90,12 @@ describe('Carousel', () => {
         label="Channels"
       />,
     );
-    fireEvent.keyDown(track(), { key: 'ArrowLeft' });
-    fireEvent.keyDown(track(), { key: 'ArrowDown' });
+    pressOnItem('ArrowLeft');
+    pressOnItem('ArrowDown');
     await waitFor(() => expect(track().dataset.position).toBe('0'));
     expect(onIndexChange.mock.calls).toEqual([[0]]);
-    fireEvent.keyDown(track(), { key: 'ArrowUp' });
-    fireEvent.keyDown(track(), { key: 'ArrowUp' });
+    pressOnItem('ArrowUp');
+    pressOnItem('ArrowUp');
     await waitFor(() => expect(track().dataset.position).toBe('1'));
     expect(onIndexChange.mock.calls).toEqual([[0], [2], [1]]);
   });
@@ -106,7 +111,7 @@ describe('Carousel', () => {
       label: 'Channels',
     };
     const { rerender } = render(<Carousel {...props} initialIndex={0} resetKey="a" />);
-    fireEvent.keyDown(track(), { key: 'ArrowDown' });
+    pressOnItem('ArrowDown');
     await waitFor(() => expect(track().dataset.position).toBe('1'));
     onIndexChange.mockClear();
     rerender(<Carousel {...props} initialIndex={0} resetKey="a" />);

@@ -1,7 +1,15 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { itemForSlot, slotOffset, slotScale, visibleSlots } from './carousel-math';
+import { useCarouselFocus } from './carousel-focus';
+import {
+  firstSlotOfEachItem,
+  itemForSlot,
+  slotOffset,
+  slotScale,
+  visibleSlots,
+} from './carousel-math';
 import { useCarouselInput } from './carousel-input';
 import { CarouselMotion } from './carousel-motion';
+import { prefersReducedMotion } from './reduced-motion';
 import styles from './carousel.module.css';
 
 interface CarouselProps {
@@ -14,17 +22,32 @@ interface CarouselProps {
   resetKey?: unknown;
   /** The centred item changed; called as soon as another item is nearest the centre. */
   onIndexChange?(index: number): void;
-  /** `distance`: signed distance in items from the centre when the slot was last rendered. */
-  renderItem(index: number, distance: number): ReactNode;
+  /**
+   * `distance`: signed distance in items from the centre when the slot was last rendered.
+   * `repeated`: another slot nearer the centre shows the same item; this one is hidden from
+   * assistive technology and must keep its controls out of the Tab order (tabIndex -1).
+   */
+  renderItem(index: number, distance: number, repeated: boolean): ReactNode;
   className?: string;
   label?: string;
 }
+
+/** Opacity the items fade in from after a jump, and how long the fade takes. */
+const JUMP_FADE_FROM = 0.4;
+const JUMP_FADE_MS = 150;
 
 /**
  * An endless, snapping carousel. Only the slots near the centre exist in the DOM (keyed by slot
  * number, so a slot survives a drag and its pictures do not reload); slot s shows item s mod
  * count. Motion is painted through refs, and React renders again only when the nearest slot
  * changes or the motion comes to rest, so a frame costs a few style writes whatever the count.
+ *
+ * A list shorter than the track shows an item in several slots at once: only the slot
+ * nearest the centre is in the accessibility tree, as an item of a list with its position in
+ * the whole ("3 of 20"), so each item is announced once.
+ *
+ * With reduced motion, a release or a step puts the item in place at once and the items fade
+ * in briefly instead of gliding; a drag still follows the finger.
  *
  * Sideways-scrolling content inside a vertical carousel (and the reverse) should carry
  * `touch-action: pan-x` (or `pan-y`), so that the browser leaves drags along the track to it.
@@ -42,6 +65,7 @@ export function Carousel({
 }: CarouselProps): ReactNode {
   const vertical = direction === 'vertical';
   const trackRef = useRef<HTMLDivElement>(null);
+  const itemsRef = useRef<HTMLDivElement>(null);
   const slotElements = useRef(new Map<number, HTMLDivElement>());
   const [trackLength, setTrackLength] = useState(0);
   const [view, setView] = useState(() => ({ centre: initialIndex, position: initialIndex }));
@@ -74,20 +98,31 @@ export function Carousel({
 
   const motionRef = useRef<CarouselMotion | null>(null);
   if (motionRef.current === null) {
-    motionRef.current = new CarouselMotion(initialIndex, {
-      onPosition: (position) => paint(position),
-      onCentre: (slot) => {
-        setView({ centre: slot, position: motionRef.current?.position ?? slot });
-        const { count: items, onIndexChange: report } = latest.current;
-        if (items > 0) report?.(itemForSlot(slot, items));
+    motionRef.current = new CarouselMotion(
+      initialIndex,
+      {
+        onPosition: (position) => paint(position),
+        onCentre: (slot) => {
+          setView({ centre: slot, position: motionRef.current?.position ?? slot });
+          const { count: items, onIndexChange: report } = latest.current;
+          if (items > 0) report?.(itemForSlot(slot, items));
+        },
+        onSettle: (slot) =>
+          setView((previous) =>
+            previous.centre === slot && previous.position === slot
+              ? previous
+              : { centre: slot, position: slot },
+          ),
+        onJump: () => {
+          itemsRef.current?.animate?.([{ opacity: JUMP_FADE_FROM }, { opacity: 1 }], {
+            duration: JUMP_FADE_MS,
+            easing: 'linear',
+          });
+        },
       },
-      onSettle: (slot) =>
-        setView((previous) =>
-          previous.centre === slot && previous.position === slot
-            ? previous
-            : { centre: slot, position: slot },
-        ),
-    });
+      undefined,
+      { instant: prefersReducedMotion },
+    );
   }
   const motion = motionRef.current;
 
@@ -122,6 +157,10 @@ export function Carousel({
     return length * extent;
   });
 
+  const focusHandlers = useCarouselFocus(trackRef, slotElements, motion, view.centre, handlers);
+
+  const slots = count > 0 ? visibleSlots(view.centre, itemExtent) : [];
+  const shownSlot = firstSlotOfEachItem(slots, view.centre, count);
   const itemSize = trackLength * itemExtent;
   const slotSize = vertical ? { height: itemSize } : { width: itemSize };
   const trackClass = [styles.track, vertical ? styles.vertical : styles.horizontal, className]
@@ -135,27 +174,39 @@ export function Carousel({
       role="region"
       aria-roledescription="carousel"
       aria-label={label}
-      tabIndex={0}
-      {...handlers}
     >
-      {count > 0 &&
-        visibleSlots(view.centre, itemExtent).map((slot) => (
-          <div
-            key={slot}
-            className={styles.slot}
-            style={slotSize}
-            data-slot={slot}
-            ref={(element) => {
-              if (!element) return;
-              slotElements.current.set(slot, element);
-              return () => {
-                if (slotElements.current.get(slot) === element) slotElements.current.delete(slot);
-              };
-            }}
-          >
-            {renderItem(itemForSlot(slot, count), slot - view.position)}
-          </div>
-        ))}
+      {/* Takes the input that the items' own controls let bubble up: drags, taps, arrow keys. */}
+      <div className={styles.input} role="presentation" {...handlers} {...focusHandlers}>
+        <div ref={itemsRef} className={styles.items} role="list">
+          {slots.map((slot) => {
+            const index = itemForSlot(slot, count);
+            const repeated = shownSlot.get(index) !== slot;
+            return (
+              <div
+                key={slot}
+                className={styles.slot}
+                style={slotSize}
+                data-slot={slot}
+                role={repeated ? undefined : 'listitem'}
+                aria-posinset={repeated ? undefined : index + 1}
+                aria-setsize={repeated ? undefined : count}
+                aria-hidden={repeated ? true : undefined}
+                ref={(element) => {
+                  if (!element) return;
+                  slotElements.current.set(slot, element);
+                  return () => {
+                    if (slotElements.current.get(slot) === element) {
+                      slotElements.current.delete(slot);
+                    }
+                  };
+                }}
+              >
+                {renderItem(index, slot - view.position, repeated)}
+              </div>
+            );
+          })}
+        </div>
+      </div>
     </div>
   );
 }

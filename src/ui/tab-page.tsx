@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { errorText } from '../lib/async-value';
 import { LottieAnimation } from './lottie-animation';
 import { MainAppbar } from './main-appbar';
@@ -9,15 +9,19 @@ interface TabPageProps {
   readonly slot: ReactNode;
   /** The favourites tab keeps a margin at its foot; the list tabs end on their strip. */
   readonly insetBottom?: boolean;
+  /** The page's main landmark, which takes focus when what had it goes away. */
+  readonly mainRef?: Ref<HTMLElement>;
   readonly children: ReactNode;
 }
 
 /** The frame of a tab page: inside the safe area, inset 10, the main app bar on top. */
-export function TabPage({ slot, insetBottom = false, children }: TabPageProps): ReactNode {
+export function TabPage({ slot, insetBottom = false, mainRef, children }: TabPageProps): ReactNode {
   return (
     <div className={insetBottom ? `${styles.page} ${styles.insetBottom}` : styles.page}>
       <MainAppbar slot={slot} />
-      {children}
+      <main ref={mainRef} className={styles.main} tabIndex={-1}>
+        {children}
+      </main>
     </div>
   );
 }

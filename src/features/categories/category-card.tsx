@@ -5,19 +5,15 @@ interface CategoryCardProps {
   readonly icon: string;
   readonly name: string;
   readonly count: number;
-  /** Lets the button around the card read the count as its description. */
-  readonly countId?: string;
 }
 
 /** A category's card: icon, name and channel count. Display only; the page handles taps. */
-export function CategoryCard({ icon, name, count, countId }: CategoryCardProps): ReactNode {
+export function CategoryCard({ icon, name, count }: CategoryCardProps): ReactNode {
   return (
     <div className={styles.card}>
       <img className={styles.icon} src={icon} alt="" width={48} height={48} decoding="async" />
       <span className={styles.name}>{name}</span>
-      <span className={styles.count} id={countId}>
-        {count} Channels
-      </span>
+      <span className={styles.count}> {count} Channels</span>
     </div>
   );
 }

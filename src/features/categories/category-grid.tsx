@@ -1,4 +1,4 @@
-import { useId, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import type { CountedCategory } from '../catalogue';
 import { useElementSize } from '../../lib/use-element-size';
 import { RiseIn, useElasticOverscroll } from '../../ui';
@@ -16,7 +16,6 @@ interface CategoryGridProps {
  */
 export function CategoryGrid({ cards, onOpen }: CategoryGridProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
-  const ids = useId();
   const { width, height } = useElementSize(ref);
   const landscape = width > height;
   const cell = landscape ? height : width / 2;
@@ -30,22 +29,12 @@ export function CategoryGrid({ cards, onOpen }: CategoryGridProps): ReactNode {
     >
       <div className={landscape ? styles.row : styles.columns}>
         {cell > 0 &&
-          cards.map((entry, index) => (
+          cards.map((entry) => (
             <div key={entry.name} className={styles.cell} style={{ width: cell, height: cell }}>
               <RiseIn>
-                <button
-                  type="button"
-                  className={styles.button}
-                  aria-label={entry.name}
-                  aria-describedby={`${ids}-${index}`}
-                  onClick={() => onOpen(entry)}
-                >
-                  <CategoryCard
-                    icon={entry.icon}
-                    name={entry.name}
-                    count={entry.count}
-                    countId={`${ids}-${index}`}
-                  />
+                <button type="button" className={styles.button} onClick={() => onOpen(entry)}>
+                  {/* Named by what it shows, the name then the count ("Movies 12 Channels"). */}
+                  <CategoryCard icon={entry.icon} name={entry.name} count={entry.count} />
                 </button>
               </RiseIn>
             </div>

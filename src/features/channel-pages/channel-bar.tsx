@@ -7,19 +7,28 @@ interface ChannelBarProps {
   name: string;
   /** The channel at the position the page holds as current. */
   current: boolean;
+  /** False for a repeat of a row drawn nearer the carousel's centre: one Tab stop per channel. */
+  focusable?: boolean;
   /** The country code whose flag leads the line; none shows no flag. */
   flagCode?: string | null;
   onOpen(): void;
 }
 
 /** One carousel item of a channel list: a rounded bar with the channel's name. */
-export function ChannelBar({ name, current, flagCode, onOpen }: ChannelBarProps): ReactNode {
+export function ChannelBar({
+  name,
+  current,
+  focusable = true,
+  flagCode,
+  onOpen,
+}: ChannelBarProps): ReactNode {
   return (
     <button
       type="button"
       className={current ? `${styles.bar} ${styles.current}` : styles.bar}
       aria-label={channelLabel(name)}
       data-current={current}
+      tabIndex={focusable ? undefined : -1}
       onClick={onOpen}
     >
       <SidewaysLine gap={3}>

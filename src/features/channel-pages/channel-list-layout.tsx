@@ -75,7 +75,7 @@ export function ChannelListLayout<T extends ListedChannel>({
               resetKey={resetKey}
               onIndexChange={onIndexChange}
               label="Channels"
-              renderItem={(index) => {
+              renderItem={(index, _distance, repeated) => {
                 const channel = channels[index];
                 if (!channel) return null;
                 return (
@@ -86,6 +86,7 @@ export function ChannelListLayout<T extends ListedChannel>({
                     <ChannelBar
                       name={channel.name}
                       current={index === currentIndex}
+                      focusable={!repeated}
                       flagCode={flagCodeOf?.(channel) ?? null}
                       onOpen={() => onOpen(channel)}
                     />

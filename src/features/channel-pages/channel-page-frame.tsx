@@ -13,8 +13,10 @@ export function ChannelPageFrame({ appbar, search, children }: ChannelPageFrameP
   return (
     <div className={styles.page}>
       {appbar}
-      <SearchField {...search} />
-      <div className={styles.content}>{children}</div>
+      <main className={styles.main} tabIndex={-1}>
+        <SearchField {...search} />
+        <div className={styles.content}>{children}</div>
+      </main>
     </div>
   );
 }

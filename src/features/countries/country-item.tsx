@@ -1,4 +1,4 @@
-import { useId, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { FlagText } from '../../ui';
 import styles from './country-item.module.css';
 
@@ -16,6 +16,16 @@ interface CountryItemProps {
 /** What a screen reader says for a country the catalogue left without a name. */
 const UNNAMED_COUNTRY = 'Unnamed country';
 
+/**
+ * The item's accessible name: where it shows its name and count, that text (so none is set here);
+ * a side item shows no text and is named by the country; a country without a name shows only its
+ * count, which follows the stand-in name.
+ */
+function itemLabel(name: string, countText: string, labelled: boolean): string | undefined {
+  if (name !== '') return labelled ? undefined : name;
+  return labelled && countText ? `${UNNAMED_COUNTRY} ${countText}` : UNNAMED_COUNTRY;
+}
+
 /** One country of the carousel: its flag, and for the current one its name and channel count. */
 export function CountryItem({
   name,
@@ -25,7 +35,6 @@ export function CountryItem({
   centred,
   onOpen,
 }: CountryItemProps): ReactNode {
-  const countId = useId();
   // A list shorter than the carousel shows a country in several slots at once, all current:
   // only the centred one carries the text, which would otherwise overlap its twins.
   const labelled = current && centred;
@@ -33,8 +42,7 @@ export function CountryItem({
     <button
       type="button"
       className={centred ? `${styles.item} ${styles.centred}` : styles.item}
-      aria-label={name === '' ? UNNAMED_COUNTRY : name}
-      aria-describedby={labelled && countText ? countId : undefined}
+      aria-label={itemLabel(name, countText, labelled)}
       data-current={current}
       // One tab stop, the centred item: the carousel's arrow keys move between countries.
       tabIndex={centred ? 0 : -1}
@@ -42,13 +50,13 @@ export function CountryItem({
       onClick={onOpen}
     >
       <span className={styles.stack}>
-        <span className={styles.flag}>
+        {/* The flag says the country's name again; the name itself is read. */}
+        <span className={styles.flag} aria-hidden="true">
           <FlagText code={code} fontSize={65} />
         </span>
         <span className={styles.name}>{labelled ? name : ''}</span>
-        <span className={styles.count} id={countId}>
-          {labelled ? countText : ''}
-        </span>
+        {/* The space keeps name and count apart in the name read from the text. */}
+        <span className={styles.count}>{labelled ? ` ${countText}` : ''}</span>
       </span>
     </button>
   );

@@ -10,7 +10,8 @@ const ROW_HEIGHT = 72;
 interface FavouriteListProps {
   readonly channels: readonly Channel[];
   onOpen(channel: Channel): void;
-  onRemove(channel: Channel): void;
+  /** `index`: the row's place in `channels`. */
+  onRemove(channel: Channel, index: number): void;
 }
 
 /**
@@ -48,9 +49,14 @@ export function FavouriteList({ channels, onOpen, onRemove }: FavouriteListProps
             <li
               key={item.key}
               className={styles.item}
+              data-row={item.index}
               style={{ height: ROW_HEIGHT, transform: `translateY(${item.start}px)` }}
             >
-              <FavouriteRow channel={channel} onOpen={onOpen} onRemove={onRemove} />
+              <FavouriteRow
+                channel={channel}
+                onOpen={onOpen}
+                onRemove={(removed) => onRemove(removed, item.index)}
+              />
             </li>
           );
         })}

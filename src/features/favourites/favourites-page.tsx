@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { when } from '../../lib/async-value';
 import { useAtomValue, useSetAtom } from '../../lib/jotai';
 import { SlotText, TabContent, TabError, TabLoading, TabPage } from '../../ui';
@@ -16,10 +16,32 @@ export function FavouritesPage(): ReactNode {
   const favourites = useAtomValue(favouriteChannelsAtom);
   const openChannel = useOpenChannel({ disposeOnUnmount: true });
   const toggleFavourite = useSetAtom(toggleFavouriteAtom);
-  const remove = (channel: Channel): void => toggleFavourite(channel.name);
+  const mainRef = useRef<HTMLElement>(null);
+  // The place of a removed row that had focus, so focus can go on to the row now there.
+  const removedWithFocus = useRef<number | null>(null);
+
+  const remove = (channel: Channel, index: number): void => {
+    if (mainRef.current?.contains(document.activeElement)) removedWithFocus.current = index;
+    toggleFavourite(channel.name);
+  };
+
+  // Focus moves to the next row (the last one when the removed row was last), or to the page
+  // when no row is left, rather than falling to the document's body.
+  useLayoutEffect(() => {
+    const index = removedWithFocus.current;
+    if (index === null || favourites.state !== 'data') return;
+    removedWithFocus.current = null;
+    const main = mainRef.current;
+    const rows = favourites.value.length;
+    const next =
+      rows === 0
+        ? null
+        : main?.querySelector<HTMLElement>(`[data-row="${Math.min(index, rows - 1)}"] button`);
+    (next ?? main)?.focus();
+  }, [favourites]);
 
   return (
-    <TabPage slot={<SlotText>Favorite Channels</SlotText>} insetBottom>
+    <TabPage slot={<SlotText>Favorite Channels</SlotText>} insetBottom mainRef={mainRef}>
       <TabContent>
         {when(favourites, {
           loading: () => <TabLoading />,

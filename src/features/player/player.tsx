@@ -24,12 +24,14 @@ export function Player({ channel, bookmark }: PlayerProps): ReactNode {
   return (
     <div className={styles.page}>
       {appbar}
-      <VideoPlayer
-        url={channel.url}
-        settings={playerConfiguration}
-        nowPlaying={nowPlaying}
-        onStop={close}
-      />
+      <main className={styles.main} tabIndex={-1}>
+        <VideoPlayer
+          url={channel.url}
+          settings={playerConfiguration}
+          nowPlaying={nowPlaying}
+          onStop={close}
+        />
+      </main>
     </div>
   );
 }

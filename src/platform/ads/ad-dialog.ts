@@ -5,9 +5,29 @@ export interface AdDialog {
   remove(): void;
 }
 
+/** Can take focus now: still in the document and not on a page that is covered (inert). */
+function canTakeFocus(element: HTMLElement | null): element is HTMLElement {
+  return element !== null && element.isConnected && element.closest('[inert]') === null;
+}
+
+/**
+ * Where focus goes back to when the ad closes: the last thing the app focused while the ad was
+ * up (a page that opened under it), else what had focus before, else the main landmark of the
+ * page in front.
+ */
+function giveFocusBack(candidates: readonly (HTMLElement | null)[]): void {
+  const fallback = [...document.querySelectorAll<HTMLElement>('main')].find(canTakeFocus);
+  for (const element of [...candidates, fallback ?? null]) {
+    if (!canTakeFocus(element)) continue;
+    element.focus();
+    if (document.activeElement === element) return;
+  }
+}
+
 export function openAdDialog(imageUrl: string, onClose: () => void): AdDialog {
   const previousFocus =
     document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  let focusAsked: HTMLElement | null = null;
 
   const dialog = document.createElement('div');
   dialog.setAttribute('role', 'dialog');
@@ -59,14 +79,28 @@ export function openAdDialog(imageUrl: string, onClose: () => void): AdDialog {
   };
   dialog.addEventListener('keydown', onKeyDown);
 
+  // Focus that lands outside the ad (the app focusing a page opened under it) is noted for
+  // later and brought back into the ad.
+  const onFocusIn = (event: FocusEvent): void => {
+    const target = event.target;
+    if (!(target instanceof HTMLElement) || dialog.contains(target)) return;
+    focusAsked = target;
+    close.focus();
+  };
+  document.addEventListener('focusin', onFocusIn, true);
+
   dialog.append(creative, close);
   document.body.append(dialog);
   close.focus();
 
   return {
     remove() {
+      document.removeEventListener('focusin', onFocusIn, true);
+      const hadFocus = dialog.contains(document.activeElement);
       dialog.remove();
-      if (previousFocus?.isConnected) previousFocus.focus();
+      if (hadFocus || document.activeElement === document.body) {
+        giveFocusBack([focusAsked, previousFocus]);
+      }
     },
   };
 }

@@ -8,6 +8,8 @@ interface ControlButtonProps {
   onPress(): void;
   iconSize?: number;
   large?: boolean;
+  /** A toggle's state; the label then stays the same both ways. */
+  pressed?: boolean;
   expanded?: boolean;
   buttonRef?: Ref<HTMLButtonElement>;
 }
@@ -19,6 +21,7 @@ export function ControlButton({
   onPress,
   iconSize = 24,
   large = false,
+  pressed,
   expanded,
   buttonRef,
 }: ControlButtonProps): ReactNode {
@@ -28,6 +31,7 @@ export function ControlButton({
       type="button"
       className={large ? `${styles.button} ${styles.large}` : styles.button}
       aria-label={label}
+      aria-pressed={pressed}
       aria-expanded={expanded}
       aria-haspopup={expanded === undefined ? undefined : 'menu'}
       onClick={onPress}

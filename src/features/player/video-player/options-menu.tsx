@@ -165,11 +165,13 @@ export function OptionsMenu(props: OptionsMenuProps): ReactNode {
 
   const current = view === 'main' ? null : choices[view];
   return (
-    <div className={styles.scrim} onClick={onClose}>
+    // The scrim is for pointers (a tap beside the sheet closes it); keys close it with Escape.
+    <div className={styles.scrim} role="presentation" onClick={onClose}>
       <div
         ref={list}
         className={styles.sheet}
         role="menu"
+        tabIndex={-1}
         aria-label={current?.title ?? 'More options'}
         onClick={(event) => event.stopPropagation()}
         onKeyDown={onKeyDown}

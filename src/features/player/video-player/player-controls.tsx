@@ -11,6 +11,7 @@ import type { StreamTracks } from './stream-tracks';
 import type { Fullscreen } from './use-fullscreen';
 import { useControlsVisibility } from './use-controls-visibility';
 import { useMediaState } from './use-media-state';
+import { spacePressesFocusedControl, usePlayerKeys } from './use-player-keys';
 import styles from './controls.module.css';
 
 interface PlayerControlsProps {
@@ -27,6 +28,20 @@ function play(video: HTMLVideoElement): void {
   if (video.ended) video.currentTime = 0;
   // Rejected when interrupted by a pause or refused by the browser; the controls show the truth.
   video.play().catch(() => {});
+}
+
+/** How much one Up or Down key changes the volume. */
+const VOLUME_STEP = 0.1;
+
+function togglePlay(video: HTMLVideoElement): void {
+  if (video.paused) play(video);
+  else video.pause();
+}
+
+function changeVolume(video: HTMLVideoElement, by: number): void {
+  video.volume = Math.min(1, Math.max(0, Math.round((video.volume + by) * 10) / 10));
+  // Turning the sound up is asking to hear it.
+  if (by > 0 && video.muted) video.muted = false;
 }
 
 function seekTo(video: HTMLVideoElement, seconds: number): void {
@@ -61,17 +76,48 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
   const seekable = !settings.isLive;
   const skipSeconds = Math.round(settings.skipMs / 1000);
 
+  // Any key brings the controls up, so what it changed can be seen. Arrows belong to an open menu.
+  const arrow = (enabled: boolean, action: () => void) => () => {
+    if (!enabled || menuOpen) return false;
+    action();
+  };
+  usePlayerKeys(
+    menuHost,
+    {
+      ' ': (event) => {
+        if (!settings.allowPlayPause || spacePressesFocusedControl(event)) return false;
+        togglePlay(video);
+      },
+      k: () => {
+        if (!settings.allowPlayPause) return false;
+        togglePlay(video);
+      },
+      m: () => {
+        if (!settings.allowMuting) return false;
+        video.muted = !video.muted;
+      },
+      f: () => {
+        if (!settings.allowFullScreen) return false;
+        fullscreen.toggle();
+      },
+      ArrowLeft: arrow(seekable, () => skip(-1)),
+      ArrowRight: arrow(seekable, () => skip(1)),
+      ArrowUp: arrow(true, () => changeVolume(video, VOLUME_STEP)),
+      ArrowDown: arrow(true, () => changeVolume(video, -VOLUME_STEP)),
+    },
+    show,
+  );
+
   return (
     <div
       className={styles.controls}
       style={{ ['--fade-ms' as string]: `${settings.controlsFadeMs}ms` }}
     >
-      <div className={styles.tapLayer} onClick={toggle} />
+      <div className={styles.tapLayer} aria-hidden="true" onClick={toggle} />
       {media.buffering && !visible && <LoadingView animation={settings.loadingAnimation} overlay />}
       <div
         className={visible ? `${styles.overlay} ${styles.visible}` : styles.overlay}
         onPointerDown={show}
-        onKeyDown={show}
         onFocus={show}
       >
         <div className={styles.centre}>
@@ -87,7 +133,7 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
             <ControlButton
               icon={media.paused ? 'play_arrow' : 'pause'}
               label={media.paused ? 'Play' : 'Pause'}
-              onPress={() => (media.paused ? play(video) : video.pause())}
+              onPress={() => togglePlay(video)}
               iconSize={40}
               large
             />
@@ -105,7 +151,8 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
           {settings.allowMuting && (
             <ControlButton
               icon={media.muted ? 'volume_off' : 'volume_up'}
-              label={media.muted ? 'Unmute' : 'Mute'}
+              label="Mute"
+              pressed={media.muted}
               onPress={() => {
                 video.muted = !video.muted;
               }}
@@ -132,7 +179,8 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
           {settings.allowFullScreen && (
             <ControlButton
               icon={fullscreen.active ? 'fullscreen_exit' : 'fullscreen'}
-              label={fullscreen.active ? 'Exit full screen' : 'Full screen'}
+              label="Full screen"
+              pressed={fullscreen.active}
               onPress={fullscreen.toggle}
             />
           )}

@@ -6,6 +6,7 @@ import type { VideoPlayerSettings } from './player-settings';
 import { useAppLifecycle } from './use-app-lifecycle';
 import { useFullscreen } from './use-fullscreen';
 import { useMediaSession, type NowPlaying } from './use-media-session';
+import { usePlayerKeys } from './use-player-keys';
 import { useStream } from './use-stream';
 import styles from './video-player.module.css';
 
@@ -34,6 +35,14 @@ export const VideoPlayer = memo(function VideoPlayer({
   const fullscreen = useFullscreen(root);
   useAppLifecycle(video, settings.followAppLifecycle);
   useMediaSession(video, nowPlaying, settings.skipMs, onStop);
+  // Escape works whatever the stream is doing: out of full screen first, then off the player.
+  usePlayerKeys(root, {
+    Escape: () => {
+      if (fullscreen.active) fullscreen.toggle();
+      else if (onStop) onStop();
+      else return false;
+    },
+  });
 
   const rootClass = fullscreen.active ? `${styles.player} ${styles.fullscreen}` : styles.player;
   return (
@@ -42,6 +51,9 @@ export const VideoPlayer = memo(function VideoPlayer({
         className={styles.box}
         style={{ aspectRatio: fullscreen.active ? 'auto' : settings.aspectRatio }}
       >
+        {/* Captions come inside the stream (its subtitle tracks, chosen in the options menu):
+            there is no caption file to name in a <track>. */}
+        {/* eslint-disable-next-line jsx-a11y/media-has-caption */}
         <video
           ref={setVideo}
           data-testid="video"
