@@ -5,9 +5,11 @@ export type { ChannelGrouping } from './grouping';
 export { pictureAddress } from './picture-address';
 export {
   catalogueAtom,
+  catalogueFailedAtom,
   categoryCardsAtom,
   channelTotalAtom,
   channelsByCategoryAtom,
   channelsByCountryAtom,
   countryCodesAtom,
+  retryCatalogueAtom,
 } from './catalogue-atoms';

@@ -1,10 +1,10 @@
 import { settings } from '../../config/settings';
-import { errorText } from '../../lib/async-value';
+import { errorText } from '../../lib/error-text';
 import type { Channel } from './channel';
 import { readCatalogue } from './catalogue-document';
 
 /** Whether a Content-Type header names a JSON body; parameters such as charset are ignored. */
-function isJsonContentType(header: string | null): boolean {
+export function isJsonContentType(header: string | null): boolean {
   if (header === null) return false;
   const mediaType = header.split(';', 1)[0]!.trim().toLowerCase();
   return (
@@ -17,15 +17,21 @@ class HttpError extends Error {
 }
 
 async function download(url: string): Promise<unknown> {
-  // A fresh request every call: the catalogue changes on the host and must never come from a
-  // cache. fetch follows redirects itself (its own limit, which cannot be set, is 20).
-  const response = await fetch(url, { cache: 'no-store', redirect: 'follow' });
+  // The client's default cache mode: the host's validators (ETag, Last-Modified) turn an
+  // unchanged catalogue into a 304 instead of a second download of several megabytes. fetch
+  // follows redirects itself (its own limit, which cannot be set, is 20).
+  const response = await fetch(url, { redirect: 'follow' });
   if (!response.ok) {
     throw new HttpError(`${response.status} ${response.statusText}, uri = ${response.url || url}`);
   }
   const text = await response.text();
   // A body under any other type stays text, which then fails as "not a JSON array".
   return isJsonContentType(response.headers.get('content-type')) ? JSON.parse(text) : text;
+}
+
+/** Downloads and reads the catalogue; any failure rejects with the error to log. */
+export async function downloadCatalogue(url: string): Promise<Channel[]> {
+  return readCatalogue(await download(url));
 }
 
 /**
@@ -36,7 +42,7 @@ export async function fetchChannels(
   url: string = settings.catalogueUrl,
 ): Promise<Channel[] | null> {
   try {
-    return readCatalogue(await download(url));
+    return await downloadCatalogue(url);
   } catch (error) {
     console.error(errorText(error));
     return null;
