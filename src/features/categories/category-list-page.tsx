@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useDeferredValue, type ReactNode } from 'react';
 import { when } from '../../lib/async-value';
 import { useAtomValue } from '../../lib/jotai';
 import { useNavigation } from '../../lib/navigation';
@@ -17,7 +17,9 @@ import { ClockSlot } from './clock-slot';
 /** The first tab: the category deck as large cards, with the clock in the app bar. */
 export function CategoryListPage(): ReactNode {
   const cards = useAtomValue(categoryCardsAtom);
-  const categories = useAtomValue(channelsByCategoryAtom);
+  // The deck comes in a render of its own that yields to the page every few milliseconds, so
+  // the catalogue's arrival never holds the page up for long on a slow phone.
+  const categories = useDeferredValue(useAtomValue(channelsByCategoryAtom));
   const navigation = useNavigation();
 
   // The list comes from the grouping as it was when the page was built.
