@@ -5,11 +5,10 @@ export type { ChannelGrouping } from './grouping';
 export { pictureAddress } from './picture-address';
 export {
   catalogueAtom,
-  catalogueFailedAtom,
   categoryCardsAtom,
   channelTotalAtom,
   channelsByCategoryAtom,
   channelsByCountryAtom,
   countryCodesAtom,
-  retryCatalogueAtom,
 } from './catalogue-atoms';
+export { useCatalogueRetry } from './use-catalogue-retry';

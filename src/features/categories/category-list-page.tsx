@@ -8,6 +8,7 @@ import {
   channelsByCategoryAtom,
   type CountedCategory,
   type ChannelGrouping,
+  useCatalogueRetry,
 } from '../catalogue';
 import { FavouritesAndTotalStrip } from '../favourites';
 import { CategoryChannelsPage } from './category-channels-page';
@@ -30,7 +31,7 @@ export function CategoryListPage(): ReactNode {
       navigation.push(<CategoryChannelsPage categoryName={card.name} channels={channels} />);
     };
 
-  const loading = <TabLoading />;
+  const loading = <TabLoading onRetry={useCatalogueRetry()} />;
 
   return (
     <TabPage slot={<ClockSlot now={new Date()} />}>
