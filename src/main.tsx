@@ -7,7 +7,7 @@ import './styles/global.css';
 import { checkSettings } from './config/settings';
 import { colours } from './config/theme';
 import { Provider, store } from './lib/jotai';
-import { adService, statusBar } from './platform';
+import { adService, registerServiceWorker, statusBar } from './platform';
 import { App } from './app/app';
 import { startFavourites } from './features/favourites';
 
@@ -18,6 +18,8 @@ async function main(): Promise<void> {
   adService.initialize().catch(() => undefined);
 
   statusBar.setColour(colours.background);
+
+  registerServiceWorker();
 
   document.title = 'Tevora';
   document.documentElement.lang = 'en-US';
