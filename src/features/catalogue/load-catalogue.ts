@@ -16,15 +16,19 @@ async function loadHere(url: string): Promise<CatalogueContents | null> {
 /**
  * Downloads, reads and groups the catalogue in a worker, so the page stays responsive however
  * large it is. Never rejects: a failed download writes the error's text to the log once, here
- * on the page, and gives null, "no catalogue". Where no worker can run (or the worker itself
- * breaks down before it answers), the same work runs on this thread instead.
+ * on the page, and gives null, "no catalogue". Where no worker can run, or the worker breaks
+ * down, the same work runs on this thread instead.
  */
 export function loadCatalogue(
   url: string = settings.catalogueUrl,
 ): Promise<CatalogueContents | null> {
   // A worker resolves addresses against its own script; the catalogue's is the page's. The
   // same absolute address keeps the request the one the service worker knows.
-  const address = typeof document === 'undefined' ? url : new URL(url, document.baseURI).href;
+  // An address that is none stays as it is: its download fails, and is logged, as any other.
+  const address =
+    typeof document !== 'undefined' && URL.canParse(url, document.baseURI)
+      ? new URL(url, document.baseURI).href
+      : url;
   if (typeof Worker === 'undefined') return loadHere(address);
 
   return new Promise((resolve) => {
