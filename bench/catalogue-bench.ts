@@ -8,7 +8,16 @@ import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 import { readCatalogue } from '../src/features/catalogue/catalogue-document';
 import type { Channel } from '../src/features/catalogue/channel';
-import { groupByCategory, groupByCountry } from '../src/features/catalogue/grouping';
+import {
+  CatalogueAssembler,
+  toParcels,
+  type CatalogueParcel,
+} from '../src/features/catalogue/catalogue-transfer';
+import {
+  groupByCategory,
+  groupByCountry,
+  groupCatalogue,
+} from '../src/features/catalogue/grouping';
 import { syntheticCatalogue } from './synthetic-catalogue';
 
 const WARM_UP_RUNS = 3;
@@ -70,6 +79,9 @@ const READER = 'reader alone (fromJson + filter, parsed doc)';
 const FULL_READ = 'full read (parse + fromJson + filter)';
 const CATEGORY = 'category grouping';
 const COUNTRY = 'country grouping';
+const PACK = 'worker: parcels of the grouped catalogue';
+const ASSEMBLE = 'page: assemble every parcel';
+const LARGEST_PARCEL = 'page: largest single parcel';
 
 /**
  * An app's start: parse, read and both groupings once each, in a process that has run none of
@@ -131,6 +143,20 @@ const tasks: Task[] = [
     () => undefined,
     () => groupByCountry(channels),
   ),
+  task(
+    PACK,
+    () => groupCatalogue(channels),
+    (contents) => toParcels(contents),
+  ),
+  // The page's share: what it does with each message, once the browser has copied it across.
+  task(
+    ASSEMBLE,
+    () => toParcels(groupCatalogue(channels)).map((parcel) => structuredClone(parcel)),
+    (parcels: CatalogueParcel[]) => {
+      const assembler = new CatalogueAssembler();
+      for (const parcel of parcels) assembler.accept(parcel);
+    },
+  ),
 ];
 
 /** The cold figures, from a fresh Node process that runs this file once with --cold. */
@@ -154,6 +180,24 @@ function coldPass(): Map<string, number> | null {
 
 const coldTimes = coldPass();
 const medians = measureAll(tasks);
+
+/** The page's longest single step: the median over runs of its slowest parcel. */
+function largestParcel(): number {
+  const longest: number[] = [];
+  for (let round = 0; round < WARM_UP_RUNS + MEASURED_RUNS; round++) {
+    const parcels = toParcels(groupCatalogue(channels)).map((parcel) => structuredClone(parcel));
+    const assembler = new CatalogueAssembler();
+    let slowest = 0;
+    for (const parcel of parcels) {
+      const start = performance.now();
+      assembler.accept(parcel);
+      slowest = Math.max(slowest, performance.now() - start);
+    }
+    if (round >= WARM_UP_RUNS) longest.push(slowest);
+  }
+  return median(longest);
+}
+medians.set(LARGEST_PARCEL, largestParcel());
 const ms = (name: string) => medians.get(name)!;
 
 const row = (name: string, value: number, coldValue?: number) =>

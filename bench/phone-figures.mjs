@@ -47,16 +47,33 @@ const countsShown = () =>
     /^[1-9]\d* Channels$/.test(span.textContent),
   );
 
+/**
+ * Watches for the catalogue's request, which a worker may send: the page's own resource timing
+ * does not list it then, but the browser's network log does. Call before the page loads.
+ */
+function watchCatalogueRequest(page, catalogueUrl) {
+  let startedAt = null;
+  page.on('request', (request) => {
+    if (startedAt === null && new URL(request.url()).pathname === catalogueUrl) {
+      startedAt = Date.now();
+    }
+  });
+  page.on('requestfinished', (request) => {
+    if (new URL(request.url()).pathname !== catalogueUrl) return;
+    const { startTime } = request.timing();
+    if (startTime > 0) startedAt = startTime;
+  });
+  return () => startedAt;
+}
+
 /** Longest task from the catalogue's request to the first paint of non-zero counts. */
-async function catalogueRead(page, catalogueUrl) {
+async function catalogueRead(page, requestStartedAt) {
   await page.waitForFunction(countsShown, null, { timeout: 120_000, polling: 'raf' });
   const shownAt = await page.evaluate(() => performance.now());
   return page.evaluate(
-    ({ catalogueUrl, shownAt }) => {
-      const request = performance
-        .getEntriesByType('resource')
-        .find((entry) => entry.name.endsWith(catalogueUrl));
-      const from = request ? request.startTime : 0;
+    ({ startedAt, shownAt }) => {
+      // The network log's clock is the wall clock; the page's starts at its time origin.
+      const from = startedAt === null ? 0 : startedAt - performance.timeOrigin;
       const tasks = window.__longTasks.filter((task) => task.start + task.duration >= from);
       const during = tasks.filter((task) => task.start <= shownAt);
       return {
@@ -65,7 +82,7 @@ async function catalogueRead(page, catalogueUrl) {
         span: shownAt - from,
       };
     },
-    { catalogueUrl, shownAt },
+    { startedAt: requestStartedAt(), shownAt },
   );
 }
 
@@ -166,8 +183,9 @@ async function measurePhonePass(context, rate, options, report) {
   const { page, cdp } = await slowedPage(context, rate);
   const tag = `${rate}x`;
   try {
+    const requestStartedAt = watchCatalogueRequest(page, catalogueUrl);
     await page.goto(appUrl);
-    const read = await catalogueRead(page, catalogueUrl);
+    const read = await catalogueRead(page, requestStartedAt);
     report(
       `${tag} catalogue read: longest task`,
       read.longest === 0 ? 'none > 50' : read.longest.toFixed(0),
@@ -175,6 +193,7 @@ async function measurePhonePass(context, rate, options, report) {
       '<= 50 at 4x',
     );
     report(`${tag} catalogue read: blocked (sum over 50 ms)`, read.blocked.toFixed(0), 'ms');
+    report(`${tag} catalogue read: request to counts`, read.span.toFixed(0), 'ms');
 
     await page.locator(button(category)).first().click();
     await page.locator(`${GRID}, ${LIST}`).first().waitFor();

@@ -33,8 +33,6 @@ async function seriousFindings(page: Page, where: string): Promise<string[]> {
 }
 
 test.describe('access', () => {
-  // The failed-download page ("Couldn't load the channels") is not in this branch yet; it joins
-  // the pages below when it lands.
   test('no page has a serious or critical axe finding', async ({ page, openApp }) => {
     await openApp({ preferences: { key_id: JSON.stringify([FAVOURITE]) } });
     await expect(categoryCard(page, 'Movies')).toBeVisible();
@@ -76,6 +74,20 @@ test.describe('access', () => {
       .toBeGreaterThan(0.5);
     findings.push(...(await seriousFindings(page, 'player, playing')));
 
+    expect(findings).toEqual([]);
+  });
+
+  test('the failed-download state has no serious or critical axe finding', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp({ catalogue: { status: 500, body: 'oops' } });
+    const findings: string[] = [];
+    for (const tab of ['Categories', 'Countries', 'Favourites']) {
+      await page.getByRole('tab', { name: tab }).click();
+      await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+      findings.push(...(await seriousFindings(page, `failed download, ${tab}`)));
+    }
     expect(findings).toEqual([]);
   });
 

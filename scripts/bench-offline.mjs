@@ -19,24 +19,46 @@ const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile:
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+/**
+ * The catalogue's request on the next navigation of `page`, as the browser's network log saw
+ * it: a worker sends it, so the page's own resource timing does not list it. Wall-clock ms.
+ */
+function watchCatalogueRequest(page) {
+  let startedAt = null;
+  const isCatalogue = (request) => new URL(request.url()).pathname === CATALOGUE_PATH;
+  const onRequest = (request) => {
+    if (startedAt === null && isCatalogue(request)) startedAt = Date.now();
+  };
+  const onFinished = (request) => {
+    if (!isCatalogue(request)) return;
+    const { startTime } = request.timing();
+    if (startTime > 0) startedAt = startTime;
+  };
+  page.on('request', onRequest);
+  page.on('requestfinished', onFinished);
+  return () => {
+    page.off('request', onRequest);
+    page.off('requestfinished', onFinished);
+    return startedAt;
+  };
+}
+
 /** Waits for the counts and returns both timings of this start, in ms. */
-function countsShown(page) {
-  return page.evaluate(
-    (cataloguePath) =>
+async function countsShown(page, catalogueRequest) {
+  const shown = await page.evaluate(
+    () =>
       new Promise((resolve) => {
         const check = () => {
           const strip = document.querySelector('[data-testid="strip-All"]');
           if (!strip || !/[1-9]/.test(strip.textContent ?? '')) return requestAnimationFrame(check);
-          const now = performance.now();
-          const request = performance
-            .getEntriesByType('resource')
-            .find((entry) => new URL(entry.name).pathname === cataloguePath);
-          resolve({ start: now, catalogue: request ? now - request.startTime : NaN });
+          resolve({ now: performance.now(), origin: performance.timeOrigin });
         };
         check();
       }),
-    CATALOGUE_PATH,
   );
+  const startedAt = catalogueRequest();
+  const requested = startedAt === null ? NaN : startedAt - shown.origin;
+  return { start: shown.now, catalogue: shown.now - requested };
 }
 
 async function phonePage(browser, cpuRate, options = {}) {
@@ -48,13 +70,15 @@ async function phonePage(browser, cpuRate, options = {}) {
 }
 
 async function start(page, url) {
+  const catalogueRequest = watchCatalogueRequest(page);
   await page.goto(url, { waitUntil: 'commit' });
-  return countsShown(page);
+  return countsShown(page, catalogueRequest);
 }
 
 async function reload(page) {
+  const catalogueRequest = watchCatalogueRequest(page);
   await page.reload({ waitUntil: 'commit' });
-  return countsShown(page);
+  return countsShown(page, catalogueRequest);
 }
 
 async function workerReady(page) {

@@ -35,11 +35,8 @@ export function mapData<T, R>(value: AsyncValue<T>, map: (value: T) => R): Async
   return value.state === 'data' ? dataValue(map(value.value)) : value;
 }
 
-/** The text an error value shows in place of a page's content. */
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.toString();
-  return String(error);
-}
+// Kept apart so that code without state (the catalogue's worker) can use it alone.
+export { errorText } from './error-text';
 
 /**
  * Turns a promise-valued atom into one holding an AsyncValue, so readers never suspend.

@@ -36,11 +36,24 @@ export function TabContent({ children }: { children: ReactNode }): ReactNode {
   return <div className={styles.content}>{children}</div>;
 }
 
+interface TabLoadingProps {
+  /** Given when what the tab waits for failed: the tab says so and offers to try again. */
+  readonly onRetry?: () => void;
+}
+
 /** The loading animation, a quarter of the screen wide, centred in its area. */
-export function TabLoading(): ReactNode {
+export function TabLoading({ onRetry }: TabLoadingProps = {}): ReactNode {
   return (
     <div className={styles.centre}>
       <LottieAnimation path="assets/animation/loading.json" width="25vw" label="Loading" />
+      {onRetry && (
+        <div className={styles.failure} role="alert">
+          <p className={styles.failureText}>Couldn&apos;t load the channels</p>
+          <button type="button" className={styles.retry} onClick={onRetry}>
+            Try again
+          </button>
+        </div>
+      )}
     </div>
   );
 }

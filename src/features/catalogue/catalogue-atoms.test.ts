@@ -6,6 +6,7 @@ import {
   jsonRoute,
   startCatalogueServer,
   type CatalogueServer,
+  type Route,
 } from './catalogue-test-server';
 
 // The atoms read the catalogue address from the build settings when their module loads, so
@@ -13,22 +14,29 @@ import {
 // (and with them a fresh store).
 
 let server: CatalogueServer;
+// The server reads this table at each request: a case may change an answer.
+const routes: Record<string, Route> = {
+  // Fails until a case puts a catalogue there.
+  '/recovering.json': { status: 500, type: 'text/plain', body: 'oops' },
+};
 
 beforeAll(async () => {
-  server = await startCatalogueServer({
-    '/catalogue.json': jsonRoute([
-      channelJson(
-        'a',
-        ['Movies'],
-        [
-          ['Austria', 'AT'],
-          ['Belgium', 'BE'],
-        ],
-      ),
-      channelJson('b', ['Movies'], [['Austria', 'AT']]),
-      channelJson('c', ['News'], [['Chile', 'CL']]),
-    ]),
-  });
+  server = await startCatalogueServer(
+    Object.assign(routes, {
+      '/catalogue.json': jsonRoute([
+        channelJson(
+          'a',
+          ['Movies'],
+          [
+            ['Austria', 'AT'],
+            ['Belgium', 'BE'],
+          ],
+        ),
+        channelJson('b', ['Movies'], [['Austria', 'AT']]),
+        channelJson('c', ['News'], [['Chile', 'CL']]),
+      ]),
+    }),
+  );
 });
 
 afterAll(() => server.close());
@@ -118,6 +126,38 @@ describe('catalogue atoms', () => {
     expect(store.get(cells.channelTotalAtom)).toBe(0);
     expect(store.get(cells.categoryCardsAtom).every((card) => card.count === 0)).toBe(true);
     expect(store.get(cells.countryCodesAtom).size).toBe(0);
+    expect(console.error).toHaveBeenCalledTimes(1);
+  });
+
+  it('run the download afresh on a retry after a failure, and only then', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const cells = await loadCatalogue('/recovering.json');
+    const { store } = cells;
+    const path = (request: { path: string }) => request.path === '/recovering.json';
+
+    // A retry before the download has ended does nothing.
+    store.set(cells.retryCatalogueAtom);
+    expect(store.get(cells.catalogueFailedAtom)).toBe(false);
+    await settled(store, cells.channelsByCategoryAtom);
+    expect(store.get(cells.catalogueFailedAtom)).toBe(true);
+    expect(server.requests.filter(path)).toHaveLength(1);
+
+    routes['/recovering.json'] = jsonRoute([channelJson('a', ['Movies'], [['Chile', 'CL']])]);
+    store.set(cells.retryCatalogueAtom);
+    // Under way again: loading, and no failure to show.
+    expect(store.get(cells.catalogueFailedAtom)).toBe(false);
+    expect(store.get(cells.channelsByCategoryAtom)).toEqual({ state: 'loading' });
+
+    const categories = await settled(store, cells.channelsByCategoryAtom);
+    expect(categories.state === 'data' && categories.value.get('Movies')?.length).toBe(1);
+    expect(store.get(cells.channelTotalAtom)).toBe(1);
+    expect([...store.get(cells.countryCodesAtom)]).toEqual([['Chile', 'CL']]);
+    expect(store.get(cells.categoryCardsAtom).find((card) => card.name === 'Movies')?.count).toBe(
+      1,
+    );
+    expect(store.get(cells.catalogueFailedAtom)).toBe(false);
+    store.set(cells.retryCatalogueAtom);
+    expect(server.requests.filter(path)).toHaveLength(2);
     expect(console.error).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,54 +1,62 @@
 import { asyncValueAtom, mapData, type AsyncValue } from '../../lib/async-value';
-import { atom, type Atom } from '../../lib/jotai';
+import { atom, type Atom, type WritableAtom } from '../../lib/jotai';
 import type { CountedCategory } from './category-tables';
 import type { Channel } from './channel';
-import {
-  categoryCards,
-  groupByCategory,
-  groupByCountry,
-  type CategoryGrouping,
-  type ChannelGrouping,
-} from './grouping';
-import { fetchChannels } from './network';
+import { categoryCards, type CatalogueContents, type ChannelGrouping } from './grouping';
+import { loadCatalogue } from './load-catalogue';
 
-// The one download of the run: the atom is computed once and keeps its promise.
-const downloadAtom = atom((): Promise<readonly Channel[] | null> => fetchChannels());
+// Each attempt at the download has its number; a new number starts the download afresh.
+const downloadAttemptAtom = atom(0);
 
-/** The catalogue; data null means the download failed and there is no catalogue this run. */
-export const catalogueAtom: Atom<AsyncValue<readonly Channel[] | null>> =
-  asyncValueAtom(downloadAtom);
+// One download per attempt: the atom is computed once per number and keeps its promise.
+const downloadAtom = atom((get): Promise<CatalogueContents | null> => {
+  get(downloadAttemptAtom);
+  return loadCatalogue();
+});
+
+// The catalogue with its groupings, read and grouped together away from the page.
+const contentsAtom: Atom<AsyncValue<CatalogueContents | null>> = asyncValueAtom(downloadAtom);
+
+/** The catalogue; data null means the download failed and there is no catalogue. */
+export const catalogueAtom: Atom<AsyncValue<readonly Channel[] | null>> = atom((get) =>
+  mapData(get(contentsAtom), (contents) => contents?.channels ?? null),
+);
+
+/** Whether the download ended with no catalogue (false while one is under way). */
+export const catalogueFailedAtom: Atom<boolean> = atom((get) => {
+  const contents = get(contentsAtom);
+  return contents.state === 'data' && contents.value === null;
+});
+
+/** Runs the download afresh after a failed one; does nothing at any other time. */
+export const retryCatalogueAtom: WritableAtom<null, [], void> = atom(null, (get, set) => {
+  if (get(catalogueFailedAtom)) set(downloadAttemptAtom, (attempt) => attempt + 1);
+});
 
 /** Number of channels in the catalogue; 0 until it arrives, and when there is none. */
 export const channelTotalAtom: Atom<number> = atom((get) => {
-  const catalogue = get(catalogueAtom);
-  return catalogue.state === 'data' ? (catalogue.value?.length ?? 0) : 0;
+  const contents = get(contentsAtom);
+  return contents.state === 'data' ? (contents.value?.channels.length ?? 0) : 0;
 });
 
 const noGrouping: ChannelGrouping = new Map();
 
 export const channelsByCountryAtom: Atom<AsyncValue<ChannelGrouping>> = atom((get) =>
-  mapData(get(catalogueAtom), (channels) =>
-    channels === null ? noGrouping : groupByCountry(channels),
-  ),
-);
-
-// One pass gives the grouping, the deck counts and the code table, once per catalogue.
-const categoryGroupingAtom: Atom<AsyncValue<CategoryGrouping | null>> = atom((get) =>
-  mapData(get(catalogueAtom), (channels) => (channels === null ? null : groupByCategory(channels))),
+  mapData(get(contentsAtom), (contents) => contents?.channelsByCountry ?? noGrouping),
 );
 
 /** Category name to its channels: the 34 categories of the picture table, or none without a catalogue. */
 export const channelsByCategoryAtom: Atom<AsyncValue<ChannelGrouping>> = atom((get) =>
-  mapData(get(categoryGroupingAtom), (grouping) => grouping?.channelsByCategory ?? noGrouping),
+  mapData(get(contentsAtom), (contents) => contents?.categories.channelsByCategory ?? noGrouping),
 );
 
 const uncountedCards: readonly CountedCategory[] = categoryCards();
 
 /** The category deck with each category's channel count (all 0 until the catalogue is grouped). */
 export const categoryCardsAtom: Atom<readonly CountedCategory[]> = atom((get) => {
-  const grouping = get(categoryGroupingAtom);
-  return grouping.state === 'data' && grouping.value !== null
-    ? grouping.value.cards
+  const contents = get(contentsAtom);
+  return contents.state === 'data' && contents.value !== null
+    ? contents.value.categories.cards
     : uncountedCards;
 });
 
@@ -56,8 +64,8 @@ const noCountryCodes: ReadonlyMap<string, string> = new Map();
 
 /** Country name to code, in order of first appearance among the channels with a category. */
 export const countryCodesAtom: Atom<ReadonlyMap<string, string>> = atom((get) => {
-  const grouping = get(categoryGroupingAtom);
-  return grouping.state === 'data' && grouping.value !== null
-    ? grouping.value.countryCodes
+  const contents = get(contentsAtom);
+  return contents.state === 'data' && contents.value !== null
+    ? contents.value.categories.countryCodes
     : noCountryCodes;
 });

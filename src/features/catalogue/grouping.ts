@@ -68,3 +68,18 @@ function recordCountryCodes(channel: Channel, codeTable: Map<string, string>): v
   }
   for (const country of countries) codeTable.set(country.name, country.code);
 }
+
+/** A read catalogue with both of its groupings, made together once per download. */
+export interface CatalogueContents {
+  readonly channels: readonly Channel[];
+  readonly channelsByCountry: ChannelGrouping;
+  readonly categories: CategoryGrouping;
+}
+
+export function groupCatalogue(channels: readonly Channel[]): CatalogueContents {
+  return {
+    channels,
+    channelsByCountry: groupByCountry(channels),
+    categories: groupByCategory(channels),
+  };
+}

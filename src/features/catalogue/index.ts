@@ -11,3 +11,4 @@ export {
   channelsByCountryAtom,
   countryCodesAtom,
 } from './catalogue-atoms';
+export { useCatalogueRetry } from './use-catalogue-retry';

@@ -1,5 +1,5 @@
 import { settings } from '../../config/settings';
-import { errorText } from '../../lib/async-value';
+import { errorText } from '../../lib/error-text';
 import type { Channel } from './channel';
 import { readCatalogue } from './catalogue-document';
 
@@ -29,6 +29,11 @@ async function download(url: string): Promise<unknown> {
   return isJsonContentType(response.headers.get('content-type')) ? JSON.parse(text) : text;
 }
 
+/** Downloads and reads the catalogue; any failure rejects with the error to log. */
+export async function downloadCatalogue(url: string): Promise<Channel[]> {
+  return readCatalogue(await download(url));
+}
+
 /**
  * Downloads and reads the catalogue. Never rejects: any failure is written to the log as the
  * error's own text and gives null, "no catalogue", which the pages show as empty.
@@ -37,7 +42,7 @@ export async function fetchChannels(
   url: string = settings.catalogueUrl,
 ): Promise<Channel[] | null> {
   try {
-    return readCatalogue(await download(url));
+    return await downloadCatalogue(url);
   } catch (error) {
     console.error(errorText(error));
     return null;

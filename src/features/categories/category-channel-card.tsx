@@ -1,11 +1,18 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { FlagText, LottieAnimation, NetworkImage, SidewaysLine } from '../../ui';
 import type { Channel } from '../catalogue';
 import { flagCodeOf } from './flag-code';
 import styles from './category-channel-card.module.css';
 
-/** A grid card of the category page: the logo, and a dark bar with flag and name over its foot. */
-export function CategoryChannelCard({ channel }: { channel: Channel }): ReactNode {
+/**
+ * A grid card of the category page: the logo, and a dark bar with flag and name over its foot.
+ * A card that a search or a scroll only moves is not drawn again.
+ */
+export const CategoryChannelCard = memo(function CategoryChannelCard({
+  channel,
+}: {
+  channel: Channel;
+}): ReactNode {
   const flagCode = flagCodeOf(channel);
   return (
     <div className={styles.card}>
@@ -26,4 +33,4 @@ export function CategoryChannelCard({ channel }: { channel: Channel }): ReactNod
       </div>
     </div>
   );
-}
+});

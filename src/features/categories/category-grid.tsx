@@ -12,13 +12,13 @@ interface CategoryGridProps {
 
 /**
  * Two columns scrolling down in portrait, one row scrolling sideways in landscape; square cells.
- * The deck has 27 cards, so no virtualisation is needed here.
+ * The deck has 27 cards, so no virtualisation is needed here: the cells size themselves, so the
+ * cards are drawn in the very first pass, and those out of view cost no layout or paint.
  */
 export function CategoryGrid({ cards, onOpen }: CategoryGridProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const { width, height } = useElementSize(ref);
   const landscape = width > height;
-  const cell = landscape ? height : width / 2;
   useElasticOverscroll(ref, landscape ? 'horizontal' : 'vertical');
 
   return (
@@ -27,10 +27,10 @@ export function CategoryGrid({ cards, onOpen }: CategoryGridProps): ReactNode {
       className={landscape ? styles.rowScroller : styles.columnScroller}
       data-layout={landscape ? 'row' : 'columns'}
     >
-      <div className={landscape ? styles.row : styles.columns}>
-        {cell > 0 &&
-          cards.map((entry) => (
-            <div key={entry.name} className={styles.cell} style={{ width: cell, height: cell }}>
+      <div className={landscape ? styles.rowContent : undefined}>
+        <div className={landscape ? styles.row : styles.columns}>
+          {cards.map((entry) => (
+            <div key={entry.name} className={styles.cell}>
               <RiseIn>
                 <button type="button" className={styles.button} onClick={() => onOpen(entry)}>
                   {/* Named by what it shows, the name then the count ("Movies 12 Channels"). */}
@@ -39,6 +39,7 @@ export function CategoryGrid({ cards, onOpen }: CategoryGridProps): ReactNode {
               </RiseIn>
             </div>
           ))}
+        </div>
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useDeferredValue, type ReactNode } from 'react';
 import { when } from '../../lib/async-value';
 import { useAtomValue } from '../../lib/jotai';
 import { useNavigation } from '../../lib/navigation';
@@ -8,6 +8,7 @@ import {
   channelsByCategoryAtom,
   type CountedCategory,
   type ChannelGrouping,
+  useCatalogueRetry,
 } from '../catalogue';
 import { FavouritesAndTotalStrip } from '../favourites';
 import { CategoryChannelsPage } from './category-channels-page';
@@ -17,7 +18,9 @@ import { ClockSlot } from './clock-slot';
 /** The first tab: the category deck as large cards, with the clock in the app bar. */
 export function CategoryListPage(): ReactNode {
   const cards = useAtomValue(categoryCardsAtom);
-  const categories = useAtomValue(channelsByCategoryAtom);
+  // The deck comes in a render of its own that yields to the page every few milliseconds, so
+  // the catalogue's arrival never holds the page up for long on a slow phone.
+  const categories = useDeferredValue(useAtomValue(channelsByCategoryAtom));
   const navigation = useNavigation();
 
   // The list comes from the grouping as it was when the page was built.
@@ -28,7 +31,7 @@ export function CategoryListPage(): ReactNode {
       navigation.push(<CategoryChannelsPage categoryName={card.name} channels={channels} />);
     };
 
-  const loading = <TabLoading />;
+  const loading = <TabLoading onRetry={useCatalogueRetry()} />;
 
   return (
     <TabPage slot={<ClockSlot now={new Date()} />}>

@@ -1,9 +1,9 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { atom, useAtomValue, useStore, type PrimitiveAtom } from '../../lib/jotai';
 import { filterByName, lowerCaseNames, type Named } from '../../ui';
 
 export interface ChannelSearch<T extends Named> {
-  /** The present search text. */
+  /** The search text of the result shown. */
   readonly text: string;
   /** The channels whose name passes the search test, in their order. */
   readonly filtered: readonly T[];
@@ -22,59 +22,73 @@ export interface ChannelSearch<T extends Named> {
   };
 }
 
+/** The search as typed: its text, and how many times the search was reset so far. */
+interface Query {
+  readonly text: string;
+  readonly generation: number;
+}
+
+/** The carousel's position, with the reset of the search it belongs to. */
+interface Position {
+  readonly index: number;
+  readonly generation: number;
+}
+
 /**
  * The search of a channel page: the text, the filtered list and the page's own
  * `carouselIndexAtom`, made once per opened page and seen by no other page.
- * Every change of the field's value (text, caret, selection) runs `resetSearch`.
+ * Every change of the field's value (text, caret, selection) runs `resetSearch`, which puts the
+ * carousel back on the first channel.
+ *
+ * The field shows each key at once; the result follows in a render of its own that yields to
+ * the next key, so typing stays quick however many channels the page holds. The result, its
+ * first position and the carousel's reset arrive together, in that render.
  */
 export function useChannelSearch<T extends Named>(channels: readonly T[]): ChannelSearch<T> {
   const store = useStore();
-  const [carouselIndexAtom] = useState<PrimitiveAtom<number>>(() => atom(0));
-  const currentIndex = useAtomValue(carouselIndexAtom);
-  const [text, setText] = useState('');
-  const [resetGeneration, setResetGeneration] = useState(0);
+  const [carouselIndexAtom] = useState<PrimitiveAtom<Position>>(() =>
+    atom<Position>({ index: 0, generation: 0 }),
+  );
+  const position = useAtomValue(carouselIndexAtom);
+  const [query, setQuery] = useState<Query>({ text: '', generation: 0 });
+  const shown = useDeferredValue(query);
 
   const lowerNames = useMemo(() => lowerCaseNames(channels), [channels]);
   const filtered = useMemo(
-    () => filterByName(channels, lowerNames, text),
-    [channels, lowerNames, text],
+    () => filterByName(channels, lowerNames, shown.text),
+    [channels, lowerNames, shown.text],
   );
 
-  const resetSearch = useCallback(() => {
-    // Setting 0 over 0 tells no watcher in Jotai; the generation is what tells the page (and
-    // its carousel) that the position was made 0 again.
-    if (store.get(carouselIndexAtom) !== 0) store.set(carouselIndexAtom, 0);
-    setResetGeneration((generation) => generation + 1);
-  }, [store, carouselIndexAtom]);
+  // A position from before the shown result's reset is the first channel again.
+  const currentIndex = position.generation === shown.generation ? position.index : 0;
 
   const setCurrentIndex = useCallback(
-    (index: number) => store.set(carouselIndexAtom, index),
-    [store, carouselIndexAtom],
+    (index: number) => store.set(carouselIndexAtom, { index, generation: shown.generation }),
+    [store, carouselIndexAtom, shown.generation],
   );
 
-  const field = useMemo(
-    () => ({
-      value: text,
-      onChange(value: string) {
-        setText(value);
-        resetSearch();
-      },
-      onSelectionChange: resetSearch,
-      onClear() {
-        setText('');
-        resetSearch();
-      },
-    }),
-    [text, resetSearch],
-  );
+  const field = useMemo(() => {
+    // Without a text, the search keeps the one it has (a caret move).
+    const resetSearch = (text?: string) =>
+      setQuery((previous) => ({
+        text: text ?? previous.text,
+        generation: previous.generation + 1,
+      }));
+    return {
+      value: query.text,
+      onChange: (value: string) => resetSearch(value),
+      onSelectionChange: () => resetSearch(),
+      onClear: () => resetSearch(''),
+    };
+  }, [query.text]);
 
   return {
-    text,
+    text: shown.text,
     filtered,
     // The cell never points past the list, but a stale value must not show no channel at all.
     currentIndex: currentIndex < filtered.length ? currentIndex : 0,
     setCurrentIndex,
-    resetGeneration,
+    resetGeneration: shown.generation,
     field,
   };
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { NetworkImage } from '../../ui';
 import type { Channel } from '../catalogue';
 import { SmallAnimation } from './small-animation';
@@ -11,8 +11,14 @@ interface CountryChannelCardProps {
   size: ScreenSize;
 }
 
-/** A grid card of the country page: the channel's logo with its name below. */
-export function CountryChannelCard({ channel, size }: CountryChannelCardProps): ReactNode {
+/**
+ * A grid card of the country page: the channel's logo with its name below. A card that a search
+ * or a scroll only moves is not drawn again.
+ */
+export const CountryChannelCard = memo(function CountryChannelCard({
+  channel,
+  size,
+}: CountryChannelCardProps): ReactNode {
   return (
     <div className={styles.card}>
       <NetworkImage
@@ -30,4 +36,4 @@ export function CountryChannelCard({ channel, size }: CountryChannelCardProps): 
       </div>
     </div>
   );
-}
+});

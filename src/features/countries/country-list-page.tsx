@@ -2,7 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { useAtom, useAtomValue } from '../../lib/jotai';
 import { useNavigation } from '../../lib/navigation';
 import { Carousel, SlotText, TabContent, TabLoading, TabPage } from '../../ui';
-import { channelsByCountryAtom, countryCodesAtom } from '../catalogue';
+import { channelsByCountryAtom, countryCodesAtom, useCatalogueRetry } from '../catalogue';
 import { FavouritesAndTotalStrip } from '../favourites';
 import { currentCountryIndexAtom } from './country-atoms';
 import { CountryItem } from './country-item';
@@ -18,6 +18,7 @@ export function CountryListPage(): ReactNode {
   const countries = useAtomValue(channelsByCountryAtom);
   const [currentIndex, setCurrentIndex] = useAtom(currentCountryIndexAtom);
   const navigation = useNavigation();
+  const retry = useCatalogueRetry();
 
   const countryList = useMemo(() => [...countryCodes], [countryCodes]);
 
@@ -44,7 +45,7 @@ export function CountryListPage(): ReactNode {
     <TabPage slot={<SlotText>Select Country</SlotText>}>
       {countryList.length === 0 ? (
         <TabContent>
-          <TabLoading />
+          <TabLoading onRetry={retry} />
         </TabContent>
       ) : (
         <>

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { when } from '../../lib/async-value';
 import { useAtomValue, useSetAtom } from '../../lib/jotai';
 import { SlotText, TabContent, TabError, TabLoading, TabPage } from '../../ui';
-import type { Channel } from '../catalogue';
+import { useCatalogueRetry, type Channel } from '../catalogue';
 import { FavouriteList } from './favourite-list';
 import { favouriteChannelsAtom, toggleFavouriteAtom } from './favourite-store';
 import { useOpenChannel } from './use-open-channel';
@@ -39,18 +39,24 @@ export function FavouritesPage(): ReactNode {
         : main?.querySelector<HTMLElement>(`[data-row="${Math.min(index, rows - 1)}"] button`);
     (next ?? main)?.focus();
   }, [favourites]);
+  // With no catalogue there is no favourite to show: the tab waits, as the list tabs do.
+  const retry = useCatalogueRetry();
 
   return (
     <TabPage slot={<SlotText>Favorite Channels</SlotText>} insetBottom mainRef={mainRef}>
       <TabContent>
-        {when(favourites, {
-          loading: () => <TabLoading />,
-          error: (error) => <TabError error={error} />,
-          data: (channels) =>
-            channels.length === 0 ? null : (
-              <FavouriteList channels={channels} onOpen={openChannel} onRemove={remove} />
-            ),
-        })}
+        {retry ? (
+          <TabLoading onRetry={retry} />
+        ) : (
+          when(favourites, {
+            loading: () => <TabLoading />,
+            error: (error) => <TabError error={error} />,
+            data: (channels) =>
+              channels.length === 0 ? null : (
+                <FavouriteList channels={channels} onOpen={openChannel} onRemove={remove} />
+              ),
+          })
+        )}
       </TabContent>
       <div className={styles.gap} />
     </TabPage>

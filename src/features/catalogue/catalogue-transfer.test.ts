@@ -1,0 +1,150 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { syntheticCatalogue } from '../../../bench/synthetic-catalogue';
+import { readCatalogue } from './catalogue-document';
+import { channelJson } from './catalogue-test-server';
+import { CatalogueAssembler, CHANNELS_PER_PARCEL, toParcels } from './catalogue-transfer';
+import type { Channel } from './channel';
+import { groupByCategory, groupByCountry, groupCatalogue, type ChannelGrouping } from './grouping';
+
+// The worker reads and groups the catalogue, then sends it in parcels that the page assembles.
+// Whatever the catalogue, the page must end up with what reading and grouping it directly
+// gives: the same channels in the same order, the same keys, counts and codes, and grouping
+// lists that hold the page's own Channel objects at the same places.
+
+/** Read and grouped in the worker, sent as messages would send it, assembled on the page. */
+function throughTheWorker(text: string) {
+  const parcels = toParcels(groupCatalogue(readCatalogue(JSON.parse(text))));
+  const assembler = new CatalogueAssembler();
+  let contents;
+  for (const parcel of parcels) contents = assembler.accept(structuredClone(parcel));
+  return { contents: contents!, parcels: parcels.length };
+}
+
+function direct(text: string) {
+  const channels = readCatalogue(JSON.parse(text));
+  return { channels, channelsByCountry: groupByCountry(channels), ...groupByCategory(channels) };
+}
+
+/** A grouping as channel positions in its own channel list: identity, not content. */
+function positions(grouping: ChannelGrouping, channels: readonly Channel[]) {
+  const position = new Map(channels.map((channel, index) => [channel, index]));
+  return [...grouping].map(([key, list]) => [key, list.map((channel) => position.get(channel))]);
+}
+
+const twoCountries: [string, string][] = [
+  ['Austria', 'AT'],
+  ['Belgium', 'BE'],
+];
+
+const edgeCases: [string, unknown[]][] = [
+  ['an empty catalogue', []],
+  [
+    'dropped channels: no category, first category "XXX"',
+    [
+      channelJson('adult', ['XXX', 'Movies']),
+      channelJson('none', []),
+      channelJson('kept', ['Movies', 'XXX']),
+      channelJson('lower', ['xxx']),
+    ],
+  ],
+  [
+    'identical entries, a category and a country named twice',
+    [
+      channelJson('twin', ['News'], [['Chile', 'CL']]),
+      channelJson('twin', ['News'], [['Chile', 'CL']]),
+      channelJson(
+        'twice',
+        ['Movies', 'Movies'],
+        [
+          ['Peru', 'PE'],
+          ['Peru', 'PE'],
+        ],
+      ),
+    ],
+  ],
+  [
+    'categories outside the deck or the table, empty and lower-case names',
+    [
+      channelJson('food', ['Food']),
+      channelJson('unknown', ['Astrology']),
+      channelJson('lower', ['movies']),
+      channelJson('unnamed', ['', 'News']),
+    ],
+  ],
+  [
+    'country codes: the first channel gives one, later ones all, later codes win',
+    [
+      channelJson('no countries', ['News']),
+      channelJson('first', ['News'], twoCountries),
+      channelJson(
+        'later',
+        ['Movies'],
+        [
+          ['Belgium', 'BX'],
+          ['', 'ZZ'],
+        ],
+      ),
+      channelJson('uncategorised country', ['Gaming'], [['Japan', 'JP']]),
+    ],
+  ],
+  [
+    'one more channel than a parcel holds',
+    Array.from({ length: CHANNELS_PER_PARCEL + 1 }, (_, i) =>
+      channelJson(`c${i}`, [i % 2 ? 'News' : 'Movies'], [[`Land ${i % 7}`, `L${i % 7}`]]),
+    ),
+  ],
+  ['a generated catalogue of 20,000 channels', syntheticCatalogue(20_000)],
+];
+
+const sharedCatalogues = ['catalogue-24k.json', 'catalogue-real.json'].map((file) => {
+  const path = [`../shared/data/${file}`, `../../shared/data/${file}`].find(existsSync);
+  return [file, path] as const;
+});
+
+describe('the catalogue sent by the worker', () => {
+  const cases: [string, () => string][] = [
+    ...edgeCases.map(([name, document]): [string, () => string] => [
+      name,
+      () => JSON.stringify(document),
+    ]),
+    ...sharedCatalogues
+      .filter(([, path]) => path !== undefined)
+      .map(([file, path]): [string, () => string] => [file, () => readFileSync(path!, 'utf8')]),
+  ];
+
+  it.each(cases)('is the direct read and grouping: %s', (_name, load) => {
+    const text = load();
+    const expected = direct(text);
+    const { contents } = throughTheWorker(text);
+
+    expect(contents.channels).toStrictEqual(expected.channels);
+    expect(positions(contents.channelsByCountry, contents.channels)).toEqual(
+      positions(expected.channelsByCountry, expected.channels),
+    );
+    const { categories } = contents;
+    expect(positions(categories.channelsByCategory, contents.channels)).toEqual(
+      positions(expected.channelsByCategory, expected.channels),
+    );
+    expect(categories.cards).toEqual(expected.cards);
+    expect([...categories.countryCodes]).toEqual([...expected.countryCodes]);
+
+    // Every channel owns its record objects, as a direct read makes them.
+    const records = contents.channels.flatMap((channel) => [
+      ...channel.categories,
+      ...channel.countries,
+      ...channel.languages,
+    ]);
+    expect(new Set(records).size).toBe(records.length);
+  });
+
+  it('reports parcels that arrive out of order instead of a catalogue with holes', () => {
+    const text = JSON.stringify([channelJson('a', ['News']), channelJson('b', ['Movies'])]);
+    const parcels = toParcels(groupCatalogue(readCatalogue(JSON.parse(text))));
+    expect(parcels.map((parcel) => parcel.kind)).toEqual(['records', 'channels', 'groupings']);
+    expect(() => new CatalogueAssembler().accept(parcels[1]!)).toThrow(/channels before records/);
+    const assembler = new CatalogueAssembler();
+    assembler.accept(parcels[0]!);
+    expect(() => assembler.accept(parcels[2]!)).toThrow(/0 of 2 channels arrived/);
+  });
+});
