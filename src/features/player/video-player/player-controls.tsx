@@ -29,6 +29,10 @@ function play(video: HTMLVideoElement): void {
   video.play().catch(() => {});
 }
 
+function toggleMuted(video: HTMLVideoElement): void {
+  video.muted = !video.muted;
+}
+
 function seekTo(video: HTMLVideoElement, seconds: number): void {
   const end = Number.isFinite(video.duration) ? video.duration : Math.max(seconds, 0);
   video.currentTime = Math.min(end, Math.max(0, seconds));
@@ -106,9 +110,7 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
             <ControlButton
               icon={media.muted ? 'volume_off' : 'volume_up'}
               label={media.muted ? 'Unmute' : 'Mute'}
-              onPress={() => {
-                video.muted = !video.muted;
-              }}
+              onPress={() => toggleMuted(video)}
             />
           )}
           {settings.showPosition && (
