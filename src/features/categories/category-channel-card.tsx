@@ -3,6 +3,7 @@ import { FlagText, LottieAnimation, NetworkImage, SidewaysLine } from '../../ui'
 import type { Channel } from '../catalogue';
 import { flagCodeOf } from './flag-code';
 import styles from './category-channel-card.module.css';
+import { displayName } from '../../lib/display-name';
 
 /** A grid card of the category page: the logo, and a dark bar with flag and name over its foot. */
 export function CategoryChannelCard({ channel }: { channel: Channel }): ReactNode {
@@ -21,7 +22,7 @@ export function CategoryChannelCard({ channel }: { channel: Channel }): ReactNod
       <div className={styles.bar}>
         <SidewaysLine gap={5}>
           {flagCode !== null && <FlagText code={flagCode} />}
-          <span className={styles.name}>{channel.name}</span>
+          <span className={styles.name}>{displayName(channel.name)}</span>
         </SidewaysLine>
       </div>
     </div>

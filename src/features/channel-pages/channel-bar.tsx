@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { FlagText, SidewaysLine } from '../../ui';
 import styles from './channel-bar.module.css';
 import { channelLabel } from './channel-label';
+import { displayName } from '../../lib/display-name';
 
 interface ChannelBarProps {
   name: string;
@@ -24,7 +25,7 @@ export function ChannelBar({ name, current, flagCode, onOpen }: ChannelBarProps)
     >
       <SidewaysLine gap={3}>
         {flagCode ? <FlagText code={flagCode} /> : null}
-        <span className={styles.name}>{name}</span>
+        <span className={styles.name}>{displayName(name)}</span>
       </SidewaysLine>
     </button>
   );

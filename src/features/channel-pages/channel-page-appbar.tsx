@@ -4,6 +4,7 @@ import { useNavigation } from '../../lib/navigation';
 import { Icon } from '../../ui';
 import type { ChannelLayout } from './layout-atoms';
 import styles from './channel-page-appbar.module.css';
+import { displayName } from '../../lib/display-name';
 
 interface ChannelPageAppbarProps {
   title: string;
@@ -26,7 +27,7 @@ export function ChannelPageAppbar({ title, layoutAtom }: ChannelPageAppbarProps)
         >
           <Icon name="arrow_back" />
         </button>
-        <h1 className={styles.title}>{title}</h1>
+        <h1 className={styles.title}>{displayName(title)}</h1>
       </div>
       <button
         type="button"

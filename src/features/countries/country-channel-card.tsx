@@ -4,6 +4,7 @@ import type { Channel } from '../catalogue';
 import { SmallAnimation } from './small-animation';
 import type { ScreenSize } from './use-screen-size';
 import styles from './country-channel-card.module.css';
+import { displayName } from '../../lib/display-name';
 
 interface CountryChannelCardProps {
   channel: Channel;
@@ -26,7 +27,7 @@ export function CountryChannelCard({ channel, size }: CountryChannelCardProps): 
         error={<SmallAnimation path="assets/animation/not_found.json" />}
       />
       <div className={styles.strip}>
-        <span className={styles.name}>{channel.name}</span>
+        <span className={styles.name}>{displayName(channel.name)}</span>
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import { FlagText } from '../../ui';
 import styles from './country-item.module.css';
+import { displayName } from '../../lib/display-name';
 
 interface CountryItemProps {
   readonly name: string;
@@ -29,11 +30,12 @@ export function CountryItem({
   // A list shorter than the carousel shows a country in several slots at once, all current:
   // only the centred one carries the text, which would otherwise overlap its twins.
   const labelled = current && centred;
+  const shownName = displayName(name);
   return (
     <button
       type="button"
       className={centred ? `${styles.item} ${styles.centred}` : styles.item}
-      aria-label={name === '' ? UNNAMED_COUNTRY : name}
+      aria-label={name === '' ? UNNAMED_COUNTRY : shownName}
       aria-describedby={labelled && countText ? countId : undefined}
       data-current={current}
       // One tab stop, the centred item: the carousel's arrow keys move between countries.
@@ -45,7 +47,7 @@ export function CountryItem({
         <span className={styles.flag}>
           <FlagText code={code} fontSize={65} />
         </span>
-        <span className={styles.name}>{labelled ? name : ''}</span>
+        <span className={styles.name}>{labelled ? shownName : ''}</span>
         <span className={styles.count} id={countId}>
           {labelled ? countText : ''}
         </span>

@@ -4,6 +4,7 @@ import type { Channel } from '../catalogue';
 import { SLIDE_MS, useSwipeAway } from './favourite-swipe';
 import styles from './favourite-row.module.css';
 import { channelLabel } from '../channel-pages';
+import { displayName } from '../../lib/display-name';
 
 interface FavouriteRowProps {
   readonly channel: Channel;
@@ -48,14 +49,14 @@ export function FavouriteRow({ channel, onOpen, onRemove, style }: FavouriteRowP
             easing={bounceInEasing}
           />
           <span className={styles.text}>
-            <span className={styles.title}>{channel.name}</span>
+            <span className={styles.title}>{displayName(channel.name)}</span>
             <span className={styles.subtitle}>{flag}</span>
           </span>
         </button>
         <button
           type="button"
           className={styles.remove}
-          aria-label={`Remove from favourites: ${channel.name}`}
+          aria-label={`Remove from favourites: ${displayName(channel.name)}`}
           onClick={() => onRemove(channel)}
         >
           Remove from favourites
