@@ -58,11 +58,14 @@ export async function startStaticServer(options) {
   ]);
   const routes = options.routes ?? {};
   const log = [];
+  const finished = [];
 
   const server = createServer(async (request, response) => {
     try {
       const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
       log.push(path);
+      // Answered in full, or given up by the client: either way nothing more comes of it.
+      response.on('close', () => finished.push(path));
       const route = routes[path];
       if (route) {
         if (route.delayMs) await new Promise((done) => setTimeout(done, route.delayMs));
@@ -102,6 +105,8 @@ export async function startStaticServer(options) {
     url: `http://${options.host ?? '127.0.0.1'}:${port}`,
     /** Paths requested so far, in order. */
     log,
+    /** Paths whose requests are over (answered or abandoned), in the order they ended. */
+    finished,
     close: () =>
       new Promise((done) => {
         server.closeAllConnections?.();
