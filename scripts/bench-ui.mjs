@@ -14,6 +14,7 @@ import {
   measureCategoryPages,
   measureCountryPages,
   measureFavourites,
+  measureHostileCategory,
   measurePlayer,
 } from './bench-pages.mjs';
 
@@ -69,6 +70,7 @@ try {
   const beforePlayer = scripts.length;
   await measurePlayer(page, RUNS, report);
   const playerScripts = [...new Set(scripts.slice(beforePlayer))];
+  await measureHostileCategory(page, RUNS, report);
   await measureCountryPages(page, RUNS, report);
 
   const favouritesPage = await context.newPage();
