@@ -16,6 +16,7 @@ function entryDepth(state: unknown): number {
  */
 export function createWebAppEvents(): AppEventsService {
   const backListeners = new Set<() => void>();
+  const claims: (() => void)[] = [];
   let depth = 0;
   // Back steps asked for but not yet reported. Until the step lands the closing page is still
   // the one on screen, so a second tap on its back control is the same request: taken twice, it
@@ -34,6 +35,13 @@ export function createWebAppEvents(): AppEventsService {
         history.go(depth - reached);
         return;
       }
+      const claim = claims[claims.length - 1];
+      if (claim && reached < depth) {
+        // The step back is the claim's: put the entry back, so history and pages stay in step.
+        history.pushState({ tevora: depth } satisfies TevoraHistoryState, '');
+        claim();
+        return;
+      }
       const steps = depth - reached;
       depth = reached;
       pendingBacks = Math.max(0, pendingBacks - steps);
@@ -48,6 +56,16 @@ export function createWebAppEvents(): AppEventsService {
       listen();
       backListeners.add(listener);
       return () => backListeners.delete(listener);
+    },
+
+    claimBack(handler) {
+      listen();
+      const claim = () => handler();
+      claims.push(claim);
+      return () => {
+        const index = claims.lastIndexOf(claim);
+        if (index >= 0) claims.splice(index, 1);
+      };
     },
 
     pushHistoryEntry() {
