@@ -12,13 +12,12 @@ import {
 
 export function SplashScreen(): ReactNode {
   const navigation = useNavigation();
-  const [frame, setFrame] = useState<SplashFrame | null>(null);
-
   // The frame that index.html painted stays on screen as it is, seen through this page (which
   // draws no background of its own); the animation goes into it, and it goes with the page.
+  const [frame] = useState<SplashFrame>(holdSplashFrame);
   useLayoutEffect(() => {
+    // Held again on every mount, so a page set up twice (React's development checks) keeps it.
     const held = holdSplashFrame();
-    setFrame(held);
     return () => releaseSplashFrame(held);
   }, []);
 
@@ -34,15 +33,14 @@ export function SplashScreen(): ReactNode {
 
   return (
     <div data-splash-page>
-      {frame &&
-        createPortal(
-          <LottieAnimation
-            path="assets/animation/splash_loading.json"
-            width="100%"
-            onFirstFrame={frame.dropStill}
-          />,
-          frame.animationSlot,
-        )}
+      {createPortal(
+        <LottieAnimation
+          path="assets/animation/splash_loading.json"
+          width="100%"
+          onFirstFrame={frame.dropStill}
+        />,
+        frame.animationSlot,
+      )}
     </div>
   );
 }
