@@ -95,6 +95,25 @@ describe('web app events', () => {
     expect(history.state).toBeNull();
   });
 
+  it('after a claim takes the step a back control asked for, the next press steps back', async () => {
+    backs.mockClear();
+    appEvents.pushHistoryEntry();
+    const closeAd = vi.fn();
+    const release = appEvents.claimBack(closeAd);
+    const popNow = vi.fn();
+
+    appEvents.goBack(popNow);
+    await nextPopState();
+    expect(closeAd).toHaveBeenCalledOnce();
+    release();
+
+    appEvents.goBack(popNow);
+    await nextPopState();
+    expect(backs).toHaveBeenCalledOnce();
+    expect(history.state).toBeNull();
+    expect(popNow).not.toHaveBeenCalled();
+  });
+
   it('tells listeners when the page is hidden or shown', () => {
     const active = vi.fn();
     const stop = appEvents.onActiveChange(active);

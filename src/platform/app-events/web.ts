@@ -39,6 +39,8 @@ export function createWebAppEvents(): AppEventsService {
       if (claim && reached < depth) {
         // The step back is the claim's: put the entry back, so history and pages stay in step.
         history.pushState({ tevora: depth } satisfies TevoraHistoryState, '');
+        // A step asked for by a back control is spent too, or later presses would wait for it.
+        pendingBacks = Math.max(0, pendingBacks - 1);
         claim();
         return;
       }
