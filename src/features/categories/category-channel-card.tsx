@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
+import { displayName } from '../../lib/display-name';
 import { FlagText, LottieAnimation, NetworkImage, SidewaysLine } from '../../ui';
 import type { Channel } from '../catalogue';
 import { flagCodeOf } from './flag-code';
 import styles from './category-channel-card.module.css';
-import { displayName } from '../../lib/display-name';
 
 /** A grid card of the category page: the logo, and a dark bar with flag and name over its foot. */
 export function CategoryChannelCard({ channel }: { channel: Channel }): ReactNode {

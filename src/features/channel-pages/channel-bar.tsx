@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
+import { displayName } from '../../lib/display-name';
 import { FlagText, SidewaysLine } from '../../ui';
 import styles from './channel-bar.module.css';
 import { channelLabel } from './channel-label';
-import { displayName } from '../../lib/display-name';
 
 interface ChannelBarProps {
   name: string;

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
+import { displayName } from '../../lib/display-name';
 import { useAtom, type PrimitiveAtom } from '../../lib/jotai';
 import { useNavigation } from '../../lib/navigation';
 import { Icon } from '../../ui';
 import type { ChannelLayout } from './layout-atoms';
 import styles from './channel-page-appbar.module.css';
-import { displayName } from '../../lib/display-name';
 
 interface ChannelPageAppbarProps {
   title: string;

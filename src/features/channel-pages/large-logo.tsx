@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import { displayName } from '../../lib/display-name';
 import { NetworkImage } from '../../ui';
 import styles from './channel-list-layout.module.css';
-import { displayName } from '../../lib/display-name';
 
 interface LargeLogoProps {
   name: string;

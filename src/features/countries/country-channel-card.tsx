@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
+import { displayName } from '../../lib/display-name';
 import { NetworkImage } from '../../ui';
 import type { Channel } from '../catalogue';
 import { SmallAnimation } from './small-animation';
 import type { ScreenSize } from './use-screen-size';
 import styles from './country-channel-card.module.css';
-import { displayName } from '../../lib/display-name';
 
 interface CountryChannelCardProps {
   channel: Channel;

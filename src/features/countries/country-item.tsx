@@ -1,7 +1,7 @@
 import { useId, type ReactNode } from 'react';
+import { displayName } from '../../lib/display-name';
 import { FlagText } from '../../ui';
 import styles from './country-item.module.css';
-import { displayName } from '../../lib/display-name';
 
 interface CountryItemProps {
   readonly name: string;

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
+import { displayName } from '../../lib/display-name';
 import { useNavigation } from '../../lib/navigation';
 import { Icon } from '../../ui';
 import type { Channel } from '../catalogue';
 import styles from './player-appbar.module.css';
-import { displayName } from '../../lib/display-name';
 
 interface PlayerAppbarProps {
   channel: Channel;
