@@ -53,9 +53,20 @@ export default defineConfig({
         rollupFormat: 'iife',
         // The shell, fonts, animations and icons. Not the sample catalogue (the catalogue has
         // its own route), its pictures and logos (cached as they are shown), the stand-in ad's
-        // creative (a build setting, loaded with each ad) or test streams.
+        // creative (a build setting, loaded with each ad) or test streams. Nor the stream
+        // engines: each loads with its own kind of stream, which needs the network anyway, so a
+        // first visit never downloads an engine it may not use.
         globPatterns: ['**/*.{html,js,css,woff2,json,svg,png,webmanifest}'],
-        globIgnores: ['api/**', 'assets/ads/**', 'pictures/**', 'sample/**', 'streams/**', 'sw.js'],
+        globIgnores: [
+          'api/**',
+          'assets/ads/**',
+          'assets/hls-*.js',
+          'assets/shaka-player*.js',
+          'pictures/**',
+          'sample/**',
+          'streams/**',
+          'sw.js',
+        ],
       },
       devOptions: { enabled: false },
     }),
