@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useNavigation } from '../lib/navigation';
 import { LottieAnimation } from '../ui';
@@ -12,12 +12,17 @@ import {
 
 export function SplashScreen(): ReactNode {
   const navigation = useNavigation();
+  const [frame, setFrame] = useState<SplashFrame | null>(null);
+
   // The frame that index.html painted stays on screen as it is, seen through this page (which
   // draws no background of its own); the animation goes into it, and it goes with the page.
-  const [frame] = useState<SplashFrame>(holdSplashFrame);
+  // The frame is a node outside React's root: it is taken once the page is committed, kept in
+  // a ref like any outside node, and the page draws into it from the next render on.
+  const heldFrame = useRef<SplashFrame | null>(null);
   useLayoutEffect(() => {
-    // Held again on every mount, so a page set up twice (React's development checks) keeps it.
     const held = holdSplashFrame();
+    heldFrame.current = held;
+    setFrame(heldFrame.current);
     return () => releaseSplashFrame(held);
   }, []);
 
@@ -33,14 +38,15 @@ export function SplashScreen(): ReactNode {
 
   return (
     <div data-splash-page>
-      {createPortal(
-        <LottieAnimation
-          path="assets/animation/splash_loading.json"
-          width="100%"
-          onFirstFrame={frame.dropStill}
-        />,
-        frame.animationSlot,
-      )}
+      {frame &&
+        createPortal(
+          <LottieAnimation
+            path="assets/animation/splash_loading.json"
+            width="100%"
+            onFirstFrame={frame.dropStill}
+          />,
+          frame.animationSlot,
+        )}
     </div>
   );
 }
