@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, readPreference, type AppServer } from './support/app';
+import { test, expect, readPreference } from './support/app';
 import { closePlayer, openCategory, tapChannel } from './support/channels';
 
 const CHANNEL = 'Maple Weather';
@@ -8,8 +8,12 @@ const AD_CREATIVE = '/assets/ads/stand-in-ad.svg';
 const advert = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
 const storedViews = (page: Page) => readPreference(page, 'total_view');
 
-async function adLoaded(server: AppServer): Promise<void> {
-  await expect.poll(() => server.log.includes(AD_CREATIVE)).toBe(true);
+/** What the web stand-in has done so far. */
+const adActivity = (page: Page) => page.evaluate(() => ({ ...window.__tevoraAds }));
+
+/** Waits until an ad has arrived in the app, ready to show. */
+async function adLoaded(page: Page): Promise<void> {
+  await expect.poll(async () => (await adActivity(page)).loaded).toBeGreaterThanOrEqual(1);
 }
 
 test.describe('interstitial pacing', () => {
@@ -17,9 +21,9 @@ test.describe('interstitial pacing', () => {
     page,
     openApp,
   }) => {
-    const server = await openApp();
+    await openApp();
     await openCategory(page, 'Weather');
-    await adLoaded(server);
+    await adLoaded(page);
     for (let view = 1; view <= 22; view++) {
       await tapChannel(page, CHANNEL);
       await expect.poll(() => storedViews(page)).toBe(String(view % 11));
@@ -48,7 +52,13 @@ test.describe('interstitial pacing', () => {
     await openCategory(page, 'Weather');
     await tapChannel(page, CHANNEL);
     await expect.poll(() => storedViews(page)).toBe('0');
-    await page.waitForTimeout(500);
+    // The page's load and the one the view starts have both failed: nothing is left to show.
+    await expect
+      .poll(async () => {
+        const { loads = 0, failed = 0 } = await adActivity(page);
+        return loads >= 2 && failed === loads;
+      })
+      .toBe(true);
     await expect(advert(page)).toHaveCount(0);
   });
 
@@ -56,10 +66,9 @@ test.describe('interstitial pacing', () => {
     page,
     openApp,
   }) => {
-    const server = await openApp({ preferences: { total_view: '10' } });
+    await openApp({ preferences: { total_view: '10' } });
     await openCategory(page, 'Weather');
-    await adLoaded(server);
-    await page.waitForTimeout(300);
+    await adLoaded(page);
     await page.evaluate((name) => {
       const button = document.querySelector<HTMLButtonElement>(`button[aria-label="${name}"]`);
       for (let tap = 0; tap < 20; tap++) button?.click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, readPreference } from './support/app';
+import { test, expect, nextFrame, readPreference } from './support/app';
 import { categoryCard } from './support/channels';
 
 const FAVOURITES = 'key_id';
@@ -21,28 +21,21 @@ async function showFavourites(page: Page): Promise<void> {
 
 /**
  * Drags a row sideways with the mouse (pointer events), by a share of its width (negative: to the
- * left), in `steps` moves `stepMs` apart, so the speed of the drag is known.
+ * left), in `steps` moves a frame apart, so the drag is as slow as a finger's over that many frames.
  */
-async function drag(
-  page: Page,
-  name: string,
-  share: number,
-  steps = 8,
-  stepMs = 16,
-): Promise<void> {
+async function drag(page: Page, name: string, share: number, steps = 8): Promise<void> {
   const box = (await row(page, name).nth(0).boundingBox())!;
   const y = box.y + box.height / 2;
   const x = box.x + box.width / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let step = 1; step <= steps; step++) {
-    await page.waitForTimeout(stepMs);
+    await nextFrame(page);
     await page.mouse.move(x + (share * box.width * step) / steps, y);
   }
   await page.mouse.up();
 }
 
-/** The "Fav" card of the strip at the foot of both list tabs shows `count`. */
 /**
  * A quick touch flick, a quarter of the row's width, short of the distance that completes a
  * swipe by itself. Dispatched inside the page, a frame apart, so the test runner's own pace
@@ -77,6 +70,7 @@ async function fling(page: Page, name: string): Promise<void> {
     });
 }
 
+/** The "Fav" card of the strip at the foot of both list tabs shows `count`. */
 async function expectFavOnListTabs(page: Page, count: number): Promise<void> {
   for (const tab of ['Categories', 'Countries']) {
     await page.getByRole('tab', { name: tab }).click();

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, type CatalogueRoute } from './support/app';
+import { test, expect, nextFrame, type CatalogueRoute } from './support/app';
 import { closePlayer, openCategory, tapChannel } from './support/channels';
 
 const CHANNEL = 'Stream Under Test';
@@ -274,12 +274,13 @@ test.describe('addresses inside playlists', () => {
       await openApp({ catalogue: catalogueFor(url), routes });
       await openChannel(page);
       await expect(errorView(page)).toBeVisible();
-      await page.waitForTimeout(500);
+      // The engine has given the stream up and said why: nothing more is asked for after that.
+      await expect
+        .poll(() => consoleLines.some((line) => /Stream failed: address not allowed/.test(line)))
+        .toBe(true);
+      await nextFrame(page);
 
       expect(requests.all.filter((address) => !/^https?:/.test(address))).toEqual([]);
-      expect(consoleLines.some((line) => /Stream failed: address not allowed/.test(line))).toBe(
-        true,
-      );
       expect(
         await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations),
       ).toEqual([]);

@@ -1,9 +1,12 @@
-import { test, expect, readPreference } from './support/app';
+import { test, expect, nextFrame, readPreference } from './support/app';
 import { anyVideoPlaying, closePlayer, openCategory, tapChannel } from './support/channels';
 
 // In basic.json the Weather category holds one channel on the test stream, and "Offline
 // Channel" (Entertainment) points at a stream that answers 404.
 const WEATHER_CHANNEL = 'Maple Weather';
+const PLAYLIST = '/streams/test/master.m3u8';
+/** A media element's readyState once it has the frame at its current position. */
+const HAVE_CURRENT_DATA = 2;
 
 test.describe('the player page', () => {
   test('loads, waits for play, plays; the bookmark toggles without stopping playback', async ({
@@ -23,7 +26,11 @@ test.describe('the player page', () => {
     await expect(play).toBeVisible();
     const video = page.getByTestId('video');
     expect(await video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
-    await page.waitForTimeout(500);
+    // Ready to play, and still it waits for the user.
+    await expect
+      .poll(() => video.evaluate((element: HTMLVideoElement) => element.readyState))
+      .toBeGreaterThanOrEqual(HAVE_CURRENT_DATA);
+    expect(await video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
     expect(await video.evaluate((element: HTMLVideoElement) => element.currentTime)).toBe(0);
 
     await play.click();
@@ -70,9 +77,9 @@ test.describe('the player page', () => {
   });
 
   test('closing while the stream still loads leaves nothing playing', async ({ page, openApp }) => {
-    await openApp({
+    const server = await openApp({
       routes: {
-        '/streams/test/master.m3u8': {
+        [PLAYLIST]: {
           body: '#EXTM3U\n',
           delayMs: 1_500,
           contentType: 'application/vnd.apple.mpegurl',
@@ -82,8 +89,11 @@ test.describe('the player page', () => {
     await openCategory(page, 'Weather');
     await tapChannel(page, WEATHER_CHANNEL);
     await expect(page.getByRole('img', { name: 'Loading video' })).toBeVisible();
+    await expect.poll(() => server.log.includes(PLAYLIST)).toBe(true);
     await closePlayer(page);
-    await page.waitForTimeout(2_500);
+    // The slow answer has come, or the player gave the request up: nothing more can arrive.
+    await expect.poll(() => server.finished.includes(PLAYLIST), { timeout: 5_000 }).toBe(true);
+    await nextFrame(page);
     expect(await page.locator('video').count()).toBe(0);
     expect(await anyVideoPlaying(page)).toBe(false);
   });

@@ -16,6 +16,8 @@ export const BIG_CATEGORY = 'Movies';
 export const SMALL_CATEGORY = 'News';
 export const BIG_COUNTRY = 'Bigland';
 export const SMALL_COUNTRY = 'Smalland';
+/** A category of 20 channels, one of them named with five megabytes of text. */
+export const HOSTILE_CATEGORY = 'Comedy';
 
 export function benchCatalogue() {
   const channels = [];
@@ -32,6 +34,9 @@ export function benchCatalogue() {
   }
   for (let i = 0; i < 20; i++)
     channels.push(channel(`News Channel ${i}`, SMALL_CATEGORY, SMALL_COUNTRY, 'SL'));
+  channels.push(channel('Hostile ' + 'W'.repeat(5_000_000), HOSTILE_CATEGORY, SMALL_COUNTRY, 'SL'));
+  for (let i = 1; i < 20; i++)
+    channels.push(channel(`Comedy Channel ${i}`, HOSTILE_CATEGORY, SMALL_COUNTRY, 'SL'));
   return channels;
 }
 

@@ -1,6 +1,12 @@
 // The measurements of bench:ui, each timed inside the page from the tap or key to the paint
 // that shows its result.
-import { BIG_CATEGORY, BIG_COUNTRY, SMALL_CATEGORY, SMALL_COUNTRY } from './bench-catalogue.mjs';
+import {
+  BIG_CATEGORY,
+  BIG_COUNTRY,
+  HOSTILE_CATEGORY,
+  SMALL_CATEGORY,
+  SMALL_COUNTRY,
+} from './bench-catalogue.mjs';
 
 const CHANNELS = '[data-testid="channel-list"] button, [data-testid="channel-grid"] button';
 
@@ -143,6 +149,28 @@ export async function measureCategoryPages(page, runs, report) {
     { name: SMALL_CATEGORY, size: '20' },
     'category',
   );
+}
+
+/** A category of 20 channels where one name is five megabytes long, beside one of 20 plain ones. */
+export async function measureHostileCategory(page, runs, report) {
+  const label = 'category with a 5 MB name';
+  const hostile = await openAndMeasure(page, runs, button(HOSTILE_CATEGORY), report, label);
+  report(
+    `${label}: keystroke to paint`,
+    (await keystrokeToPaint(page, runs)).toFixed(1),
+    'ms',
+    '<= 50',
+  );
+  await closeWith(page, 'Back');
+  const plain = await openAndMeasure(
+    page,
+    runs,
+    button(SMALL_CATEGORY),
+    report,
+    'category of 20, beside it',
+  );
+  await closeWith(page, 'Back');
+  report(`${label}: open time ratio to 20 plain`, (hostile / plain).toFixed(2), '', '<= 2');
 }
 
 export async function measurePlayer(page, runs, report) {

@@ -17,6 +17,7 @@ import {
   measureCategoryPages,
   measureCountryPages,
   measureFavourites,
+  measureHostileCategory,
   measurePlayer,
 } from './bench-pages.mjs';
 import { deadLogoFlags, measurePhoneFigures } from '../bench/phone-figures.mjs';
@@ -97,6 +98,7 @@ async function measureDesktopFigures() {
   const beforePlayer = scripts.length;
   await measurePlayer(page, RUNS, report);
   const playerScripts = [...new Set(scripts.slice(beforePlayer))];
+  await measureHostileCategory(page, RUNS, report);
   await measureCountryPages(page, RUNS, report);
 
   const favouritesPage = await context.newPage();

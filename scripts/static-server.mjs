@@ -119,6 +119,7 @@ export async function startStaticServer(options) {
   const routes = options.routes ?? {};
   const log = [];
   const answers = [];
+  const finished = [];
 
   const server = createServer(async (request, response) => {
     response.on('finish', () =>
@@ -135,6 +136,8 @@ export async function startStaticServer(options) {
         return;
       }
       log.push(path);
+      // Answered in full, or given up by the client: either way nothing more comes of it.
+      response.on('close', () => finished.push(path));
       const route = routes[path];
       if (route) {
         if (route.delayMs) await new Promise((done) => setTimeout(done, route.delayMs));
@@ -190,6 +193,8 @@ export async function startStaticServer(options) {
     log,
     /** Each finished answer's path and status, in order. */
     answers,
+    /** Paths whose requests are over (answered or abandoned), in the order they ended. */
+    finished,
     close: () =>
       new Promise((done) => {
         server.closeAllConnections?.();

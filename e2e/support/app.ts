@@ -27,7 +27,10 @@ export interface OpenOptions {
 
 export interface AppServer {
   readonly url: string;
+  /** Paths requested so far, in order. */
   readonly log: string[];
+  /** Paths whose requests are over, answered or abandoned. */
+  readonly finished: string[];
 }
 
 /** A bare name is a catalogue; a path with a folder is any file under e2e/fixtures. */
@@ -91,6 +94,13 @@ async function presetPreferences(page: Page, values: Record<string, string>): Pr
 
 export async function readPreference(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(name), PREFERENCES_PREFIX + key);
+}
+
+/** Waits for the page to draw its next frame. */
+export function nextFrame(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())),
+  );
 }
 
 export async function waitForMainPage(page: Page): Promise<void> {

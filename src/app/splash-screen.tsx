@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useNavigation } from '../lib/navigation';
 import { LottieAnimation } from '../ui';
@@ -16,9 +16,13 @@ export function SplashScreen(): ReactNode {
 
   // The frame that index.html painted stays on screen as it is, seen through this page (which
   // draws no background of its own); the animation goes into it, and it goes with the page.
+  // The frame is a node outside React's root: it is taken once the page is committed, kept in
+  // a ref like any outside node, and the page draws into it from the next render on.
+  const heldFrame = useRef<SplashFrame | null>(null);
   useLayoutEffect(() => {
     const held = holdSplashFrame();
-    setFrame(held);
+    heldFrame.current = held;
+    setFrame(heldFrame.current);
     return () => releaseSplashFrame(held);
   }, []);
 

@@ -3,6 +3,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -64,7 +65,9 @@ export function NavigationStack({ initial }: { initial: ReactElement }): ReactNo
   const nextKey = useRef(1);
   const [stack, setStack] = useState<readonly Entry[]>(() => [{ key: 0, page: initial }]);
   const depth = useRef(1);
-  depth.current = stack.length;
+  useLayoutEffect(() => {
+    depth.current = stack.length;
+  });
   const [interceptors] = useState<BackInterceptor[]>(() => []);
 
   const popNow = useCallback(() => {

@@ -71,9 +71,12 @@ export function Carousel({
   const [view, setView] = useState(() => ({ centre: initialIndex, position: initialIndex }));
 
   const latest = useRef({ count, vertical, itemExtent, trackLength, onIndexChange });
-  latest.current = { count, vertical, itemExtent, trackLength, onIndexChange };
+  // First of the layout effects, so the ones below and every later event see this render's props.
+  useLayoutEffect(() => {
+    latest.current = { count, vertical, itemExtent, trackLength, onIndexChange };
+  });
 
-  const paint = useRef((position: number) => {
+  const [paint] = useState(() => (position: number) => {
     const {
       count: items,
       vertical: isVertical,
@@ -94,18 +97,29 @@ export function Carousel({
       const centred = items > 0 ? String(itemForSlot(Math.round(position), items)) : '';
       if (track.dataset.position !== centred) track.dataset.position = centred;
     }
-  }).current;
+  });
 
-  const motionRef = useRef<CarouselMotion | null>(null);
-  if (motionRef.current === null) {
-    motionRef.current = new CarouselMotion(
+  const [reportCentre] = useState(() => (slot: number) => {
+    const { count: items, onIndexChange: report } = latest.current;
+    if (items > 0) report?.(itemForSlot(slot, items));
+  });
+
+  const [fadeAfterJump] = useState(() => () => {
+    itemsRef.current?.animate?.([{ opacity: JUMP_FADE_FROM }, { opacity: 1 }], {
+      duration: JUMP_FADE_MS,
+      easing: 'linear',
+    });
+  });
+
+  // The motion calls back from gestures and frames only, never while rendering.
+  const [motion] = useState(() => {
+    const created: CarouselMotion = new CarouselMotion(
       initialIndex,
       {
         onPosition: (position) => paint(position),
         onCentre: (slot) => {
-          setView({ centre: slot, position: motionRef.current?.position ?? slot });
-          const { count: items, onIndexChange: report } = latest.current;
-          if (items > 0) report?.(itemForSlot(slot, items));
+          setView({ centre: slot, position: created.position });
+          reportCentre(slot);
         },
         onSettle: (slot) =>
           setView((previous) =>
@@ -113,18 +127,13 @@ export function Carousel({
               ? previous
               : { centre: slot, position: slot },
           ),
-        onJump: () => {
-          itemsRef.current?.animate?.([{ opacity: JUMP_FADE_FROM }, { opacity: 1 }], {
-            duration: JUMP_FADE_MS,
-            easing: 'linear',
-          });
-        },
+        onJump: () => fadeAfterJump(),
       },
       undefined,
       { instant: prefersReducedMotion },
     );
-  }
-  const motion = motionRef.current;
+    return created;
+  });
 
   // Every render may add slots or change sizes: put each slot where the live position says.
   useLayoutEffect(() => paint(motion.position));

@@ -36,4 +36,13 @@ describe('filterByName', () => {
     const twins = [{ name: 'Ritmo Music' }, { name: 'Ritmo Music' }];
     expect(filterByName(twins, lowerCaseNames(twins), 'ritmo')).toEqual(twins);
   });
+
+  it('searches a long name as it is shown: its first characters and the ellipsis', () => {
+    const long = { name: 'Head ' + 'x'.repeat(5_000) + ' Tail' };
+    const list = [long, { name: 'Tail End' }];
+    const search = (text: string) => filterByName(list, lowerCaseNames(list), text);
+    expect(search('head')).toEqual([long]);
+    expect(search('tail')).toEqual([list[1]]);
+    expect(search('x'.repeat(194) + '…')).toEqual([long]);
+  });
 });

@@ -1,4 +1,5 @@
 import { memo, type ReactNode } from 'react';
+import { displayName } from '../../lib/display-name';
 import { FlagText, LottieAnimation, NetworkImage, SidewaysLine } from '../../ui';
 import type { Channel } from '../catalogue';
 import { flagCodeOf } from './flag-code';
@@ -28,7 +29,7 @@ export const CategoryChannelCard = memo(function CategoryChannelCard({
       <div className={styles.bar}>
         <SidewaysLine gap={5}>
           {flagCode !== null && <FlagText code={flagCode} />}
-          <span className={styles.name}>{channel.name}</span>
+          <span className={styles.name}>{displayName(channel.name)}</span>
         </SidewaysLine>
       </div>
     </div>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { displayName } from '../../lib/display-name';
 import { FlagText, SidewaysLine } from '../../ui';
 import styles from './channel-bar.module.css';
 import { channelLabel } from './channel-label';
@@ -33,7 +34,7 @@ export function ChannelBar({
     >
       <SidewaysLine gap={3}>
         {flagCode ? <FlagText code={flagCode} /> : null}
-        <span className={styles.name}>{name}</span>
+        <span className={styles.name}>{displayName(name)}</span>
       </SidewaysLine>
     </button>
   );

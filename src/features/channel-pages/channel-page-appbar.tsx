@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { displayName } from '../../lib/display-name';
 import { useAtom, type PrimitiveAtom } from '../../lib/jotai';
 import { useNavigation } from '../../lib/navigation';
 import { Icon } from '../../ui';
@@ -26,7 +27,7 @@ export function ChannelPageAppbar({ title, layoutAtom }: ChannelPageAppbarProps)
         >
           <Icon name="arrow_back" />
         </button>
-        <h1 className={styles.title}>{title}</h1>
+        <h1 className={styles.title}>{displayName(title)}</h1>
       </div>
       <button
         type="button"

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { displayName } from '../../lib/display-name';
 import { NetworkImage } from '../../ui';
 import styles from './channel-list-layout.module.css';
 
@@ -11,11 +12,12 @@ interface LargeLogoProps {
 
 /** The current channel's logo beside the carousel; a failed load shows the error's text. */
 export function LargeLogo({ name, logo, placeholder }: LargeLogoProps): ReactNode {
+  const shown = displayName(name);
   return (
-    <div className={styles.largeLogo} data-testid="large-logo" data-channel={name}>
+    <div className={styles.largeLogo} data-testid="large-logo" data-channel={shown}>
       <NetworkImage
         src={logo}
-        alt={name}
+        alt={shown}
         fit="contain"
         radius={25}
         placeholder={placeholder}

@@ -1,4 +1,5 @@
 import { memo, type ReactNode } from 'react';
+import { displayName } from '../../lib/display-name';
 import { NetworkImage } from '../../ui';
 import type { Channel } from '../catalogue';
 import { SmallAnimation } from './small-animation';
@@ -32,7 +33,7 @@ export const CountryChannelCard = memo(function CountryChannelCard({
         error={<SmallAnimation path="assets/animation/not_found.json" />}
       />
       <div className={styles.strip}>
-        <span className={styles.name}>{channel.name}</span>
+        <span className={styles.name}>{displayName(channel.name)}</span>
       </div>
     </div>
   );

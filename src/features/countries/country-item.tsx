@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { displayName } from '../../lib/display-name';
 import { FlagText } from '../../ui';
 import styles from './country-item.module.css';
 
@@ -38,11 +39,12 @@ export function CountryItem({
   // A list shorter than the carousel shows a country in several slots at once, all current:
   // only the centred one carries the text, which would otherwise overlap its twins.
   const labelled = current && centred;
+  const shownName = displayName(name);
   return (
     <button
       type="button"
       className={centred ? `${styles.item} ${styles.centred}` : styles.item}
-      aria-label={itemLabel(name, countText, labelled)}
+      aria-label={itemLabel(shownName, countText, labelled)}
       data-current={current}
       // One tab stop, the centred item: the carousel's arrow keys move between countries.
       tabIndex={centred ? 0 : -1}
@@ -54,7 +56,7 @@ export function CountryItem({
         <span className={styles.flag} aria-hidden="true">
           <FlagText code={code} fontSize={65} />
         </span>
-        <span className={styles.name}>{labelled ? name : ''}</span>
+        <span className={styles.name}>{labelled ? shownName : ''}</span>
         {/* The space keeps name and count apart in the name read from the text. */}
         <span className={styles.count}>{labelled ? ` ${countText}` : ''}</span>
       </span>

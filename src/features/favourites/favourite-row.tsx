@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { displayName } from '../../lib/display-name';
 import { bounceInEasing, flagEmoji, NetworkImage } from '../../ui';
 import type { Channel } from '../catalogue';
 import { SLIDE_MS, useSwipeAway } from './favourite-swipe';
@@ -48,14 +49,14 @@ export function FavouriteRow({ channel, onOpen, onRemove, style }: FavouriteRowP
             easing={bounceInEasing}
           />
           <span className={styles.text}>
-            <span className={styles.title}>{channel.name}</span>
+            <span className={styles.title}>{displayName(channel.name)}</span>
             <span className={styles.subtitle}>{flag}</span>
           </span>
         </button>
         <button
           type="button"
           className={styles.remove}
-          aria-label={`Remove from favourites: ${channel.name}`}
+          aria-label={`Remove from favourites: ${displayName(channel.name)}`}
           onClick={() => onRemove(channel)}
         >
           Remove from favourites

@@ -51,8 +51,9 @@ describe('favourite names', () => {
     await vi.waitFor(() => expect(localStorage.getItem(storedKey)).toBe('["b","a"]'));
   });
 
-  it('drop every copy of a name stored twice', async () => {
+  it('keep a name stored twice as two entries, and drop every copy of it', async () => {
     const app = await startReady('["a","b","a","c"]');
+    expect(app.ids()).toEqual(['a', 'b', 'a', 'c']);
     app.toggle('a');
     expect(app.ids()).toEqual(['b', 'c']);
   });

@@ -133,7 +133,7 @@ export function useSwipeAway(onSwiped: () => void): SwipeAway {
     setOffset(dx);
   };
 
-  const end = (cancelled: boolean) => (event: PointerEvent<HTMLElement>) => {
+  const end = (event: PointerEvent<HTMLElement>, cancelled: boolean) => {
     const current = press.current;
     if (!current || current.id !== event.pointerId) return;
     press.current = null;
@@ -153,8 +153,8 @@ export function useSwipeAway(onSwiped: () => void): SwipeAway {
     handlers: {
       onPointerDown,
       onPointerMove,
-      onPointerUp: end(false),
-      onPointerCancel: end(true),
+      onPointerUp: (event) => end(event, false),
+      onPointerCancel: (event) => end(event, true),
       onClickCapture,
     },
   };

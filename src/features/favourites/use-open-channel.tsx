@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { useNavigation } from '../../lib/navigation';
 import { useInterstitialAd, type InterstitialAdOptions } from '../ads';
 import type { Channel } from '../catalogue';
@@ -21,7 +21,11 @@ export function useOpenChannel(options?: InterstitialAdOptions): (channel: Chann
       playerOpen.current = true;
       showAd();
       navigation.push(
-        <OpenPlayer openFlag={playerOpen}>
+        <OpenPlayer
+          onOpenChange={(open) => {
+            playerOpen.current = open;
+          }}
+        >
           <Player
             channel={channel}
             bookmark={(className) => (
@@ -40,17 +44,15 @@ export function useOpenChannel(options?: InterstitialAdOptions): (channel: Chann
  * player closes opens one again.
  */
 function OpenPlayer({
-  openFlag,
+  onOpenChange,
   children,
 }: {
-  openFlag: RefObject<boolean>;
+  onOpenChange(open: boolean): void;
   children: ReactNode;
 }): ReactNode {
   useEffect(() => {
-    openFlag.current = true;
-    return () => {
-      openFlag.current = false;
-    };
-  }, [openFlag]);
+    onOpenChange(true);
+    return () => onOpenChange(false);
+  }, [onOpenChange]);
   return children;
 }

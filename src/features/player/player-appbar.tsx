@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { displayName } from '../../lib/display-name';
 import { useNavigation } from '../../lib/navigation';
 import { Icon } from '../../ui';
 import type { Channel } from '../catalogue';
@@ -13,10 +14,11 @@ interface PlayerAppbarProps {
 /** The player page's top row: the channel's name, the bookmark and the close control. */
 export function PlayerAppbar({ channel, bookmark }: PlayerAppbarProps): ReactNode {
   const navigation = useNavigation();
+  const name = displayName(channel.name);
   return (
     <header className={styles.appbar}>
-      <h1 className={styles.name} title={channel.name}>
-        {channel.name}
+      <h1 className={styles.name} title={name}>
+        {name}
       </h1>
       <div className={styles.actions}>
         {bookmark?.(styles.action ?? '')}

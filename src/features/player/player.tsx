@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { displayName } from '../../lib/display-name';
 import { useNavigation } from '../../lib/navigation';
 import type { Channel } from '../catalogue';
 import { PlayerAppbar } from './player-appbar';
@@ -19,7 +20,10 @@ interface PlayerProps {
 export function Player({ channel, bookmark }: PlayerProps): ReactNode {
   const [appbar] = useState(() => <PlayerAppbar channel={channel} bookmark={bookmark} />);
   const navigation = useNavigation();
-  const nowPlaying = useMemo(() => ({ title: channel.name, artwork: channel.logo }), [channel]);
+  const nowPlaying = useMemo(
+    () => ({ title: displayName(channel.name), artwork: channel.logo }),
+    [channel],
+  );
   const close = useCallback(() => navigation.pop(), [navigation]);
   return (
     <div className={styles.page}>

@@ -43,7 +43,7 @@ describe('web stand-in ads', () => {
     expect(first?.adUnitId).toBe('unit-a');
     expect(second?.id).toBeGreaterThan(first?.id ?? Infinity);
     expect(onFailed).not.toHaveBeenCalled();
-    expect(activity.loads).toBe(2);
+    expect(activity).toMatchObject({ loads: 2, loaded: 2, failed: 0 });
   });
 
   it.each([
@@ -51,7 +51,9 @@ describe('web stand-in ads', () => {
     ['a creative with another scheme', 'javascript:alert(1)', false],
   ])('reports %s as a failed load', async (_case, imageUrl, broken) => {
     if (broken) FakeImage.broken.add(imageUrl);
-    await expect(load(imageUrl).result).rejects.toThrow(/creative/);
+    const { activity, result } = load(imageUrl);
+    await expect(result).rejects.toThrow(/creative/);
+    expect(activity).toMatchObject({ loads: 1, loaded: 0, failed: 1 });
   });
 
   it('shows a full-screen modal dialog that the close button removes', async () => {
@@ -80,6 +82,6 @@ describe('web stand-in ads', () => {
     service.show(ad);
     service.dispose(ad);
     expect(adDialog()).toBeNull();
-    expect(activity).toEqual({ loads: 1, shows: 1, disposes: 1 });
+    expect(activity).toEqual({ loads: 1, loaded: 1, failed: 0, shows: 1, disposes: 1 });
   });
 });

@@ -7,6 +7,9 @@ import { openAdDialog, type AdDialog } from './ad-dialog';
 /** What the stand-in has done so far; browser tests read it from `window.__tevoraAds`. */
 export interface AdActivity {
   loads: number;
+  /** Loads answered so far, either way, so a test can wait for the answer instead of a time. */
+  loaded: number;
+  failed: number;
   shows: number;
   disposes: number;
 }
@@ -34,7 +37,7 @@ export function createWebAdService(imageUrl: string = settings.webAdImageUrl): {
   service: AdService;
   activity: AdActivity;
 } {
-  const activity: AdActivity = { loads: 0, shows: 0, disposes: 0 };
+  const activity: AdActivity = { loads: 0, loaded: 0, failed: 0, shows: 0, disposes: 0 };
   const records = new WeakMap<InterstitialAd, AdRecord>();
   let nextId = 1;
 
@@ -48,8 +51,18 @@ export function createWebAdService(imageUrl: string = settings.webAdImageUrl): {
   const service: AdService = {
     async initialize() {},
 
-    loadInterstitial(adUnitId: string, callbacks: InterstitialLoadCallbacks) {
+    loadInterstitial(adUnitId: string, { onLoaded, onFailed }: InterstitialLoadCallbacks) {
       activity.loads += 1;
+      const callbacks: InterstitialLoadCallbacks = {
+        onLoaded(ad) {
+          activity.loaded += 1;
+          onLoaded(ad);
+        },
+        onFailed(error) {
+          activity.failed += 1;
+          onFailed(error);
+        },
+      };
       const ad: InterstitialAd = Object.freeze({ id: nextId++, adUnitId });
       const address = loadableAddress(imageUrl, document.baseURI);
       if (address === null) {

@@ -50,6 +50,22 @@ describe('web app events', () => {
     expect(popNow).toHaveBeenCalledOnce();
   });
 
+  it('takes a second press while a step is on its way as the same press', async () => {
+    backs.mockClear();
+    appEvents.pushHistoryEntry();
+    appEvents.pushHistoryEntry();
+    const popNow = vi.fn();
+    appEvents.goBack(popNow);
+    appEvents.goBack(popNow);
+    await nextPopState();
+    expect(backs).toHaveBeenCalledOnce();
+    expect(history.state).toEqual({ tevora: 1 });
+    appEvents.goBack(popNow);
+    await nextPopState();
+    expect(backs).toHaveBeenCalledTimes(2);
+    expect(popNow).not.toHaveBeenCalled();
+  });
+
   it('undoes a forward step instead of treating it as back', async () => {
     backs.mockClear();
     history.forward();
@@ -77,6 +93,25 @@ describe('web app events', () => {
     expect(closeAd).toHaveBeenCalledOnce();
     expect(backs).toHaveBeenCalledOnce();
     expect(history.state).toBeNull();
+  });
+
+  it('after a claim takes the step a back control asked for, the next press steps back', async () => {
+    backs.mockClear();
+    appEvents.pushHistoryEntry();
+    const closeAd = vi.fn();
+    const release = appEvents.claimBack(closeAd);
+    const popNow = vi.fn();
+
+    appEvents.goBack(popNow);
+    await nextPopState();
+    expect(closeAd).toHaveBeenCalledOnce();
+    release();
+
+    appEvents.goBack(popNow);
+    await nextPopState();
+    expect(backs).toHaveBeenCalledOnce();
+    expect(history.state).toBeNull();
+    expect(popNow).not.toHaveBeenCalled();
   });
 
   it('tells listeners when the page is hidden or shown', () => {

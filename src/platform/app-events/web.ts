@@ -18,8 +18,9 @@ export function createWebAppEvents(): AppEventsService {
   const backListeners = new Set<() => void>();
   const claims: (() => void)[] = [];
   let depth = 0;
-  // Back steps asked for but not yet reported: a second tap on a back control while the first
-  // is on its way must not step past the app's own entries and leave the app.
+  // Back steps asked for but not yet reported. Until the step lands the closing page is still
+  // the one on screen, so a second tap on its back control is the same request: taken twice, it
+  // would close the page under it too, or step past the app's own entries and leave the app.
   let pendingBacks = 0;
   let listening = false;
 
@@ -38,6 +39,8 @@ export function createWebAppEvents(): AppEventsService {
       if (claim && reached < depth) {
         // The step back is the claim's: put the entry back, so history and pages stay in step.
         history.pushState({ tevora: depth } satisfies TevoraHistoryState, '');
+        // A step asked for by a back control is spent too, or later presses would wait for it.
+        pendingBacks = Math.max(0, pendingBacks - 1);
         claim();
         return;
       }
@@ -77,7 +80,7 @@ export function createWebAppEvents(): AppEventsService {
       listen();
       // The page pops when the browser reports the step back, keeping history and stack in step.
       if (depth === 0) popNow();
-      else if (pendingBacks < depth) {
+      else if (pendingBacks === 0) {
         pendingBacks += 1;
         history.back();
       }

@@ -44,6 +44,10 @@ function changeVolume(video: HTMLVideoElement, by: number): void {
   if (by > 0 && video.muted) video.muted = false;
 }
 
+function toggleMuted(video: HTMLVideoElement): void {
+  video.muted = !video.muted;
+}
+
 function seekTo(video: HTMLVideoElement, seconds: number): void {
   const end = Number.isFinite(video.duration) ? video.duration : Math.max(seconds, 0);
   video.currentTime = Math.min(end, Math.max(0, seconds));
@@ -94,7 +98,7 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
       },
       m: () => {
         if (!settings.allowMuting) return false;
-        video.muted = !video.muted;
+        toggleMuted(video);
       },
       f: () => {
         if (!settings.allowFullScreen) return false;
@@ -153,9 +157,7 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
               icon={media.muted ? 'volume_off' : 'volume_up'}
               label="Mute"
               pressed={media.muted}
-              onPress={() => {
-                video.muted = !video.muted;
-              }}
+              onPress={() => toggleMuted(video)}
             />
           )}
           {settings.showPosition && (
