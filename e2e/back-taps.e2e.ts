@@ -1,5 +1,5 @@
 import { test, expect } from './support/app';
-import { openCategory, tapChannel } from './support/channels';
+import { categoryCard, openCategory, tapChannel } from './support/channels';
 
 /** Presses a back control several times in one go, before the browser reports the first step. */
 async function pressRapidly({ name, times }: { name: string; times: number }): Promise<void> {
@@ -19,14 +19,14 @@ test.describe('quick taps on a back control', () => {
     const entries = await page.evaluate(() => history.length);
 
     await page.evaluate(pressRapidly, { name: 'Back', times: 2 });
-    await expect(page.getByRole('button', { name: 'Movies', exact: true })).toBeVisible();
+    await expect(categoryCard(page, 'Movies')).toBeVisible();
     expect(page.url().startsWith(server.url)).toBe(true);
     expect(await page.evaluate(() => history.length)).toBe(entries);
 
     // The stack and history are still in step: the next page opens and closes as usual.
     await openCategory(page, 'Movies');
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByRole('button', { name: 'Movies', exact: true })).toBeVisible();
+    await expect(categoryCard(page, 'Movies')).toBeVisible();
     expect(page.url().startsWith(server.url)).toBe(true);
   });
 

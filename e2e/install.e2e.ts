@@ -5,6 +5,7 @@ import { chromium, test as base, type BrowserContext, type Page } from '@playwri
 import { chromeFlags, findChrome } from '../scripts/find-chrome.mjs';
 import { startStaticServer } from '../scripts/static-server.mjs';
 import { CATALOGUE_PATH, expect, waitForMainPage } from './support/app';
+import { categoryCard } from './support/channels';
 
 // An incognito context is never installable and forgets its service worker, so each test has
 // a browser of its own with a profile on disk.
@@ -46,7 +47,7 @@ async function serveApp(routes: Record<string, Route>, root = DIST): Promise<App
 /** What the main page shows of the catalogue: every card's count and the strip's total. */
 async function shownCounts(page: Page) {
   await waitForMainPage(page);
-  await expect(page.getByRole('button', { name: 'Movies', exact: true })).toBeVisible();
+  await expect(categoryCard(page, 'Movies')).toBeVisible();
   const cards = page.getByRole('button').filter({ hasText: 'Channels' });
   await expect(cards).toHaveCount(27);
   return {
@@ -157,9 +158,7 @@ test('a changed good catalogue on a later start is used and replaces the stored 
     routes[CATALOGUE_PATH] = { file: single };
     await page.reload();
     await waitForMainPage(page);
-    await expect(page.getByRole('button', { name: 'Movies', exact: true })).toContainText(
-      '1 Channels',
-    );
+    await expect(categoryCard(page, 'Movies')).toContainText('1 Channels');
     await expect
       .poll(async () => JSON.parse(await storedCatalogue(page)))
       .toEqual(JSON.parse(readFileSync(single, 'utf8')));
