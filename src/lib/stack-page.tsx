@@ -25,7 +25,7 @@ interface StackPageProps {
   readonly motion: PageMotion | null;
   /** Hidden under a page that is fully in place. */
   readonly covered: boolean;
-  /** Only the top page takes input; a closing page takes none. */
+  /** Only the top page takes input and is announced; a closing page neither. */
   readonly inert: boolean;
   /** The control that opened this page, given focus back when it closes. */
   readonly opener: HTMLElement | null;
@@ -66,6 +66,8 @@ export function StackPage(props: StackPageProps): ReactNode {
       data-covered={covered ? '' : undefined}
       data-phase={phase}
       inert={inert}
+      // Only the top page is announced; one that is closing is already gone for the listener.
+      aria-hidden={inert || undefined}
     >
       <LeavingContext.Provider value={phase === 'leaving'}>{children}</LeavingContext.Provider>
     </div>
