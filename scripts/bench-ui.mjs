@@ -16,6 +16,7 @@ import {
   measureFavourites,
   measurePlayer,
 } from './bench-pages.mjs';
+import { measureTransitions } from './bench-transition.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
@@ -69,6 +70,7 @@ try {
   const beforePlayer = scripts.length;
   await measurePlayer(page, RUNS, report);
   const playerScripts = [...new Set(scripts.slice(beforePlayer))];
+  await measureTransitions(page, RUNS, report);
   await measureCountryPages(page, RUNS, report);
 
   const favouritesPage = await context.newPage();

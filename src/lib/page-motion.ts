@@ -25,6 +25,22 @@ function keyframes(motion: PageMotion, reduced: boolean): Keyframe[] {
 }
 
 /**
+ * A new page's first frames carry the work of building it (on a slow phone, a large page can
+ * hold the main thread for a few frames). The page waits, unseen, through them and then moves,
+ * so the motion itself is not the part that stutters.
+ */
+function holdForFirstFrames(animation: Animation): void {
+  if (typeof requestAnimationFrame !== 'function') return;
+  animation.pause();
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      // A page closed before it moved has its rate turned round: it stays unseen.
+      if (animation.playState === 'paused' && animation.playbackRate > 0) animation.play();
+    }),
+  );
+}
+
+/**
  * Plays a page's motion forwards (opening) or backwards (closing) and calls `done` once at its
  * end, unless `cancel` comes first. Closing a page that is still opening turns its motion round
  * from where it stands, so a quick back never jumps. Only opacity and transform change, so the
@@ -45,6 +61,9 @@ export function playPageMotion(
   if (direction === 'close' && opening?.playState === 'running') {
     animation = opening;
     animation.reverse();
+  } else if (direction === 'close' && opening?.playState === 'paused') {
+    // Closed while still waiting to move: it was never seen, so it simply goes.
+    opening.playbackRate = -1;
   } else if (typeof element.animate === 'function') {
     opening?.cancel();
     animation = element.animate(keyframes(motion, reduced), {
@@ -55,6 +74,7 @@ export function playPageMotion(
       // A closed page must not flash back in before it is taken away.
       fill: 'both',
     });
+    if (direction === 'open') holdForFirstFrames(animation);
   }
 
   let settled = false;
@@ -67,7 +87,8 @@ export function playPageMotion(
     if (direction === 'open') animation?.cancel();
     done();
   };
-  const fallback = window.setTimeout(finish, animation ? duration + 200 : 0);
+  // Generous: a slow phone may hold a new page for a few frames before it moves.
+  const fallback = window.setTimeout(finish, animation ? duration + 1000 : 0);
   if (animation) animation.onfinish = finish;
 
   return () => {

@@ -5,6 +5,7 @@ import { PlayerControls } from './player-controls';
 import type { VideoPlayerSettings } from './player-settings';
 import { useAppLifecycle } from './use-app-lifecycle';
 import { useFullscreen } from './use-fullscreen';
+import { usePauseOnClose } from './use-pause-on-close';
 import { useStream } from './use-stream';
 import styles from './video-player.module.css';
 
@@ -26,6 +27,7 @@ export const VideoPlayer = memo(function VideoPlayer({
   const stream = useStream(video, url);
   const fullscreen = useFullscreen(root);
   useAppLifecycle(video, settings.followAppLifecycle);
+  usePauseOnClose(video);
 
   const rootClass = fullscreen.active ? `${styles.player} ${styles.fullscreen}` : styles.player;
   return (
