@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 
 // The built app forbids eval and foreign scripts. Pictures, logos and streams come from any
 // http(s) host named in the catalogue; hls.js runs its worker from a blob.
@@ -12,6 +13,7 @@ const contentSecurityPolicy = [
   "media-src 'self' http: https: blob:",
   "connect-src 'self' http: https:",
   "worker-src 'self' blob:",
+  "manifest-src 'self'",
   "font-src 'self'",
   "object-src 'none'",
   "base-uri 'self'",
@@ -34,7 +36,43 @@ function contentSecurityPolicyPlugin(): Plugin {
 // Relative base so the same build works from any folder and inside the Android web view.
 export default defineConfig({
   base: './',
-  plugins: [react(), contentSecurityPolicyPlugin()],
+  plugins: [
+    react(),
+    contentSecurityPolicyPlugin(),
+    VitePWA({
+      // The worker is the app's own (routes for the catalogue and logos); the plugin builds it
+      // and writes the precache list into it. The app registers it itself, on the web only.
+      strategies: 'injectManifest',
+      srcDir: 'src/service-worker',
+      filename: 'sw.ts',
+      injectRegister: false,
+      // public/manifest.webmanifest, linked from index.html.
+      manifest: false,
+      injectManifest: {
+        // A classic worker script: it runs wherever service workers do, modules or not.
+        rollupFormat: 'iife',
+        // The shell, fonts, animations and icons. Not the sample catalogue (the catalogue has
+        // its own route), its pictures and logos (cached as they are shown), the stand-in ad's
+        // creative (a build setting, loaded with each ad) or test streams. Nor the stream
+        // engines: each loads with its own kind of stream, which needs the network anyway, so a
+        // first visit never downloads an engine it may not use.
+        globPatterns: ['**/*.{html,js,css,woff2,json,svg,png,webmanifest}'],
+        globIgnores: [
+          'api/**',
+          'assets/ads/**',
+          'assets/hls-*.js',
+          'assets/shaka-player*.js',
+          // Loaded only where the system draws no flag emoji: phones that do fetch nothing.
+          'assets/TwemojiCountryFlags-*.woff2',
+          'pictures/**',
+          'sample/**',
+          'streams/**',
+          'sw.js',
+        ],
+      },
+      devOptions: { enabled: false },
+    }),
+  ],
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -1,8 +1,11 @@
-// Catalogue reading and grouping at scale. Prints medians; it asserts nothing.
+// Catalogue reading and grouping at scale. Prints warm medians beside one cold pass (each task
+// once, in a fresh process, as at an app's start); it asserts nothing.
 //   npm run bench                      a generated catalogue of 20,000 channels
 //   npm run bench -- path/to/file.json a catalogue file
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
+import { fileURLToPath } from 'node:url';
 import { readCatalogue } from '../src/features/catalogue/catalogue-document';
 import type { Channel } from '../src/features/catalogue/channel';
 import { groupByCategory, groupByCountry } from '../src/features/catalogue/grouping';
@@ -57,7 +60,44 @@ function loadText(path: string | undefined): { label: string; text: string } {
   return { label: path, text: readFileSync(path, 'utf8') };
 }
 
-const { label, text } = loadText(process.argv[2]);
+const COLD = '--cold';
+const cold = process.argv.includes(COLD);
+const catalogueArgument = process.argv.slice(2).find((argument) => argument !== COLD);
+const { label, text } = loadText(catalogueArgument);
+
+const PARSE = 'JSON.parse alone';
+const READER = 'reader alone (fromJson + filter, parsed doc)';
+const FULL_READ = 'full read (parse + fromJson + filter)';
+const CATEGORY = 'category grouping';
+const COUNTRY = 'country grouping';
+
+/**
+ * An app's start: parse, read and both groupings once each, in a process that has run none of
+ * them before (no warm-up, nothing compiled yet).
+ */
+function coldStart(): [string, number][] {
+  const t0 = performance.now();
+  const document: unknown = JSON.parse(text);
+  const t1 = performance.now();
+  const read = readCatalogue(document);
+  const t2 = performance.now();
+  groupByCategory(read);
+  const t3 = performance.now();
+  groupByCountry(read);
+  const t4 = performance.now();
+  return [
+    [PARSE, t1 - t0],
+    [READER, t2 - t1],
+    [FULL_READ, t2 - t0],
+    [CATEGORY, t3 - t2],
+    [COUNTRY, t4 - t3],
+  ];
+}
+
+if (cold) {
+  process.stdout.write(JSON.stringify(coldStart()));
+  process.exit(0);
+}
 const entries = (JSON.parse(text) as unknown[]).length;
 const channels: Channel[] = readCatalogue(JSON.parse(text));
 const countries = groupByCountry(channels);
@@ -65,12 +105,7 @@ const categories = groupByCategory(channels).channelsByCategory;
 const largestCountry = Math.max(0, ...[...countries.values()].map((list) => list.length));
 const largestCategory = Math.max(0, ...[...categories.values()].map((list) => list.length));
 
-const PARSE = 'JSON.parse alone';
-const READER = 'reader alone (fromJson + filter, parsed doc)';
-const FULL_READ = 'full read (parse + fromJson + filter)';
-const CATEGORY = 'category grouping';
-const COUNTRY = 'country grouping';
-const medians = measureAll([
+const tasks: Task[] = [
   task(
     PARSE,
     () => undefined,
@@ -96,19 +131,48 @@ const medians = measureAll([
     () => undefined,
     () => groupByCountry(channels),
   ),
-]);
+];
+
+/** The cold figures, from a fresh Node process that runs this file once with --cold. */
+function coldPass(): Map<string, number> | null {
+  const child = spawnSync(
+    process.execPath,
+    [
+      ...process.execArgv,
+      fileURLToPath(import.meta.url),
+      COLD,
+      ...(catalogueArgument ? [catalogueArgument] : []),
+    ],
+    { encoding: 'utf8', maxBuffer: 1 << 20 },
+  );
+  try {
+    return new Map(JSON.parse(child.stdout) as [string, number][]);
+  } catch {
+    return null;
+  }
+}
+
+const coldTimes = coldPass();
+const medians = measureAll(tasks);
 const ms = (name: string) => medians.get(name)!;
 
-const row = (name: string, value: number) =>
-  console.log(`${name.padEnd(46)}${value.toFixed(2)} ms`);
+const row = (name: string, value: number, coldValue?: number) =>
+  console.log(
+    `${name.padEnd(46)}${`${value.toFixed(2)} ms`.padStart(11)}` +
+      (coldValue === undefined ? '' : `${`${coldValue.toFixed(2)} ms`.padStart(13)}`),
+  );
 console.log(`Catalogue: ${label}`);
 console.log(
   `${(text.length / 1e6).toFixed(1)} MB, ${entries} entries, ${channels.length} offered; ` +
     `${countries.size} countries (largest ${largestCountry}), ` +
     `largest category ${largestCategory}`,
 );
-console.log(`Medians of ${MEASURED_RUNS} runs after ${WARM_UP_RUNS} warm-up runs:`);
-for (const [name, value] of medians) row(name, value);
+console.log(
+  `Warm: medians of ${MEASURED_RUNS} runs after ${WARM_UP_RUNS} warm-up runs. ` +
+    `Cold: one start (parse, read, group) in a fresh process${coldTimes ? '' : ' (failed to run)'}.`,
+);
+console.log(`${''.padEnd(46)}${'warm'.padStart(11)}${'cold'.padStart(13)}`);
+for (const [name, value] of medians) row(name, value, coldTimes?.get(name));
 console.log(
   `${'(full read + both groupings) / JSON.parse'.padEnd(46)}` +
     `${((ms(FULL_READ) + ms(CATEGORY) + ms(COUNTRY)) / ms(PARSE)).toFixed(2)}x`,

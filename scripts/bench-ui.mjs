@@ -1,8 +1,11 @@
 // Page figures at scale in real Chromium at a phone viewport. Prints figures; asserts nothing.
 //   npm run bench:ui            build, then measure
 //   npm run bench:ui -- --no-build
+//   npm run bench:ui -- --phone-only   only the phone figures and Lighthouse
+// The phone figures read ../shared/data/catalogue-24k.json (or BENCH_PHONE_CATALOGUE), at 1x
+// and at 4x CPU slowdown (BENCH_CPU_RATES=1,4), with every logo host unresolvable.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -17,8 +20,19 @@ import {
   measurePlayer,
 } from './bench-pages.mjs';
 import { measureTransitions } from './bench-transition.mjs';
+import { deadLogoFlags, measurePhoneFigures } from '../bench/phone-figures.mjs';
+import { measureLighthouse } from '../bench/lighthouse-score.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const CPU_RATES = (process.env.BENCH_CPU_RATES ?? '1,4').split(',').map(Number);
+const PHONE_CATALOGUE = [
+  process.env.BENCH_PHONE_CATALOGUE,
+  '../shared/data/catalogue-24k.json',
+  '../../shared/data/catalogue-24k.json',
+].find((path) => path && existsSync(path));
+const STATIC_PAGE = `<!doctype html><html lang="en"><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>Static</title>
+<body style="background:#1a1726;color:#fff"><p>It's time to TV show</p></body></html>`;
 
 const dir = mkdtempSync(join(tmpdir(), 'tevora-bench-'));
 // A build of its own, so a bench never races a test run over dist/.
@@ -44,18 +58,32 @@ const server = await startStaticServer({
   mounts: { '/streams/test': 'e2e/fixtures/streams/test' },
   routes: { '/api/iptv/channels.json': { file: catalogueFile } },
 });
-const browser = await chromium.launch({ executablePath: chrome, args: chromeFlags });
-const context = await browser.newContext({
+// The same build, serving the real catalogue, beside a static page to compare first paints with.
+const phoneServer = await startStaticServer({
+  root: dist,
+  routes: {
+    '/api/iptv/channels.json': PHONE_CATALOGUE ? { file: PHONE_CATALOGUE } : { body: '[]' },
+    '/static-page.html': { body: STATIC_PAGE, contentType: 'text/html; charset=utf-8' },
+  },
+});
+const browser = await chromium.launch({
+  executablePath: chrome,
+  args: [...chromeFlags, ...deadLogoFlags],
+});
+const phone = {
   viewport: { width: 390, height: 844 },
   hasTouch: true,
   isMobile: true,
   deviceScaleFactor: 2,
-});
+};
+const context = await browser.newContext(phone);
 
 const rows = [];
 const report = (name, value, unit, goal = '') => rows.push({ name, value, unit, goal });
+const section = (title) => rows.push({ title });
 
-try {
+async function measureDesktopFigures() {
+  section('Page figures at 1x: generated catalogue of 20,020 channels, logos that load');
   const page = await context.newPage();
   const scripts = [];
   page.on('request', (request) => {
@@ -107,14 +135,33 @@ try {
     '',
     'no',
   );
+  // Its pages would keep drawing during the figures below.
+  await context.close();
+}
+
+try {
+  if (!process.argv.includes('--phone-only')) await measureDesktopFigures();
+
+  // Each benchmark module takes the shared set-up and the report; one line each.
+  const env = { browser, phone, chrome, dist, server, phoneServer, runs: RUNS };
+  await measurePhoneFigures(env, { catalogue: PHONE_CATALOGUE, rates: CPU_RATES }, report, section);
+  await measureLighthouse(env, report);
 } finally {
   await browser.close();
   await server.close();
+  await phoneServer.close();
 }
 
-const width = Math.max(...rows.map((row) => row.name.length));
+const width = Math.max(...rows.map((row) => row.name?.length ?? 0));
 console.log(`\nTevora page figures (median of ${RUNS} runs, 390 x 844, Chromium)\n`);
 for (const row of rows) {
+  if (row.title) {
+    console.log(`\n${row.title}`);
+    continue;
+  }
   const goal = row.goal ? `   goal ${row.goal}` : '';
   console.log(`${row.name.padEnd(width)}  ${String(row.value).padStart(10)} ${row.unit}${goal}`);
 }
+await (await import('./bench-player.mjs')).benchPlayer({ dist, runs: RUNS });
+
+await (await import('./bench-offline.mjs')).benchOffline({ dist, catalogueFile, runs: RUNS });

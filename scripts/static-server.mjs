@@ -1,8 +1,9 @@
 // A small static server with real 404s and media types. Vite's preview answers a missing file
 // with index.html and sends no type for HLS playlists, which would hide broken streams.
+import { createHash } from 'node:crypto';
 import { createServer } from 'node:http';
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const TYPES = {
@@ -20,14 +21,64 @@ const TYPES = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.m3u8': 'application/vnd.apple.mpegurl',
+  '.mpd': 'application/dash+xml',
   '.ts': 'video/mp2t',
   '.m4s': 'video/iso.segment',
   '.mp4': 'video/mp4',
   '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
 };
 
+// Every answer: browsers must not guess another type than the one sent (a catalogue served as
+// text stays text). Everything is revalidated on each use, which the validators make cheap: an
+// unchanged file costs a 304. The service worker in particular must never be taken from a cache,
+// or an update would wait for the cache to expire.
+const COMMON_HEADERS = { 'x-content-type-options': 'nosniff', 'cache-control': 'no-cache' };
+
 /**
- * @typedef {{ file?: string, body?: string, status?: number, contentType?: string, delayMs?: number }} Route
+ * Whether a GET or HEAD carrying `headers` may be answered 304 for a representation with
+ * `etag` and `lastModified` (a Date, or undefined when unknown). If-None-Match wins over
+ * If-Modified-Since, and its tags compare weakly.
+ */
+export function notModified(headers, etag, lastModified) {
+  const noneMatch = headers['if-none-match'];
+  if (noneMatch !== undefined) {
+    if (noneMatch.trim() === '*') return true;
+    const bare = (tag) => tag.trim().replace(/^W\//, '');
+    return noneMatch.split(',').some((tag) => bare(tag) === bare(etag));
+  }
+  const modifiedSince = headers['if-modified-since'];
+  if (modifiedSince === undefined || lastModified === undefined) return false;
+  const since = Date.parse(modifiedSince);
+  // HTTP dates have whole seconds, file times do not.
+  return !Number.isNaN(since) && Math.floor(lastModified.getTime() / 1000) * 1000 <= since;
+}
+
+/** Sends `body` (a string, or a function that pipes a file) with validators, or a 304. */
+function answer(request, response, status, headers, validators, send) {
+  const all = { ...COMMON_HEADERS, ...headers };
+  if (validators) {
+    all.etag = validators.etag;
+    if (validators.lastModified) all['last-modified'] = validators.lastModified.toUTCString();
+  }
+  const conditional =
+    status === 200 && validators && (request.method === 'GET' || request.method === 'HEAD');
+  if (conditional && notModified(request.headers, validators.etag, validators.lastModified)) {
+    delete all['content-type'];
+    delete all['content-length'];
+    response.writeHead(304, all);
+    response.end();
+    return;
+  }
+  response.writeHead(status, all);
+  if (request.method === 'HEAD') response.end();
+  else send();
+}
+
+/**
+ * `stallAfterBytes` sends the headers and that many bytes of the answer, then nothing more
+ * (the connection stays open), as a stream server that stalls mid-body does.
+ * @typedef {{ file?: string, body?: string, status?: number, contentType?: string, delayMs?: number, stallAfterBytes?: number }} Route
  * @typedef {{ root: string, mounts?: Record<string, string>, routes?: Record<string, Route>, host?: string, port?: number }} ServerOptions
  */
 
@@ -37,16 +88,25 @@ function inside(root, path) {
   return full === root || full.startsWith(root + sep) ? full : null;
 }
 
-async function sendFile(response, file, status = 200, contentType) {
+async function sendFile(request, response, file, status = 200, contentType) {
   const info = await stat(file).catch(() => null);
   if (!info || !info.isFile()) return false;
-  response.writeHead(status, {
+  const headers = {
     'content-type': contentType ?? TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
     'content-length': info.size,
-    'cache-control': 'no-cache',
-  });
-  createReadStream(file).pipe(response);
+  };
+  // Size and modification time name a version of a file, as most static hosts do.
+  const etag = `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
+  answer(request, response, status, headers, { etag, lastModified: info.mtime }, () =>
+    createReadStream(file).pipe(response),
+  );
   return true;
+}
+
+function sendBody(request, response, status, contentType, body) {
+  const etag = `"${createHash('sha1').update(body).digest('base64url')}"`;
+  const headers = { 'content-type': contentType, 'content-length': Buffer.byteLength(body) };
+  answer(request, response, status, headers, { etag }, () => response.end(body));
 }
 
 /** @param {ServerOptions} options */
@@ -58,39 +118,65 @@ export async function startStaticServer(options) {
   ]);
   const routes = options.routes ?? {};
   const log = [];
+  const answers = [];
 
   const server = createServer(async (request, response) => {
+    response.on('finish', () =>
+      answers.push({ path: request.url ?? '/', status: response.statusCode }),
+    );
     try {
-      const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+      let path;
+      try {
+        path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+      } catch {
+        // A malformed percent-escape is the client's fault, not the server's.
+        response.writeHead(400, { ...COMMON_HEADERS, 'content-type': 'text/plain; charset=utf-8' });
+        response.end('Bad request');
+        return;
+      }
       log.push(path);
       const route = routes[path];
       if (route) {
         if (route.delayMs) await new Promise((done) => setTimeout(done, route.delayMs));
         if (response.destroyed) return;
-        if (route.file) {
-          if (await sendFile(response, resolve(route.file), route.status ?? 200, route.contentType))
-            return;
-        } else {
+        if (route.stallAfterBytes !== undefined) {
+          const bytes = route.file
+            ? await readFile(resolve(route.file))
+            : Buffer.from(route.body ?? '');
           response.writeHead(route.status ?? 200, {
-            'content-type': route.contentType ?? 'application/json',
+            'content-type':
+              route.contentType ??
+              TYPES[extname(route.file ?? path).toLowerCase()] ??
+              'application/octet-stream',
+            'content-length': bytes.length,
             'cache-control': 'no-cache',
           });
-          response.end(route.body ?? '');
+          response.write(bytes.subarray(0, route.stallAfterBytes));
+          return;
+        }
+        if (route.file) {
+          const file = resolve(route.file);
+          if (await sendFile(request, response, file, route.status ?? 200, route.contentType))
+            return;
+        } else {
+          const type = route.contentType ?? 'application/json';
+          sendBody(request, response, route.status ?? 200, type, route.body ?? '');
           return;
         }
       }
       for (const [prefix, dir] of mounts) {
         if (path.startsWith(prefix + '/')) {
           const file = inside(dir, path.slice(prefix.length));
-          if (file && (await sendFile(response, file))) return;
+          if (file && (await sendFile(request, response, file))) return;
         }
       }
       const file = inside(root, path === '/' ? '/index.html' : path);
-      if (file && (await sendFile(response, file))) return;
-      response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+      if (file && (await sendFile(request, response, file))) return;
+      response.writeHead(404, { ...COMMON_HEADERS, 'content-type': 'text/plain; charset=utf-8' });
       response.end('Not found');
     } catch (error) {
-      if (!response.headersSent) response.writeHead(500, { 'content-type': 'text/plain' });
+      if (!response.headersSent)
+        response.writeHead(500, { ...COMMON_HEADERS, 'content-type': 'text/plain' });
       response.end(String(error));
     }
   });
@@ -102,6 +188,8 @@ export async function startStaticServer(options) {
     url: `http://${options.host ?? '127.0.0.1'}:${port}`,
     /** Paths requested so far, in order. */
     log,
+    /** Each finished answer's path and status, in order. */
+    answers,
     close: () =>
       new Promise((done) => {
         server.closeAllConnections?.();

@@ -3,12 +3,11 @@ import { createRoot } from 'react-dom/client';
 import '@fontsource/sora/100.css';
 import '@fontsource/sora/400.css';
 import '@fontsource/sora/700.css';
-import './styles/fonts.css';
 import './styles/global.css';
 import { checkSettings } from './config/settings';
 import { colours } from './config/theme';
 import { Provider, store } from './lib/jotai';
-import { adService, statusBar } from './platform';
+import { adService, registerServiceWorker, statusBar } from './platform';
 import { App } from './app/app';
 import { provideFlagFont } from './ui/flag-font';
 import { startFavourites } from './features/favourites';
@@ -20,6 +19,8 @@ async function main(): Promise<void> {
   adService.initialize().catch(() => undefined);
 
   statusBar.setColour(colours.background);
+
+  registerServiceWorker();
 
   document.title = 'Tevora';
   document.documentElement.lang = 'en-US';

@@ -11,6 +11,8 @@ export interface CatalogueRoute {
   readonly status?: number;
   readonly contentType?: string;
   readonly delayMs?: number;
+  /** Sends the headers and this many bytes, then stalls with the connection open. */
+  readonly stallAfterBytes?: number;
 }
 
 export interface OpenOptions {
@@ -28,13 +30,19 @@ export interface AppServer {
   readonly log: string[];
 }
 
+/** A bare name is a catalogue; a path with a folder is any file under e2e/fixtures. */
+function fixturePath(fixture: string): string {
+  return fixture.includes('/') ? fixture : `catalogues/${fixture}`;
+}
+
 function toRoute(route: CatalogueRoute) {
   return {
-    file: route.fixture ? `${FIXTURES}/catalogues/${route.fixture}` : undefined,
+    file: route.fixture ? `${FIXTURES}/${fixturePath(route.fixture)}` : undefined,
     body: route.body,
     status: route.status,
     contentType: route.contentType,
     delayMs: route.delayMs,
+    stallAfterBytes: route.stallAfterBytes,
   };
 }
 
@@ -50,7 +58,10 @@ export const test = base.extend<{ openApp: (options?: OpenOptions) => Promise<Ap
         routes[path] = toRoute(route);
       const server = await startStaticServer({
         root: process.env.E2E_DIST ?? 'dist',
-        mounts: { '/streams/test': `${FIXTURES}/streams/test` },
+        mounts: {
+          '/streams/test': `${FIXTURES}/streams/test`,
+          '/streams/dash': `${FIXTURES}/streams/dash`,
+        },
         routes,
       });
       servers.push(server);

@@ -1,12 +1,26 @@
-import { useEffect, type ReactNode } from 'react';
-import { SPLASH_DELAY_MS } from '../config/theme';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { useNavigation } from '../lib/navigation';
 import { LottieAnimation } from '../ui';
 import { MainPage } from './main-page';
-import styles from './splash-screen.module.css';
+import {
+  holdSplashFrame,
+  releaseSplashFrame,
+  splashTimeLeft,
+  type SplashFrame,
+} from './splash-frame';
 
 export function SplashScreen(): ReactNode {
   const navigation = useNavigation();
+  const [frame, setFrame] = useState<SplashFrame | null>(null);
+
+  // The frame that index.html painted stays on screen as it is, seen through this page (which
+  // draws no background of its own); the animation goes into it, and it goes with the page.
+  useLayoutEffect(() => {
+    const held = holdSplashFrame();
+    setFrame(held);
+    return () => releaseSplashFrame(held);
+  }, []);
 
   // changePage: a periodic timer whose first tick replaces this page, so no back step returns
   // here. Unmounting cancels it, so a discarded splash neither navigates nor keeps ticking.
@@ -14,16 +28,21 @@ export function SplashScreen(): ReactNode {
     const timer = window.setInterval(() => {
       window.clearInterval(timer);
       navigation.replace(<MainPage />);
-    }, SPLASH_DELAY_MS);
+    }, splashTimeLeft());
     return () => window.clearInterval(timer);
   }, [navigation]);
 
   return (
-    <main className={styles.splash}>
-      <div className={styles.animation}>
-        <LottieAnimation path="assets/animation/splash_loading.json" width="100%" />
-      </div>
-      <p className={styles.text}>It&apos;s time to TV show</p>
-    </main>
+    <div data-splash-page>
+      {frame &&
+        createPortal(
+          <LottieAnimation
+            path="assets/animation/splash_loading.json"
+            width="100%"
+            onFirstFrame={frame.dropStill}
+          />,
+          frame.animationSlot,
+        )}
+    </div>
   );
 }

@@ -6,3 +6,6 @@ export { adService } from './ads';
 export { statusBar } from './status-bar';
 export { screen } from './screen';
 export { appEvents } from './app-events';
+export { mediaSession } from './media-session';
+export type * from './media-session/types';
+export { registerServiceWorker } from './service-worker';

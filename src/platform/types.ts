@@ -49,6 +49,11 @@ export interface ScreenService {
 export interface AppEventsService {
   /** The system back action (browser back, Android back button). Returns an unsubscribe. */
   onBack(listener: () => void): () => void;
+  /**
+   * Until released, the system back action goes to `handler` alone and closes no page (a
+   * dialog over the app, such as the web stand-in ad, closes first). The latest claim wins.
+   */
+  claimBack(handler: () => void): () => void;
   /** Records one page pushed on the app's own stack, so the system back action has a step to take. */
   pushHistoryEntry(): void;
   /**

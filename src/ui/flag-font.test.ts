@@ -19,9 +19,6 @@ describe('the flag font loads only where the system draws no flags', () => {
         constructor(family: string, source: string, descriptors: FontFaceDescriptors) {
           added.push({ family, source, descriptors });
         }
-        load() {
-          return Promise.resolve(this);
-        }
       },
     );
     Object.defineProperty(document, 'fonts', { value: { add: () => {} }, configurable: true });

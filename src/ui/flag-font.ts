@@ -39,8 +39,9 @@ export function measureFlagWidths(): FlagWidths {
 
 /**
  * Run once at start: where the system draws no flag emoji, adds the flag font packaged with the
- * app (served from the app's own origin), limited to the regional indicators. Phones that draw
- * flags load nothing. A font that fails to load leaves the flags as the system draws them.
+ * app (served from the app's own origin), limited to the regional indicators. The browser
+ * fetches it when a flag is first drawn, not at start; phones that draw flags never fetch it.
+ * A font that fails to load leaves the flags as the system draws them.
  */
 export function provideFlagFont(measure: () => FlagWidths = measureFlagWidths): boolean {
   if (typeof document === 'undefined' || typeof FontFace === 'undefined') return false;
@@ -50,6 +51,5 @@ export function provideFlagFont(measure: () => FlagWidths = measureFlagWidths): 
     display: 'swap',
   });
   document.fonts.add(face);
-  face.load().catch(() => console.warn('The flag font could not be loaded.'));
   return true;
 }

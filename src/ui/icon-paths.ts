@@ -1,5 +1,6 @@
-// Path data of the Material Symbols (outlined, weight 400) glyphs the app draws, copied from
-// @material-symbols/svg-400 so no icon font or extra request is needed. All use viewBox "0 -960 960 960".
+// Path data of the glyphs the app draws, so no icon font or extra request is needed. Most are
+// Material Symbols (outlined, weight 400) from @material-symbols/svg-400, on viewBox
+// "0 -960 960 960"; the few from other sets name their own box in `iconViewBoxes`.
 
 export const iconPaths = {
   arrow_back: 'm274-450 248 248-42 42-320-320 320-320 42 42-248 248h526v60H274Z',
@@ -46,6 +47,13 @@ export const iconPaths = {
   category:
     'm261-526 220-354 220 354H261ZM706-80q-74 0-124-50t-50-124q0-74 50-124t124-50q74 0 124 50t50 124q0 74-50 124T706-80Zm-586-25v-304h304v304H120Zm586.08-35Q754-140 787-173.08q33-33.09 33-81Q820-302 786.92-335q-33.09-33-81-33Q658-368 625-334.92q-33 33.09-33 81Q592-206 625.08-173q33.09 33 81 33ZM180-165h184v-184H180v184Zm189-421h224L481-767 369-586Zm112 0ZM364-349Zm342 95Z',
   flag: 'M200-120v-680h343l19 86h238v370H544l-18.93-85H260v309h-60Zm300-452Zm95 168h145v-250H511l-19-86H260v251h316l19 85Z',
+  // Line Awesome 1.3 "play" (solid style, code point 0xF04B), from line-awesome's svg/play-solid.svg.
+  play_outline:
+    'M 9 5.15625 L 9 26.84375 L 10.53125 25.84375 L 25.84375 16 L 10.53125 6.15625 Z M 11 8.8125 L 22.15625 16 L 11 23.1875 Z',
+  // Font Awesome Free solid "tv" (code point 0xF26C), from @fortawesome/fontawesome-free's
+  // svgs/solid/tv.svg. Icons CC BY 4.0, Fonticons, Inc.
+  tv_solid:
+    'M64 96l0 240 448 0 0-240-448 0zM0 96C0 60.7 28.7 32 64 32l448 0c35.3 0 64 28.7 64 64l0 240c0 35.3-28.7 64-64 64L64 400c-35.3 0-64-28.7-64-64L0 96zM160 448l256 0c17.7 0 32 14.3 32 32s-14.3 32-32 32l-256 0c-17.7 0-32-14.3-32-32s14.3-32 32-32z',
   // Filled, as the bookmark is: the three tab icons are drawn in one style.
   category_fill:
     'm261-526 220-354 220 354H261ZM705.65-80Q633-80 582.5-130.65q-50.5-50.64-50.5-123Q532-326 582.65-377q50.64-51 123-51Q778-428 829-377.15q51 50.86 51 123.5 0 72.65-50.85 123.15Q778.29-80 705.65-80ZM120-105v-304h304v304H120Z',
@@ -53,3 +61,15 @@ export const iconPaths = {
 } as const;
 
 export type IconName = keyof typeof iconPaths;
+
+const MATERIAL_VIEW_BOX = '0 -960 960 960';
+
+/** The icons not drawn on the Material Symbols box. */
+const iconViewBoxes: Partial<Record<IconName, string>> = {
+  play_outline: '0 0 32 32',
+  tv_solid: '0 0 576 512',
+};
+
+export function iconViewBox(name: IconName): string {
+  return iconViewBoxes[name] ?? MATERIAL_VIEW_BOX;
+}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { iconPaths, type IconName } from './icon-paths';
+import { iconPaths, iconViewBox, type IconName } from './icon-paths';
 
 export type { IconName };
 
@@ -16,7 +16,7 @@ export function Icon({ name, size = 24, label }: IconProps): ReactNode {
   return (
     <svg
       xmlns="http://www.w3.org/2000/svg"
-      viewBox="0 -960 960 960"
+      viewBox={iconViewBox(name)}
       width={size}
       height={size}
       fill="currentColor"

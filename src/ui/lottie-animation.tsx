@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { AnimationItem } from 'lottie-web';
-import { loadAnimationDocument, loadLottiePlayer } from './lottie-source';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { onAnimationFrame } from './lottie-clock';
+import { loadFrameStrip } from './lottie-frames';
 
 export interface LottieAnimationProps {
   /** Relative to the app's base, e.g. 'assets/animation/loading.json'. */
@@ -12,11 +12,32 @@ export interface LottieAnimationProps {
   bounce?: boolean;
   /** Accessible name; without it the animation is decoration. */
   label?: string;
+  /** Called once, after the first frame is on screen. */
+  onFirstFrame?: () => void;
+}
+
+/** The box's width in CSS pixels: the number as given, else measured (and followed) once laid out. */
+function useCssWidth(canvas: RefObject<HTMLCanvasElement | null>, width: number | string): number {
+  const [measured, setMeasured] = useState(0);
+  const fixed = typeof width === 'number';
+  useEffect(() => {
+    const element = canvas.current;
+    if (fixed || !element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry) setMeasured(Math.round(entry.contentRect.width));
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [canvas, fixed]);
+  return fixed ? width : measured;
 }
 
 /**
- * A Lottie animation drawn as SVG. Its height follows the animation's own proportions. When the
- * file or the player cannot be had, the box stays empty and the page carries on.
+ * A Lottie animation on a canvas. Its frames are drawn once per animation and size and shared by
+ * every view (see FrameStrip), on one shared clock: all views of an animation show the same
+ * frame, so a view that comes and goes (a card scrolled back into view) carries on where the
+ * others are rather than starting over. Its height follows the animation's own proportions. When
+ * the file or the player cannot be had, the box stays empty and the page carries on.
  */
 export function LottieAnimation({
   path,
@@ -24,57 +45,60 @@ export function LottieAnimation({
   loop = true,
   bounce = false,
   label,
+  onFirstFrame,
 }: LottieAnimationProps): ReactNode {
-  const containerRef = useRef<HTMLDivElement>(null);
+  const canvasRef = useRef<HTMLCanvasElement>(null);
   const [aspectRatio, setAspectRatio] = useState<string | null>(null);
+  const cssWidth = useCssWidth(canvasRef, width);
+  const firstFrame = useRef(onFirstFrame);
+  useEffect(() => {
+    firstFrame.current = onFirstFrame;
+  });
 
   useEffect(() => {
+    if (cssWidth <= 0) return;
     let cancelled = false;
-    let animation: AnimationItem | null = null;
-    void Promise.all([loadAnimationDocument(path), loadLottiePlayer()]).then(([data, player]) => {
-      const container = containerRef.current;
-      if (cancelled || !data || !player || !container) return;
-      setAspectRatio(`${data.w} / ${data.h}`);
-      try {
-        const item = player.loadAnimation({
-          container,
-          renderer: 'svg',
-          loop: bounce ? false : loop,
-          autoplay: true,
-          // The player writes into the document it is given, and views share the cached one.
-          animationData: structuredClone(data),
-          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-        });
-        animation = item;
-        if (bounce) {
-          let direction: 1 | -1 = 1;
-          item.addEventListener('complete', () => {
-            direction = direction === 1 ? -1 : 1;
-            item.setDirection(direction);
-            item.play();
-          });
+    let stop: (() => void) | null = null;
+    const pixelWidth = cssWidth * (window.devicePixelRatio || 1);
+    void loadFrameStrip(path, pixelWidth, bounce).then((strip) => {
+      const canvas = canvasRef.current;
+      if (cancelled || !strip || !canvas) return;
+      const context = canvas.getContext('2d');
+      if (!context) return;
+      canvas.width = strip.width;
+      canvas.height = strip.height;
+      setAspectRatio(strip.aspectRatio);
+      const repeats = loop || bounce;
+      let started: number | null = null;
+      let shown = -1;
+      stop = onAnimationFrame((now) => {
+        started ??= repeats ? strip.clockOrigin(now) : now;
+        const elapsed = now - started;
+        const ended = !repeats && elapsed >= strip.periodMs;
+        const index = ended ? strip.count - 1 : strip.frameAt(elapsed);
+        if (index !== shown) {
+          strip.draw(context, index);
+          if (shown === -1) firstFrame.current?.();
+          shown = index;
         }
-      } catch {
-        animation = null;
-        container.replaceChildren();
-      }
+        if (ended) stop?.();
+      });
     });
     return () => {
       cancelled = true;
-      try {
-        animation?.destroy();
-      } catch {
-        // A player that failed half-way may not tear down cleanly; the box is going anyway.
-      }
+      stop?.();
     };
-  }, [path, loop, bounce]);
+  }, [path, cssWidth, loop, bounce]);
 
   const labelled = label !== undefined && label !== '';
   return (
-    <div
-      ref={containerRef}
+    <canvas
+      ref={canvasRef}
+      width={0}
+      height={0}
       {...(labelled ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true })}
       style={{
+        display: 'block',
         width: typeof width === 'number' ? `${width}px` : width,
         maxWidth: '100%',
         aspectRatio: aspectRatio ?? '1 / 1',

@@ -43,11 +43,12 @@ export function loadAnimationDocument(path: string): Promise<AnimationDocument |
 let player: Promise<LottiePlayer | null> | null = null;
 
 /**
- * The light Lottie build (no eval, so a strict Content-Security-Policy holds). Loaded on first use:
- * it touches a canvas as soon as it is evaluated, which fails where there is none.
+ * The light Lottie build with the canvas renderer (no eval, so a strict Content-Security-Policy
+ * holds). Loaded on first use: it touches a canvas as soon as it is evaluated, which fails where
+ * there is none.
  */
 export function loadLottiePlayer(): Promise<LottiePlayer | null> {
-  player ??= import('lottie-web/build/player/lottie_light').then(
+  player ??= import('lottie-web/build/player/lottie_light_canvas').then(
     (module) => module.default,
     () => null,
   );

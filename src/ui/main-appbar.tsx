@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Icon } from './icon';
 import styles from './main-appbar.module.css';
 
 /** The header shared by the three tab pages; each page fills the slot at its end. */
@@ -6,7 +7,7 @@ export function MainAppbar({ slot }: { slot: ReactNode }): ReactNode {
   return (
     <header className={styles.appbar}>
       <span className={styles.badge} aria-hidden="true">
-        {'\uf04b'}
+        <Icon name="play_outline" size={24} />
       </span>
       <h1 className={styles.title}>Tevora</h1>
       <span className={styles.divider} aria-hidden="true" />

@@ -65,6 +65,25 @@ describe('NetworkImage', () => {
     expect(screen.getByText('loading view')).toBeTruthy();
   });
 
+  it('shows a logo that failed before as failed at once: no second request, no placeholder', () => {
+    const src = 'https://dead-host.example/logo.png';
+    const first = render(<NetworkImage src={src} alt="Logo" {...views} />);
+    fireEvent.error(first.container.querySelector('img')!);
+    first.unmount();
+
+    // The card comes back (scrolled back into view, or found again by a search).
+    const { container } = render(<NetworkImage src={src} alt="Logo" {...views} />);
+    expect(container.querySelector('img')).toBeNull();
+    expect(screen.queryByText('loading view')).toBeNull();
+    expect(screen.getByText(`error view: ${IMAGE_LOAD_ERROR}`)).toBeTruthy();
+
+    // A logo that loaded, or one not yet tried, is asked for as usual.
+    const other = render(
+      <NetworkImage src="https://live-host.example/logo.png" alt="" {...views} />,
+    );
+    expect(other.container.querySelector('img')).not.toBeNull();
+  });
+
   it('accepts a plain node as the error view', () => {
     render(<NetworkImage src="javascript:void 0" alt="Logo" error={<span>not found</span>} />);
     expect(screen.getByText('not found')).toBeTruthy();

@@ -7,6 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 import { loadableAddress } from '../lib/http-address';
+import { hasImageFailed, rememberFailedImage } from './failed-images';
 import styles from './network-image.module.css';
 
 export interface NetworkImageProps {
@@ -34,7 +35,8 @@ type Outcome = { readonly address: string; readonly loaded: boolean };
 /**
  * A picture from the network: the placeholder until it arrives, then a fade-in; the error view
  * when it fails or when its address is not one the app may load (only http:, https: and
- * addresses on the app's own origin are requested).
+ * addresses on the app's own origin are requested). An address that failed once in this run is
+ * not asked for again.
  */
 export function NetworkImage({
   src,
@@ -54,7 +56,7 @@ export function NetworkImage({
 
   const settled = address !== null && outcome?.address === address ? outcome : null;
   const status =
-    address === null
+    address === null || hasImageFailed(address)
       ? 'failed'
       : settled === null
         ? 'loading'
@@ -90,7 +92,10 @@ export function NetworkImage({
           draggable={false}
           style={pictureStyle}
           onLoad={() => setOutcome({ address, loaded: true })}
-          onError={() => setOutcome({ address, loaded: false })}
+          onError={() => {
+            rememberFailedImage(address);
+            setOutcome({ address, loaded: false });
+          }}
         />
       )}
       {status === 'loading' && placeholder !== undefined && (

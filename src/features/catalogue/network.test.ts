@@ -48,7 +48,7 @@ function spyOnLog() {
 }
 
 describe('fetchChannels', () => {
-  it('reads every channel of a good catalogue, in order, with a fresh request', async () => {
+  it('reads every channel of a good catalogue, in order, in the default cache mode', async () => {
     const log = spyOnLog();
     const channels = await fetchChannels(server.address('/good'));
     expect(channels?.map((channel) => channel.name)).toEqual(['News One', 'Movie Two']);
@@ -58,7 +58,9 @@ describe('fetchChannels', () => {
     await fetchChannels(server.address('/good'));
     const requests = server.requests.filter((request) => request.path === '/good');
     expect(requests).toHaveLength(2);
-    expect(requests[1]!.headers['cache-control']).toBe('no-cache');
+    // No forced reload: the HTTP cache may revalidate with the host's validators.
+    expect(requests[1]!.headers['cache-control']).toBeUndefined();
+    expect(requests[1]!.headers.pragma).toBeUndefined();
   });
 
   it('gives an empty catalogue, not a failure, for an empty array', async () => {

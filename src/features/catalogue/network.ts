@@ -4,7 +4,7 @@ import type { Channel } from './channel';
 import { readCatalogue } from './catalogue-document';
 
 /** Whether a Content-Type header names a JSON body; parameters such as charset are ignored. */
-function isJsonContentType(header: string | null): boolean {
+export function isJsonContentType(header: string | null): boolean {
   if (header === null) return false;
   const mediaType = header.split(';', 1)[0]!.trim().toLowerCase();
   return (
@@ -17,9 +17,10 @@ class HttpError extends Error {
 }
 
 async function download(url: string): Promise<unknown> {
-  // A fresh request every call: the catalogue changes on the host and must never come from a
-  // cache. fetch follows redirects itself (its own limit, which cannot be set, is 20).
-  const response = await fetch(url, { cache: 'no-store', redirect: 'follow' });
+  // The client's default cache mode: the host's validators (ETag, Last-Modified) turn an
+  // unchanged catalogue into a 304 instead of a second download of several megabytes. fetch
+  // follows redirects itself (its own limit, which cannot be set, is 20).
+  const response = await fetch(url, { redirect: 'follow' });
   if (!response.ok) {
     throw new HttpError(`${response.status} ${response.statusText}, uri = ${response.url || url}`);
   }

@@ -13,7 +13,7 @@ export function FavouritesAndTotalStrip(): ReactNode {
   return (
     <footer className={styles.strip} aria-label="Favourites and channels">
       <StripCount title="Fav" count={favourites.length} icon={<Icon name="bookmark_border" />} />
-      <StripCount title="All" count={total} icon={<span className={styles.tv}>{'\uf26c'}</span>} />
+      <StripCount title="All" count={total} icon={<Icon name="tv_solid" size={18} />} />
       <span className={styles.tab} aria-hidden="true">
         <Icon name="arrow_forward" />
       </span>

@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useNavigation } from '../../lib/navigation';
 import type { Channel } from '../catalogue';
 import { PlayerAppbar } from './player-appbar';
 import { playerConfiguration } from './player-configuration';
@@ -17,10 +18,18 @@ interface PlayerProps {
  */
 export function Player({ channel, bookmark }: PlayerProps): ReactNode {
   const [appbar] = useState(() => <PlayerAppbar channel={channel} bookmark={bookmark} />);
+  const navigation = useNavigation();
+  const nowPlaying = useMemo(() => ({ title: channel.name, artwork: channel.logo }), [channel]);
+  const close = useCallback(() => navigation.pop(), [navigation]);
   return (
     <div className={styles.page}>
       {appbar}
-      <VideoPlayer url={channel.url} settings={playerConfiguration} />
+      <VideoPlayer
+        url={channel.url}
+        settings={playerConfiguration}
+        nowPlaying={nowPlaying}
+        onStop={close}
+      />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { settings } from '../../config/settings';
 import { loadableAddress } from '../../lib/http-address';
 import type { AdService, InterstitialAd, InterstitialLoadCallbacks } from '../types';
+import { appEvents } from '../app-events';
 import { openAdDialog, type AdDialog } from './ad-dialog';
 
 /** What the stand-in has done so far; browser tests read it from `window.__tevoraAds`. */
@@ -20,6 +21,8 @@ interface AdRecord {
   readonly imageUrl: string;
   disposed: boolean;
   dialog: AdDialog | null;
+  /** Gives the system back action back to the pages. */
+  releaseBack: (() => void) | null;
 }
 
 /**
@@ -36,6 +39,8 @@ export function createWebAdService(imageUrl: string = settings.webAdImageUrl): {
   let nextId = 1;
 
   function close(record: AdRecord): void {
+    record.releaseBack?.();
+    record.releaseBack = null;
     record.dialog?.remove();
     record.dialog = null;
   }
@@ -55,7 +60,7 @@ export function createWebAdService(imageUrl: string = settings.webAdImageUrl): {
       }
       const image = new Image();
       image.onload = () => {
-        records.set(ad, { imageUrl: address, disposed: false, dialog: null });
+        records.set(ad, { imageUrl: address, disposed: false, dialog: null, releaseBack: null });
         callbacks.onLoaded(ad);
       };
       image.onerror = () => callbacks.onFailed(new Error(`Ad creative failed to load: ${address}`));
@@ -67,6 +72,8 @@ export function createWebAdService(imageUrl: string = settings.webAdImageUrl): {
       if (!record || record.disposed || record.dialog) return;
       activity.shows += 1;
       record.dialog = openAdDialog(record.imageUrl, () => close(record));
+      // Back closes the ad and leaves the page under it open, as the Android interstitial does.
+      record.releaseBack = appEvents.claimBack(() => close(record));
     },
 
     dispose(ad) {

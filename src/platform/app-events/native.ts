@@ -11,10 +11,26 @@ function unsubscriber(handle: Promise<PluginListenerHandle>): () => void {
 
 /** Android: the hardware back button and the app's foreground state come from the App plugin. */
 export function createNativeAppEvents(): AppEventsService {
+  const claims: (() => void)[] = [];
   return {
     onBack(listener) {
       // Registering a listener also stops the web view from navigating back by itself.
-      return unsubscriber(App.addListener('backButton', () => listener()));
+      return unsubscriber(
+        App.addListener('backButton', () => {
+          const claim = claims[claims.length - 1];
+          if (claim) claim();
+          else listener();
+        }),
+      );
+    },
+
+    claimBack(handler) {
+      const claim = () => handler();
+      claims.push(claim);
+      return () => {
+        const index = claims.lastIndexOf(claim);
+        if (index >= 0) claims.splice(index, 1);
+      };
     },
 
     pushHistoryEntry() {},

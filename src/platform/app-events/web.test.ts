@@ -59,6 +59,26 @@ describe('web app events', () => {
     expect(history.state).toBeNull();
   });
 
+  it('gives a claimed back step to the claim alone and keeps the page entry', async () => {
+    backs.mockClear();
+    appEvents.pushHistoryEntry();
+    const closeAd = vi.fn();
+    const release = appEvents.claimBack(closeAd);
+
+    history.back();
+    await nextPopState();
+    expect(closeAd).toHaveBeenCalledOnce();
+    expect(backs).not.toHaveBeenCalled();
+    expect(history.state).toEqual({ tevora: 1 });
+
+    release();
+    history.back();
+    await nextPopState();
+    expect(closeAd).toHaveBeenCalledOnce();
+    expect(backs).toHaveBeenCalledOnce();
+    expect(history.state).toBeNull();
+  });
+
   it('tells listeners when the page is hidden or shown', () => {
     const active = vi.fn();
     const stop = appEvents.onActiveChange(active);

@@ -16,6 +16,7 @@ function entryDepth(state: unknown): number {
  */
 export function createWebAppEvents(): AppEventsService {
   const backListeners = new Set<() => void>();
+  const claims: (() => void)[] = [];
   let depth = 0;
   // Back steps asked for but not yet reported: a second tap on a back control while the first
   // is on its way must not step past the app's own entries and leave the app.
@@ -33,6 +34,13 @@ export function createWebAppEvents(): AppEventsService {
         history.go(depth - reached);
         return;
       }
+      const claim = claims[claims.length - 1];
+      if (claim && reached < depth) {
+        // The step back is the claim's: put the entry back, so history and pages stay in step.
+        history.pushState({ tevora: depth } satisfies TevoraHistoryState, '');
+        claim();
+        return;
+      }
       const steps = depth - reached;
       depth = reached;
       pendingBacks = Math.max(0, pendingBacks - steps);
@@ -47,6 +55,16 @@ export function createWebAppEvents(): AppEventsService {
       listen();
       backListeners.add(listener);
       return () => backListeners.delete(listener);
+    },
+
+    claimBack(handler) {
+      listen();
+      const claim = () => handler();
+      claims.push(claim);
+      return () => {
+        const index = claims.lastIndexOf(claim);
+        if (index >= 0) claims.splice(index, 1);
+      };
     },
 
     pushHistoryEntry() {

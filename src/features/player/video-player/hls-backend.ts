@@ -1,6 +1,8 @@
 // Type-only: the library itself arrives through import() in stream-engine.ts.
 import type { ErrorData } from 'hls.js';
 import type { Backend, BackendReport } from './backend';
+import { hlsRequestConfig } from './hls-loading';
+import type { RequestHooks } from './request-hooks';
 import { qualityOptions, trackOptions, type StreamTracks } from './stream-tracks';
 
 export type HlsModule = typeof import('hls.js');
@@ -12,18 +14,56 @@ const MANIFEST_FAILURES: ReadonlySet<string> = new Set([
   'manifestParsingError',
 ]);
 
+/** The server's answer to the address, when it turned out not to be an HLS playlist. */
+export interface FirstAnswer {
+  /** The address the answer came from, after redirects. */
+  readonly url: string;
+  readonly contentType: string | null;
+  readonly body: string | null;
+}
+
+type AnswerDetails = Pick<
+  XMLHttpRequest,
+  'response' | 'responseText' | 'responseURL' | 'getResponseHeader'
+>;
+
+/** What hls.js kept of the answer (its XHR, for the XHR loader), if it is readable. */
+function firstAnswer(href: string, details: unknown): FirstAnswer | null {
+  const xhr = details as Partial<AnswerDetails> | null;
+  if (typeof xhr?.getResponseHeader !== 'function') return null;
+  const answer = xhr as AnswerDetails;
+  let body: string | null = null;
+  try {
+    body = typeof answer.response === 'string' ? answer.response : answer.responseText;
+  } catch {
+    body = null;
+  }
+  return {
+    url: answer.responseURL || href,
+    contentType: answer.getResponseHeader('content-type'),
+    body,
+  };
+}
+
 /**
  * Plays through hls.js. A fatal media error gets one `recoverMediaError` before it counts;
- * hls.js retries network failures by itself before it calls them fatal.
+ * hls.js retries network failures by itself before it calls them fatal. Every request goes
+ * through `hooks`. When the address was only a guess (`notHls` set) and its answer is no
+ * playlist, `notHls` gets that answer so that the right engine can take it from there.
  */
 export function playWithHls(
   Hls: HlsClass,
   video: HTMLVideoElement,
   href: string,
   report: BackendReport,
-  fallBackToNative: (() => void) | null,
+  hooks: RequestHooks,
+  notHls: ((answer: FirstAnswer | null) => void) | null,
 ): Backend {
-  const hls = new Hls({ lowLatencyMode: false, autoStartLoad: true });
+  const hls = new Hls({
+    lowLatencyMode: false,
+    autoStartLoad: true,
+    ...hlsRequestConfig(Hls, hooks),
+  });
   const Events = Hls.Events;
   let parsed = false;
   let recoveredOnce = false;
@@ -52,8 +92,8 @@ export function playWithHls(
     if (!data.fatal) return;
     if (data.type === Hls.ErrorTypes.MEDIA_ERROR) {
       recoverOrFail(`${data.type}: ${data.details}`);
-    } else if (!parsed && fallBackToNative && MANIFEST_FAILURES.has(data.details)) {
-      fallBackToNative();
+    } else if (!parsed && notHls && MANIFEST_FAILURES.has(data.details)) {
+      notHls(firstAnswer(href, data.networkDetails));
     } else {
       report.fail(`${data.type}: ${data.details}`);
     }

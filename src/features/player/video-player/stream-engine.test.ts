@@ -18,6 +18,13 @@ class FakeHls {
     ERROR: 'hlsError',
   };
   static ErrorTypes = { MEDIA_ERROR: 'mediaError', NETWORK_ERROR: 'networkError' };
+  static DefaultConfig = {
+    loader: class {
+      load() {}
+      abort() {}
+      destroy() {}
+    },
+  };
 
   levels = [
     { height: 180, bitrate: 112_200 },
@@ -162,6 +169,69 @@ describe('openStream', () => {
     expect(events.onError).toHaveBeenCalledTimes(1);
     expect(hls.destroyed).toBe(true);
   });
+
+  it.each([
+    ['served as DASH', 'application/dash+xml', '#not a playlist', 'dash'],
+    ['whose body is a DASH manifest', 'text/plain', '<?xml version="1.0"?><MPD>', 'dash'],
+    ['that is something else', 'video/mp4', '', 'native'],
+  ])(
+    'an address without extension %s goes to the engine its first answer names',
+    async (_case, contentType, body, engine) => {
+      const module = deferredModule();
+      const dashBackend = {
+        selectQuality() {},
+        selectAudioTrack() {},
+        selectSubtitle() {},
+        stop() {},
+      };
+      const playWithShaka = vi.fn(() => dashBackend);
+      const loadDash = vi.fn(async () => ({
+        default: {},
+        shakaSupported: () => true,
+        playWithShaka,
+      }));
+      const url = 'https://tv.test/live/7';
+      openStream(video, url, callbacks(), {
+        baseUrl: BASE,
+        loadHls: module.load,
+        loadDash: loadDash as never,
+      });
+      module.resolve();
+      await flush();
+      const hls = FakeHls.instances[0]!;
+      hls.emit(FakeHls.Events.ERROR, {
+        fatal: true,
+        type: 'networkError',
+        details: 'manifestParsingError',
+        networkDetails: {
+          response: body,
+          responseText: body,
+          responseURL: 'https://cdn.tv.test/live/7',
+          getResponseHeader: (name: string) => (name === 'content-type' ? contentType : null),
+        },
+      });
+      await flush();
+      expect(hls.destroyed).toBe(true);
+      if (engine === 'dash') {
+        expect(playWithShaka).toHaveBeenCalledWith(
+          {},
+          video,
+          url,
+          expect.anything(),
+          expect.anything(),
+          {
+            url: 'https://cdn.tv.test/live/7',
+            contentType,
+            body,
+          },
+        );
+        expect(video.hasAttribute('src')).toBe(false);
+      } else {
+        expect(loadDash).not.toHaveBeenCalled();
+        expect(video.getAttribute('src')).toBe(url);
+      }
+    },
+  );
 
   it.each([
     ['an HLS address fails', 'https://tv.test/missing.m3u8', 'error'],

@@ -1,8 +1,13 @@
-import { acceptStreamUrl, streamKind } from './stream-source';
+import { loadableAddress } from '../../../lib/http-address';
+import { looksLikeDash, mayRequest, streamKind } from './stream-source';
 import type { StreamTracks } from './stream-tracks';
 import type { Backend, BackendReport, TrackSelection } from './backend';
 import { playNatively } from './native-backend';
-import { playWithHls, type HlsModule } from './hls-backend';
+import { playWithHls, type FirstAnswer, type HlsModule } from './hls-backend';
+import type { KnownAnswer } from './dash-networking';
+import type { ShakaModule } from './dash-backend';
+import type { RequestHooks } from './request-hooks';
+import { createStallWatchdog, STALL_IDLE_MS } from './stall-watchdog';
 
 export interface StreamCallbacks {
   /** The stream can be played (once per engine). */
@@ -23,9 +28,22 @@ export interface StreamOptions {
   baseUrl?: string;
   /** hls.js stays out of the first load: it is fetched only when a stream needs it. */
   loadHls?: () => Promise<HlsModule>;
+  /** The DASH engine (and its playing code) likewise, only when a DASH stream opens. */
+  loadDash?: () => Promise<DashModule>;
+  /** How long a request may stay silent before the stream counts as stalled. */
+  stallIdleMs?: number;
 }
 
+type DashModule = ShakaModule & typeof import('./dash-backend');
+
 const loadHlsModule = (): Promise<HlsModule> => import('hls.js');
+const loadDashModule = async (): Promise<DashModule> => {
+  const [shaka, backend] = await Promise.all([
+    import('shaka-player/dist/shaka-player.dash-es2021.js'),
+    import('./dash-backend'),
+  ]);
+  return { ...backend, default: shaka.default };
+};
 
 function mediaSourceAvailable(): boolean {
   return (
@@ -48,6 +66,7 @@ export function openStream(
   let backend: Backend | null = null;
 
   const release = () => {
+    watchdog.dispose();
     backend?.stop();
     backend = null;
     video.pause();
@@ -72,6 +91,26 @@ export function openStream(
     },
   };
 
+  // Every request of the stream goes through these, whichever engine plays it.
+  const idleMs = options.stallIdleMs ?? STALL_IDLE_MS;
+  const watchdog = createStallWatchdog({
+    idleMs,
+    onStall: () => report.fail(`stalled: a request stayed silent for ${idleMs / 1000} s`),
+  });
+  const hooks: RequestHooks = {
+    mayRequest: (url) => mayRequest(url, options.baseUrl ?? document.baseURI),
+    onRefused: (url) => {
+      const scheme = /^[a-z][a-z0-9+.-]*:/i.exec(url.trim())?.[0] ?? 'relative';
+      queueMicrotask(() => report.fail(`address not allowed (${scheme})`));
+    },
+    watchdog,
+  };
+  const stopBackend = () => {
+    backend?.stop();
+    backend = null;
+    video.removeAttribute('src');
+  };
+
   const start = (make: () => Backend) => {
     try {
       backend = make();
@@ -80,39 +119,46 @@ export function openStream(
     }
   };
   const native = (href: string) => () => playNatively(video, href, report);
+  const moduleFailed = (error: unknown) =>
+    report.fail(`player module failed to load: ${String(error)}`);
 
-  const href = acceptStreamUrl(rawUrl, options.baseUrl ?? document.baseURI);
+  const playDash = (href: string, known: KnownAnswer | null) => {
+    (options.loadDash ?? loadDashModule)().then((module) => {
+      if (closed) return;
+      if (!module.shakaSupported(module.default)) start(native(href));
+      else start(() => module.playWithShaka(module.default, video, href, report, hooks, known));
+    }, moduleFailed);
+  };
+
+  // An address without a telling extension is tried as HLS; its first answer says what it is.
+  const notHls = (href: string) => (answer: FirstAnswer | null) => {
+    if (closed) return;
+    stopBackend();
+    if (answer && looksLikeDash(answer.contentType, answer.body)) {
+      playDash(href, { url: answer.url, contentType: answer.contentType, body: answer.body ?? '' });
+    } else {
+      start(native(href));
+    }
+  };
+
+  const playHls = (href: string, guessed: boolean) => {
+    (options.loadHls ?? loadHlsModule)().then((module) => {
+      // The page may have gone while the module was on its way: start nothing then.
+      if (closed) return;
+      const Hls = module.default;
+      if (!Hls.isSupported()) start(native(href));
+      else start(() => playWithHls(Hls, video, href, report, hooks, guessed ? notHls(href) : null));
+    }, moduleFailed);
+  };
+
+  const href = loadableAddress(rawUrl, options.baseUrl ?? document.baseURI);
   if (href === null) {
     queueMicrotask(() => report.fail('address not allowed'));
   } else {
     const kind = streamKind(href);
-    if (kind === 'file' || !mediaSourceAvailable()) {
-      start(native(href));
-    } else {
-      (options.loadHls ?? loadHlsModule)().then(
-        (module) => {
-          // The page may have gone while the module was on its way: start nothing then.
-          if (closed) return;
-          const Hls = module.default;
-          if (!Hls.isSupported()) {
-            start(native(href));
-            return;
-          }
-          // An address without an extension may be a plain video file after all.
-          const fallBackToNative =
-            kind === 'unknown'
-              ? () => {
-                  if (closed) return;
-                  backend?.stop();
-                  video.removeAttribute('src');
-                  start(native(href));
-                }
-              : null;
-          start(() => playWithHls(Hls, video, href, report, fallBackToNative));
-        },
-        (error: unknown) => report.fail(`player module failed to load: ${String(error)}`),
-      );
-    }
+    if (kind === 'file' || !mediaSourceAvailable()) start(native(href));
+    else if (kind === 'dash') playDash(href, null);
+    else playHls(href, kind === 'unknown');
   }
 
   return {

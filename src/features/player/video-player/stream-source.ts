@@ -1,10 +1,12 @@
-/** How an address will be played: through hls.js, by the browser itself, or hls.js first. */
-export type StreamKind = 'hls' | 'file' | 'unknown';
+import { loadableAddress } from '../../../lib/http-address';
+
+/**
+ * How an address will be played: through hls.js, through the DASH engine, by the browser
+ * itself, or (no telling extension) decided by what the server answers first.
+ */
+export type StreamKind = 'hls' | 'dash' | 'file' | 'unknown';
 
 const PROGRESSIVE = /\.(mp4|m4v|webm|ogv|ogg|mov|mkv|mp3|m4a|aac|wav)$/;
-
-/** The absolute address to load for a catalogue stream address, or null for a broken stream. */
-export { loadableAddress as acceptStreamUrl } from '../../../lib/http-address';
 
 /**
  * Guesses the kind from the path alone. Many channel addresses carry no extension at all, so
@@ -18,6 +20,24 @@ export function streamKind(href: string): StreamKind {
     return 'unknown';
   }
   if (path.includes('.m3u8')) return 'hls';
+  if (path.endsWith('.mpd')) return 'dash';
   if (PROGRESSIVE.test(path)) return 'file';
   return 'unknown';
+}
+
+/**
+ * Whether an engine may fetch `url`, an address it found inside a playlist or manifest
+ * (variant, rendition, key, segment, subtitle, base address). The same rule as for the
+ * catalogue's own address, checked before any request is made.
+ */
+export function mayRequest(url: string, baseUrl: string = document.baseURI): boolean {
+  return loadableAddress(url, baseUrl) !== null;
+}
+
+const DASH_TYPES = /^\s*(application\/dash\+xml|video\/vnd\.mpeg\.dash\.mpd)\b/i;
+
+/** The first answer of an address without a telling extension: is it a DASH manifest? */
+export function looksLikeDash(contentType: string | null, body: string | null): boolean {
+  if (contentType && DASH_TYPES.test(contentType)) return true;
+  return body !== null && /^\s*(<\?xml[^>]*>\s*)?(<!--[\s\S]*?-->\s*)*<MPD[\s>]/.test(body);
 }

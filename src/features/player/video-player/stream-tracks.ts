@@ -46,10 +46,10 @@ export function qualityOptions(levels: readonly LevelLike[]): TrackOption[] {
 }
 
 interface NamedTrackLike {
-  readonly name?: string;
-  readonly label?: string;
-  readonly lang?: string;
-  readonly language?: string;
+  readonly name?: string | null;
+  readonly label?: string | null;
+  readonly lang?: string | null;
+  readonly language?: string | null;
 }
 
 /** Catalogue streams often leave track names empty: fall back to the language, then a number. */

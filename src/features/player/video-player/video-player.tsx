@@ -5,6 +5,7 @@ import { PlayerControls } from './player-controls';
 import type { VideoPlayerSettings } from './player-settings';
 import { useAppLifecycle } from './use-app-lifecycle';
 import { useFullscreen } from './use-fullscreen';
+import { useMediaSession, type NowPlaying } from './use-media-session';
 import { usePauseOnClose } from './use-pause-on-close';
 import { useStream } from './use-stream';
 import styles from './video-player.module.css';
@@ -12,6 +13,10 @@ import styles from './video-player.module.css';
 interface VideoPlayerProps {
   url: string;
   settings: VideoPlayerSettings;
+  /** Named on the system's media controls while the player is open. */
+  nowPlaying?: NowPlaying | null;
+  /** The media controls' stop: closes whatever shows the player. */
+  onStop?: (() => void) | null;
 }
 
 /**
@@ -21,12 +26,15 @@ interface VideoPlayerProps {
 export const VideoPlayer = memo(function VideoPlayer({
   url,
   settings,
+  nowPlaying = null,
+  onStop = null,
 }: VideoPlayerProps): ReactNode {
   const [video, setVideo] = useState<HTMLVideoElement | null>(null);
   const [root, setRoot] = useState<HTMLDivElement | null>(null);
   const stream = useStream(video, url);
   const fullscreen = useFullscreen(root);
   useAppLifecycle(video, settings.followAppLifecycle);
+  useMediaSession(video, nowPlaying, settings.skipMs, onStop);
   usePauseOnClose(video);
 
   const rootClass = fullscreen.active ? `${styles.player} ${styles.fullscreen}` : styles.player;

@@ -1,0 +1,222 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, test as base, type BrowserContext, type Page } from '@playwright/test';
+import { chromeFlags, findChrome } from '../scripts/find-chrome.mjs';
+import { startStaticServer } from '../scripts/static-server.mjs';
+import { CATALOGUE_PATH, expect, waitForMainPage } from './support/app';
+
+// An incognito context is never installable and forgets its service worker, so each test has
+// a browser of its own with a profile on disk.
+
+const BASIC = 'e2e/fixtures/catalogues/basic.json';
+type Route = { file?: string; body?: string; status?: number; contentType?: string };
+type AppServer = Awaited<ReturnType<typeof startStaticServer>>;
+
+const test = base.extend<{ context: BrowserContext; page: Page }>({
+  // Playwright reads a fixture's needs from its first parameter: this one needs none.
+  // eslint-disable-next-line no-empty-pattern
+  context: async ({}, use) => {
+    const profile = mkdtempSync(join(tmpdir(), 'tevora-profile-'));
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: findChrome() ?? undefined,
+      args: chromeFlags,
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      isMobile: true,
+      deviceScaleFactor: 2,
+      locale: 'en-US',
+    });
+    await use(context);
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  },
+  page: async ({ context }, use) => {
+    await use(context.pages()[0] ?? (await context.newPage()));
+  },
+});
+
+const DIST = process.env.E2E_DIST ?? 'dist';
+
+/** The built app, with a catalogue route the test may change between starts. */
+async function serveApp(routes: Record<string, Route>, root = DIST): Promise<AppServer> {
+  return startStaticServer({ root, routes });
+}
+
+/** What the main page shows of the catalogue: every card's count and the strip's total. */
+async function shownCounts(page: Page) {
+  await waitForMainPage(page);
+  await expect(page.getByRole('button', { name: 'Movies', exact: true })).toBeVisible();
+  const cards = page.getByRole('button').filter({ hasText: 'Channels' });
+  await expect(cards).toHaveCount(27);
+  return {
+    cards: await cards.evaluateAll((buttons) => buttons.map((button) => button.textContent)),
+    total: await page.getByTestId('strip-All').textContent(),
+  };
+}
+
+/** Waits until the service worker runs the page and holds a catalogue; returns that copy. */
+async function storedCatalogue(page: Page): Promise<string> {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+  let text: string | null = null;
+  await expect
+    .poll(async () => {
+      text = await page.evaluate(async () => {
+        const cache = await caches.open('tevora-catalogue');
+        const [key] = await cache.keys();
+        return key ? ((await cache.match(key))?.text() ?? null) : null;
+      });
+      return text !== null;
+    })
+    .toBe(true);
+  return text!;
+}
+
+test('Chromium finds the built app installable', async ({ page, context }) => {
+  const server = await serveApp({ [CATALOGUE_PATH]: { file: BASIC } });
+  try {
+    await page.goto(server.url + '/');
+    await waitForMainPage(page);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    const cdp = await context.newCDPSession(page);
+    const manifest = await cdp.send('Page.getAppManifest');
+    expect(manifest.errors).toEqual([]);
+    expect(JSON.parse(manifest.data ?? '{}')).toMatchObject({
+      name: 'Tevora',
+      short_name: 'Tevora',
+      display: 'standalone',
+    });
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    expect(installabilityErrors).toEqual([]);
+  } finally {
+    await server.close();
+  }
+});
+
+test('after one visit the app starts offline with the same counts', async ({ page }) => {
+  const server = await serveApp({ [CATALOGUE_PATH]: { file: BASIC } });
+  await page.goto(server.url + '/');
+  const online = await shownCounts(page);
+  expect(online.total).toContain('35');
+  await storedCatalogue(page);
+
+  // An unchanged catalogue costs a 304 at the next start, not a second download.
+  await page.reload();
+  expect(await shownCounts(page)).toEqual(online);
+  const catalogueAnswers = server.answers.filter((answer) => answer.path === CATALOGUE_PATH);
+  expect(catalogueAnswers.at(-1)?.status).toBe(304);
+
+  await server.close();
+  await page.reload();
+  expect(await shownCounts(page)).toEqual(online);
+});
+
+for (const [title, bad] of [
+  ['a malformed catalogue', { file: 'e2e/fixtures/catalogues/malformed.json' }],
+  ['a server error', { status: 500, body: '[]' }],
+  // Its own body, so its own entity tag: the HTTP cache cannot stand in for it with a 304.
+  ['a catalogue served as text', { body: readFileSync(BASIC, 'utf8'), contentType: 'text/plain' }],
+] satisfies [string, Route][]) {
+  test(`${title} on a later start keeps the last good catalogue in use and in store`, async ({
+    page,
+  }) => {
+    const routes: Record<string, Route> = { [CATALOGUE_PATH]: { file: BASIC } };
+    const server = await serveApp(routes);
+    try {
+      await page.goto(server.url + '/');
+      const good = await shownCounts(page);
+      const stored = await storedCatalogue(page);
+      expect(JSON.parse(stored)).toEqual(JSON.parse(readFileSync(BASIC, 'utf8')));
+
+      routes[CATALOGUE_PATH] = bad;
+      const answered = server.answers.length;
+      await page.reload();
+      expect(await shownCounts(page)).toEqual(good);
+      expect(server.answers.slice(answered).map((answer) => answer.path)).toContain(CATALOGUE_PATH);
+      expect(await storedCatalogue(page)).toBe(stored);
+    } finally {
+      await server.close();
+    }
+  });
+}
+
+test('a changed good catalogue on a later start is used and replaces the stored one', async ({
+  page,
+}) => {
+  const routes: Record<string, Route> = { [CATALOGUE_PATH]: { file: BASIC } };
+  const server = await serveApp(routes);
+  try {
+    await page.goto(server.url + '/');
+    expect((await shownCounts(page)).total).toContain('35');
+    await storedCatalogue(page);
+
+    const single = 'e2e/fixtures/catalogues/single.json';
+    routes[CATALOGUE_PATH] = { file: single };
+    await page.reload();
+    await waitForMainPage(page);
+    await expect(page.getByRole('button', { name: 'Movies', exact: true })).toContainText(
+      '1 Channels',
+    );
+    await expect
+      .poll(async () => JSON.parse(await storedCatalogue(page)))
+      .toEqual(JSON.parse(readFileSync(single, 'utf8')));
+  } finally {
+    await server.close();
+  }
+});
+
+test('a new version is taken at the next start, even when the app is only ever reloaded', async ({
+  page,
+}) => {
+  const root = mkdtempSync(join(tmpdir(), 'tevora-dist-'));
+  cpSync(DIST, root, { recursive: true });
+  const server = await serveApp({ [CATALOGUE_PATH]: { file: BASIC } }, root);
+  try {
+    await page.goto(server.url + '/');
+    await shownCounts(page);
+    await storedCatalogue(page);
+    // The page reloads itself onto a new version: an answer lost to that reload is no answer.
+    const version = () =>
+      page
+        .evaluate(() => document.querySelector('meta[name="app-version"]')?.getAttribute('content'))
+        .catch(() => null);
+    expect(await version()).toBeUndefined();
+
+    // Version 2 is deployed: a changed page, and a worker whose precache names its revision.
+    const index = readFileSync(join(root, 'index.html'), 'utf8');
+    writeFileSync(
+      join(root, 'index.html'),
+      index.replace('<title>', '<meta name="app-version" content="2" /><title>'),
+    );
+    const worker = readFileSync(join(root, 'sw.js'), 'utf8');
+    const patched = worker.replace(
+      /("revision":")[0-9a-f]+(","url":"index.html")/,
+      '$1' + 'f'.repeat(32) + '$2',
+    );
+    expect(patched).not.toBe(worker);
+    writeFileSync(join(root, 'sw.js'), patched);
+
+    // This start still runs version 1, and finds version 2 while it runs.
+    await page.reload();
+    await shownCounts(page);
+    expect(await version()).toBeUndefined();
+    await expect
+      .poll(() =>
+        page.evaluate(
+          async () => (await navigator.serviceWorker.getRegistration())?.waiting != null,
+        ),
+      )
+      .toBe(true);
+
+    // The next start takes it, although the page was never closed.
+    await page.reload();
+    await expect.poll(version, { timeout: 15_000 }).toBe('2');
+    expect(await shownCounts(page)).toMatchObject({ total: expect.stringContaining('35') });
+  } finally {
+    await server.close();
+    rmSync(root, { recursive: true, force: true });
+  }
+});

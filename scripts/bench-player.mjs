@@ -1,0 +1,267 @@
+// Player figures in real Chromium: tap to first frame for HLS and DASH, the same against a bare
+// page that plays the stream with the same engine and nothing else, the seconds from a stalled
+// request to the error view, and each engine's chunk. Prints figures; asserts nothing.
+//   import { benchPlayer } from './bench-player.mjs'; await benchPlayer({ dist, runs });
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { chromeFlags, findChrome } from './find-chrome.mjs';
+import { startStaticServer } from './static-server.mjs';
+
+const STREAMS = {
+  HLS: { channel: 'Bench HLS', url: '/streams/test/master.m3u8' },
+  DASH: { channel: 'Bench DASH', url: '/streams/dash/manifest.mpd' },
+};
+const MOUNTS = {
+  '/streams/test': 'e2e/fixtures/streams/test',
+  '/streams/dash': 'e2e/fixtures/streams/dash',
+};
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+
+function catalogue() {
+  return JSON.stringify(
+    Object.values(STREAMS).map(({ channel, url }) => ({
+      name: channel,
+      logo: '/sample/logos/sky.svg',
+      url,
+      categories: [{ name: 'Weather', slug: 'weather' }],
+      countries: [{ name: 'Canada', code: 'CA' }],
+      languages: [],
+    })),
+  );
+}
+
+// The bare page: the engine's own build, one video element, play as soon as it can.
+const BARE_PAGE = `<!doctype html><meta charset="utf-8"><body style="margin:0;background:#000">
+<script>
+window.playBare = (engine, src) => new Promise((resolve, reject) => {
+  const start = performance.now();
+  const play = async () => {
+    document.querySelector('video')?.remove();
+    const video = document.createElement('video');
+    video.muted = true; video.playsInline = true; video.style.width = '390px';
+    document.body.append(video);
+    video.requestVideoFrameCallback(() => resolve(performance.now() - start));
+    if (engine === 'HLS') {
+      window.bareEngine?.destroy();
+      const hls = (window.bareEngine = new Hls());
+      hls.on(Hls.Events.MANIFEST_PARSED, () => video.play());
+      hls.loadSource(src); hls.attachMedia(video);
+    } else {
+      await window.bareEngine?.destroy();
+      shaka.polyfill.installAll();
+      const player = (window.bareEngine = new shaka.Player());
+      await player.attach(video);
+      await player.load(src);
+      video.play();
+    }
+  };
+  // Like the app's chunk, the engine is fetched and run once; later runs reuse it.
+  if (engine === 'HLS' ? window.Hls : window.shaka) return play();
+  if (engine === 'HLS') {
+    // The same ES module build the app bundles.
+    import('/bare/hls.mjs').then((module) => { window.Hls = module.default; return play(); }, reject);
+    return;
+  }
+  const script = document.createElement('script');
+  script.src = '/bare/shaka.js';
+  script.onerror = reject;
+  script.onload = play;
+  document.body.append(script);
+});
+</script>`;
+
+/** Tap on the channel, press Play the moment it shows, until the first frame is presented. */
+function tapToFirstFrame(page, channel) {
+  return page.evaluate(
+    (name) =>
+      new Promise((resolve, reject) => {
+        const target = document.querySelector(`button[aria-label="${CSS.escape(name)}"]`);
+        if (!target) return reject(new Error(`no channel ${name}`));
+        const timeout = setTimeout(() => reject(new Error('Play never showed')), 20_000);
+        let start = 0;
+        // A mutation observer sees the Play control in the task that adds it, with no frame lost.
+        const pressPlay = () => {
+          const play = document.querySelector('button[aria-label="Play"]');
+          const video = document.querySelector('video');
+          if (!play || !video) return;
+          observer.disconnect();
+          clearTimeout(timeout);
+          video.muted = true;
+          video.requestVideoFrameCallback(() => resolve(performance.now() - start));
+          play.click();
+        };
+        const observer = new MutationObserver(pressPlay);
+        observer.observe(document.body, { childList: true, subtree: true });
+        start = performance.now();
+        target.click();
+        pressPlay();
+      }),
+    channel,
+  );
+}
+
+async function closePlayer(page) {
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await page.getByRole('button', { name: 'Close', exact: true }).waitFor({ state: 'detached' });
+}
+
+async function openWeather(page, url) {
+  await page.goto(url + '/');
+  await page.getByRole('button', { name: 'Weather', exact: true }).click({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Back' }).waitFor();
+}
+
+async function throttle(page, rate) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+async function firstFrames(context, url, runs, rate, report) {
+  const app = await context.newPage();
+  const bare = await context.newPage();
+  await throttle(app, rate);
+  await throttle(bare, rate);
+  await openWeather(app, url);
+  await bare.goto(url + '/bare.html');
+  const label = rate === 1 ? '' : `, ${rate}x CPU slowdown`;
+  for (const [engine, { channel, url: src }] of Object.entries(STREAMS)) {
+    const inApp = [];
+    const alone = [];
+    for (let run = 0; run < runs; run++) {
+      // A page behind another gets no animation frames: each goes to the front for its turn.
+      await app.bringToFront();
+      inApp.push(await tapToFirstFrame(app, channel));
+      await closePlayer(app);
+      await bare.bringToFront();
+      alone.push(await bare.evaluate(([e, s]) => window.playBare(e, s), [engine, src]));
+    }
+    const ratio = median(inApp) / median(alone);
+    report(`${engine}: tap to first frame${label}`, median(inApp).toFixed(0), 'ms');
+    report(`${engine}: bare page, same engine${label}`, median(alone).toFixed(0), 'ms');
+    report(`${engine}: app / bare page${label}`, ratio.toFixed(2), '', '<= 1.3');
+  }
+  await app.close();
+  await bare.close();
+}
+
+const STALLED_SEGMENTS = {
+  HLS: ['/streams/test/stream_180p/segment_001.ts', '/streams/test/stream_360p/segment_001.ts'],
+  DASH: ['/streams/dash/chunk-0-002.m4s', '/streams/dash/chunk-1-002.m4s'],
+};
+
+async function stallToErrorView(browserContext, dist, report) {
+  const routes = { '/api/iptv/channels.json': { body: catalogue() } };
+  for (const paths of Object.values(STALLED_SEGMENTS))
+    for (const path of paths)
+      routes[path] = {
+        file: join(
+          MOUNTS[path.split('/').slice(0, 3).join('/')],
+          path.split('/').slice(3).join('/'),
+        ),
+        stallAfterBytes: 2_000,
+      };
+  const server = await startStaticServer({ root: dist, mounts: MOUNTS, routes });
+  try {
+    for (const [engine, { channel }] of Object.entries(STREAMS)) {
+      const page = await browserContext.newPage();
+      await openWeather(page, server.url);
+      const stalled = page.waitForRequest((request) =>
+        STALLED_SEGMENTS[engine].some((path) => request.url().endsWith(path)),
+      );
+      await page.evaluate((name) => {
+        document.querySelector(`button[aria-label="${CSS.escape(name)}"]`)?.click();
+      }, channel);
+      await stalled;
+      const start = Date.now();
+      await page.getByText("Video can't be played").waitFor({ timeout: 60_000 });
+      report(
+        `${engine}: stalled segment to error view`,
+        ((Date.now() - start) / 1000).toFixed(1),
+        's',
+        '<= 20',
+      );
+      await page.close();
+    }
+  } finally {
+    await server.close();
+  }
+}
+
+function chunkSizes(dist, report) {
+  const assets = join(dist, 'assets');
+  const files = readdirSync(assets).filter((file) => file.endsWith('.js'));
+  const size = (pattern, name) => {
+    const matching = files.filter((file) => pattern.test(file));
+    const raw = matching.reduce((sum, file) => sum + readFileSync(join(assets, file)).length, 0);
+    const zipped = matching.reduce(
+      (sum, file) => sum + gzipSync(readFileSync(join(assets, file))).length,
+      0,
+    );
+    report(
+      `${name} chunk (${matching.join(', ') || 'missing'})`,
+      `${(raw / 1024).toFixed(0)} / ${(zipped / 1024).toFixed(0)}`,
+      'kB raw / gzipped',
+    );
+  };
+  size(/^hls-.*\.js$/, 'HLS engine (hls.js)');
+  size(/^(shaka-player|dash-backend).*\.js$/, 'DASH engine (shaka-player DASH build + glue)');
+}
+
+export async function benchPlayer({ dist = 'dist', runs = 5 } = {}) {
+  const chrome = findChrome();
+  if (!chrome) throw new Error('bench-player needs Chromium: install it or set CHROME_PATH.');
+  const rows = [];
+  const report = (name, value, unit, goal = '') => rows.push({ name, value, unit, goal });
+  const server = await startStaticServer({
+    root: dist,
+    mounts: MOUNTS,
+    routes: {
+      '/api/iptv/channels.json': { body: catalogue() },
+      '/bare.html': { body: BARE_PAGE, contentType: 'text/html; charset=utf-8' },
+      '/bare/hls.mjs': {
+        file: 'node_modules/hls.js/dist/hls.min.mjs',
+        contentType: 'text/javascript',
+      },
+      '/bare/shaka.js': {
+        file: 'node_modules/shaka-player/dist/shaka-player.dash-es2021.js',
+        contentType: 'text/javascript',
+      },
+    },
+  });
+  const browser = await chromium.launch({
+    executablePath: chrome,
+    args: [...chromeFlags, '--autoplay-policy=no-user-gesture-required'],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      isMobile: true,
+      deviceScaleFactor: 2,
+    });
+    // No interstitial covers the player mid-measurement: the view count starts far from due.
+    await context.addInitScript(() =>
+      localStorage.setItem('CapacitorStorage.total_view', String(-1_000_000)),
+    );
+    for (const rate of [1, 4]) await firstFrames(context, server.url, runs, rate, report);
+    await stallToErrorView(context, dist, report);
+    chunkSizes(dist, report);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  const width = Math.max(...rows.map((row) => row.name.length));
+  console.log(`\nTevora player figures (median of ${runs} runs, 390 x 844, Chromium)\n`);
+  for (const row of rows) {
+    const goal = row.goal ? `   goal ${row.goal}` : '';
+    console.log(`${row.name.padEnd(width)}  ${String(row.value).padStart(10)} ${row.unit}${goal}`);
+  }
+}
+
+// `node scripts/bench-player.mjs [dist]` measures an existing build on its own.
+if (import.meta.url === `file://${process.argv[1]}`) {
+  await benchPlayer({ dist: process.argv[2] ?? 'dist', runs: Number(process.env.BENCH_RUNS ?? 5) });
+}

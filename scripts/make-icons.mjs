@@ -1,0 +1,67 @@
+// Makes every icon of the app from the one vector logo, resources/logo.svg:
+//   - the web app's icons (public/icons) with @vite-pwa/assets-generator, and public/favicon.svg;
+//   - Android's launcher icons (legacy, round, adaptive) and splash images for every density
+//     with @capacitor/assets.
+// Run `node scripts/make-icons.mjs` after changing the logo, then commit what it wrote.
+import { spawnSync } from 'node:child_process';
+import { copyFileSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { generateAssets } from '@vite-pwa/assets-generator/api/generate-assets';
+import { instructions } from '@vite-pwa/assets-generator/api/instructions';
+
+const LOGO = 'resources/logo.svg';
+const BACKGROUND = '#1A1726'; // the splash's and the pages' background
+const WEB_ICONS = 'public/icons';
+
+// Transparent icons show the round logo as it is; the maskable one and Apple's put it on the
+// background, small enough for the platform's mask (the safe zone is the inner 80 %).
+const preset = {
+  transparent: { sizes: [192, 512], favicons: [], padding: 0.05 },
+  maskable: { sizes: [512], padding: 0.3, resizeOptions: { background: BACKGROUND } },
+  apple: { sizes: [180], padding: 0.2, resizeOptions: { background: BACKGROUND } },
+};
+
+async function makeWebIcons() {
+  rmSync(WEB_ICONS, { recursive: true, force: true });
+  mkdirSync(WEB_ICONS, { recursive: true });
+  const instruction = await instructions({
+    imageResolver: () => readFileSync(LOGO),
+    imageName: LOGO,
+    preset,
+    faviconPreset: '2023',
+    htmlLinks: { xhtml: false, includeId: false },
+    basePath: './',
+    resolveSvgName: (name) => name,
+  });
+  await generateAssets(instruction, true, WEB_ICONS, (message) => console.log(message));
+  copyFileSync(LOGO, 'public/favicon.svg');
+}
+
+function makeAndroidIcons() {
+  // With only a logo in resources/, the tool puts it on the background colour for the legacy
+  // and round icons, uses it as the adaptive icon's foreground and centres it on the splash.
+  const outcome = spawnSync(
+    'npx',
+    [
+      'capacitor-assets',
+      'generate',
+      '--android',
+      '--assetPath',
+      'resources',
+      '--iconBackgroundColor',
+      BACKGROUND,
+      '--iconBackgroundColorDark',
+      BACKGROUND,
+      '--splashBackgroundColor',
+      BACKGROUND,
+      '--splashBackgroundColorDark',
+      BACKGROUND,
+      '--logoSplashScale',
+      '0.25',
+    ],
+    { stdio: 'inherit' },
+  );
+  if (outcome.status !== 0) process.exit(outcome.status ?? 1);
+}
+
+await makeWebIcons();
+makeAndroidIcons();

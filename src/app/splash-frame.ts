@@ -1,0 +1,71 @@
+import { SPLASH_DELAY_MS } from '../config/theme';
+
+/** The splash's frame in index.html (styled there too), painted before any script has run. */
+const FRAME_ID = 'splash';
+
+function makeFrame(): HTMLElement {
+  const frame = document.createElement('main');
+  frame.id = FRAME_ID;
+  frame.className = 'splash';
+  const animation = document.createElement('div');
+  animation.className = 'splash-animation';
+  const text = document.createElement('p');
+  text.className = 'splash-text';
+  text.textContent = "It's time to TV show";
+  frame.append(animation, text);
+  return frame;
+}
+
+export interface SplashFrame {
+  readonly frame: HTMLElement;
+  /** Where the animation goes, over the still picture of its first frame. */
+  readonly animationSlot: HTMLElement;
+  /** Takes the still picture away once the animation draws in its place. */
+  dropStill(): void;
+}
+
+let pendingRemoval = 0;
+
+/**
+ * The splash's frame, left where index.html put it: moving the node would paint it anew. Made
+ * afresh when the page has none (the app started again without a reload).
+ */
+export function holdSplashFrame(): SplashFrame {
+  window.clearTimeout(pendingRemoval);
+  let frame = document.getElementById(FRAME_ID);
+  if (!frame) {
+    frame = makeFrame();
+    document.body.prepend(frame);
+  }
+  const animationSlot = frame.querySelector<HTMLElement>('.splash-animation') ?? frame;
+  return {
+    frame,
+    animationSlot,
+    dropStill: () => animationSlot.querySelector('.splash-frame')?.remove(),
+  };
+}
+
+/**
+ * Takes the frame away once the splash page is gone. One task later, so a page that is set up
+ * again at once (as React's development checks do) keeps it.
+ */
+export function releaseSplashFrame({ frame }: SplashFrame): void {
+  pendingRemoval = window.setTimeout(() => frame.remove(), 0);
+}
+
+function firstPaintTime(): number | undefined {
+  return performance.getEntriesByName?.('first-contentful-paint')[0]?.startTime;
+}
+
+/**
+ * How long the splash has still to stay: its four seconds count from the first paint, which
+ * showed the frame from index.html before the app's script ran. Before that paint (or where the
+ * browser does not report it) they count from now.
+ */
+export function splashTimeLeft(
+  now = performance.now(),
+  firstPaint: number | undefined = firstPaintTime(),
+): number {
+  const shownAt = firstPaint !== undefined && firstPaint <= now ? firstPaint : now;
+  return Math.max(0, SPLASH_DELAY_MS - (now - shownAt));
+}

@@ -1,0 +1,115 @@
+// Type-only: the library itself arrives through import() in stream-engine.ts.
+import type {
+  HlsConfig,
+  Loader,
+  LoaderCallbacks,
+  LoaderConfiguration,
+  LoaderContext,
+  LoadPolicy,
+} from 'hls.js';
+import type { RequestHooks } from './request-hooks';
+import type { RequestWatch } from './stall-watchdog';
+
+type HlsClass = (typeof import('hls.js'))['default'];
+type LoaderClass = new (config: HlsConfig) => Loader<LoaderContext>;
+
+const POLICIES = [
+  'manifestLoadPolicy',
+  'playlistLoadPolicy',
+  'fragLoadPolicy',
+  'keyLoadPolicy',
+  'certLoadPolicy',
+  'steeringManifestLoadPolicy',
+  'interstitialAssetListLoadPolicy',
+] as const;
+
+/** Long enough never to cut off a download that still makes progress. */
+const NO_TIME_LIMIT_MS = 30 * 60_000;
+
+/**
+ * hls.js settings that send every request of a stream through `hooks`: playlists, renditions,
+ * keys, segments and subtitles all go through `loader` (hls.js makes no request of its own
+ * elsewhere while DRM is off). An address that may not be fetched is refused before any
+ * request exists. hls.js's own time limits would cut a request and try again, restarting the
+ * silence the watchdog measures, so they are lifted; its retries after errors stay.
+ */
+export function hlsRequestConfig(Hls: HlsClass, hooks: RequestHooks): Partial<HlsConfig> {
+  const watches = new WeakMap<LoaderContext, RequestWatch>();
+  const Base = Hls.DefaultConfig.loader as LoaderClass;
+
+  class GuardedLoader extends Base {
+    private watch: RequestWatch | null = null;
+
+    override load(
+      context: LoaderContext,
+      config: LoaderConfiguration,
+      callbacks: LoaderCallbacks<LoaderContext>,
+    ): void {
+      if (!hooks.mayRequest(context.url)) {
+        hooks.onRefused(context.url);
+        return;
+      }
+      const watch = hooks.watchdog.watch();
+      this.watch = watch;
+      watches.set(context, watch);
+      const end = () => watch.end();
+      super.load(context, config, {
+        ...callbacks,
+        onSuccess: (...args) => {
+          end();
+          callbacks.onSuccess(...args);
+        },
+        onError: (...args) => {
+          end();
+          callbacks.onError(...args);
+        },
+        onTimeout: (...args) => {
+          end();
+          callbacks.onTimeout(...args);
+        },
+        onAbort: (...args) => {
+          end();
+          callbacks.onAbort?.(...args);
+        },
+      });
+    }
+
+    override abort(): void {
+      this.watch?.end();
+      super.abort();
+    }
+
+    override destroy(): void {
+      this.watch?.end();
+      this.watch = null;
+      super.destroy();
+    }
+  }
+
+  const policies: Partial<Record<(typeof POLICIES)[number], LoadPolicy>> = {};
+  for (const name of POLICIES) {
+    const policy = Hls.DefaultConfig[name];
+    if (!policy) continue;
+    policies[name] = {
+      default: {
+        ...policy.default,
+        maxTimeToFirstByteMs: Infinity,
+        maxLoadTimeMs: NO_TIME_LIMIT_MS,
+        timeoutRetry: null,
+      },
+    };
+  }
+
+  return {
+    ...policies,
+    loader: GuardedLoader,
+    xhrSetup(xhr, _url, context) {
+      const watch = watches.get(context);
+      if (!watch) return;
+      xhr.addEventListener('readystatechange', () => {
+        if (xhr.readyState >= XMLHttpRequest.HEADERS_RECEIVED) watch.progress();
+      });
+      xhr.addEventListener('progress', () => watch.progress());
+    },
+  };
+}

@@ -1,0 +1,79 @@
+/**
+ * How long a request may go without any sign of life (headers or body bytes) before the stream
+ * counts as stalled. Public streams often answer a few seconds late, so this stays well above
+ * a hiccup, and low enough that a stalled request reaches the error view within 20 seconds.
+ */
+export const STALL_IDLE_MS = 12_000;
+
+/** One request as the watchdog sees it. */
+export interface RequestWatch {
+  /** Headers or body bytes arrived: the request is alive. */
+  progress(): void;
+  /** The request ended, whichever way; it is no longer watched. */
+  end(): void;
+}
+
+export interface StallWatchdog {
+  /** Starts watching a request that has just been sent. */
+  watch(): RequestWatch;
+  /** Stops every timer; nothing is reported afterwards. */
+  dispose(): void;
+}
+
+export interface StallWatchdogOptions {
+  readonly idleMs?: number;
+  /** Called once, for the first request that stays silent for `idleMs`. */
+  onStall(): void;
+}
+
+/**
+ * A request stalls when it stays silent for `idleMs`, from when it was sent or from its last
+ * progress. A slow download that keeps making progress never stalls, however long it takes.
+ */
+export function createStallWatchdog({
+  idleMs = STALL_IDLE_MS,
+  onStall,
+}: StallWatchdogOptions): StallWatchdog {
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  let over = false;
+
+  const stall = () => {
+    if (over) return;
+    over = true;
+    for (const timer of timers) clearTimeout(timer);
+    timers.clear();
+    onStall();
+  };
+
+  return {
+    watch() {
+      let timer: ReturnType<typeof setTimeout> | null = null;
+      const arm = () => {
+        if (timer !== null) {
+          clearTimeout(timer);
+          timers.delete(timer);
+        }
+        if (over) return;
+        timer = setTimeout(stall, idleMs);
+        timers.add(timer);
+      };
+      arm();
+      return {
+        progress() {
+          if (timer !== null) arm();
+        },
+        end() {
+          if (timer === null) return;
+          clearTimeout(timer);
+          timers.delete(timer);
+          timer = null;
+        },
+      };
+    },
+    dispose() {
+      over = true;
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+    },
+  };
+}

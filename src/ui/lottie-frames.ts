@@ -1,0 +1,185 @@
+import type { AnimationItem } from 'lottie-web';
+import { loadAnimationDocument, loadLottiePlayer, type AnimationDocument } from './lottie-source';
+
+/**
+ * Frames kept per animation and size: about 16 MB of pixels at most. A larger view gets fewer
+ * frames over the same period, so it plays at a lower frame rate rather than longer.
+ */
+const MAX_SHEET_PIXELS = 4_000_000;
+/** Frames sit in rows of a sheet no wider than this, a size every phone's GPU takes. */
+const MAX_SHEET_SIDE = 4096;
+/** A player that never finishes setting up gives no frames. */
+const LOAD_TIMEOUT_MS = 5_000;
+
+/**
+ * One animation at one pixel size, shared by every view that shows it. A frame is drawn by the
+ * Lottie player the first time any view needs it, kept on a sheet, and copied from there ever
+ * after: a hundred views on screen cost one player and a hundred small image copies.
+ */
+export interface FrameStrip {
+  /** Pixels of one frame. */
+  readonly width: number;
+  readonly height: number;
+  /** The animation's own proportions, as a CSS aspect-ratio. */
+  readonly aspectRatio: string;
+  readonly count: number;
+  /** One loop (forwards then backwards, for a bouncing strip). */
+  readonly periodMs: number;
+  /** Shared by all its views, so they all show the same frame: set by the first frame drawn. */
+  clockOrigin(now: number): number;
+  /** Which frame is due `elapsedMs` into a loop that repeats for ever. */
+  frameAt(elapsedMs: number): number;
+  /** Copies frame `index` into `target`, drawing it first if no view has needed it before. */
+  draw(target: CanvasRenderingContext2D, index: number): void;
+}
+
+interface Timing {
+  readonly firstFrame: number;
+  readonly frames: number;
+  readonly frameRate: number;
+}
+
+function timingOf(document: AnimationDocument): Timing | null {
+  const { ip, op, fr } = document as { ip?: unknown; op?: unknown; fr?: unknown };
+  if (typeof ip !== 'number' || typeof op !== 'number' || typeof fr !== 'number') return null;
+  if (!(fr > 0) || !(op > ip) || !Number.isFinite(op - ip)) return null;
+  return { firstFrame: ip, frames: op - ip, frameRate: fr };
+}
+
+function canvas(width: number, height: number): HTMLCanvasElement {
+  const element = document.createElement('canvas');
+  element.width = width;
+  element.height = height;
+  return element;
+}
+
+let canvasWorks: boolean | null = null;
+
+/** Whether this browser draws on canvases at all; asked once. */
+function canDraw(): boolean {
+  canvasWorks ??= canvas(1, 1).getContext('2d') !== null;
+  return canvasWorks;
+}
+
+function whenLoaded(item: AnimationItem): Promise<boolean> {
+  if (item.isLoaded) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    const timer = window.setTimeout(() => resolve(false), LOAD_TIMEOUT_MS);
+    item.addEventListener('DOMLoaded', () => {
+      window.clearTimeout(timer);
+      resolve(true);
+    });
+  });
+}
+
+async function createFrameStrip(
+  document: AnimationDocument,
+  pixelWidth: number,
+  bounce: boolean,
+): Promise<FrameStrip | null> {
+  const timing = timingOf(document);
+  if (!timing || !canDraw()) return null;
+  const player = await loadLottiePlayer();
+  if (!player) return null;
+
+  const width = Math.max(1, Math.round(pixelWidth));
+  const height = Math.max(1, Math.round((width * document.h) / document.w));
+  // A bouncing loop runs to the last frame and back; its ends are shown once each way.
+  const lastFrame = Math.max(0, Math.ceil(timing.frames) - 1);
+  const span = bounce ? Math.max(1, 2 * lastFrame) : timing.frames;
+  const count = Math.max(
+    1,
+    Math.min(Math.ceil(span), Math.floor(MAX_SHEET_PIXELS / (width * height))),
+  );
+  const columns = Math.max(1, Math.min(count, Math.floor(MAX_SHEET_SIDE / width)));
+  const sheet = canvas(width * columns, height * Math.ceil(count / columns)).getContext('2d');
+  const frame = canvas(width, height);
+  const frameContext = frame.getContext('2d');
+  if (!sheet || !frameContext) return null;
+
+  let item: AnimationItem;
+  try {
+    item = player.loadAnimation({
+      renderer: 'canvas',
+      loop: false,
+      autoplay: false,
+      // The player writes into the document it is given, and strips share the cached one.
+      animationData: structuredClone(document),
+      rendererSettings: {
+        context: frameContext,
+        clearCanvas: true,
+        preserveAspectRatio: 'xMidYMid meet',
+        dpr: 1,
+      },
+    } as Parameters<typeof player.loadAnimation>[0]);
+  } catch {
+    return null;
+  }
+  if (!(await whenLoaded(item))) return null;
+
+  const periodMs = (span / timing.frameRate) * 1000;
+  const drawn = new Uint8Array(count);
+  let left = count;
+  let origin: number | null = null;
+
+  const sourceFrame = (index: number): number => {
+    const along = (index * span) / count;
+    return timing.firstFrame + (bounce && along > lastFrame ? 2 * lastFrame - along : along);
+  };
+
+  return {
+    width,
+    height,
+    aspectRatio: `${document.w} / ${document.h}`,
+    count,
+    periodMs,
+    clockOrigin(now) {
+      origin ??= now;
+      return origin;
+    },
+    frameAt(elapsedMs) {
+      const phase = ((elapsedMs % periodMs) + periodMs) % periodMs;
+      return Math.min(count - 1, Math.floor((phase / periodMs) * count));
+    },
+    draw(target, index) {
+      const x = (index % columns) * width;
+      const y = Math.floor(index / columns) * height;
+      if (!drawn[index] && left > 0) {
+        try {
+          item.goToAndStop(sourceFrame(index), true);
+          sheet.drawImage(frame, x, y);
+        } catch {
+          // A frame the player cannot draw stays empty.
+        }
+        drawn[index] = 1;
+        left -= 1;
+        // Every frame is on the sheet: the player has done its work for the run.
+        if (left === 0) item.destroy();
+      }
+      target.clearRect(0, 0, width, height);
+      target.drawImage(sheet.canvas, x, y, width, height, 0, 0, width, height);
+    },
+  };
+}
+
+const strips = new Map<string, Promise<FrameStrip | null>>();
+
+/**
+ * The shared frames of the animation at `path` drawn `pixelWidth` device pixels wide. Made once
+ * per animation and size for the run; null when the file or the player cannot be had.
+ */
+export function loadFrameStrip(
+  path: string,
+  pixelWidth: number,
+  bounce: boolean,
+): Promise<FrameStrip | null> {
+  const key = `${path}\n${Math.round(pixelWidth)}\n${bounce}`;
+  let strip = strips.get(key);
+  if (!strip) {
+    strip = loadAnimationDocument(path)
+      .then((document) => (document ? createFrameStrip(document, pixelWidth, bounce) : null))
+      .catch(() => null);
+    strips.set(key, strip);
+  }
+  return strip;
+}
