@@ -1,10 +1,8 @@
 import { useEffect } from 'react';
-import { usePageLeaving } from '../../../lib/navigation';
 
 /** A closed player falls silent at once, not when its page has finished going away. */
-export function usePauseOnClose(video: HTMLVideoElement | null): void {
-  const leaving = usePageLeaving();
+export function usePauseOnClose(video: HTMLVideoElement | null, closing: boolean): void {
   useEffect(() => {
-    if (leaving) video?.pause();
-  }, [leaving, video]);
+    if (closing) video?.pause();
+  }, [closing, video]);
 }
