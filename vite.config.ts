@@ -62,6 +62,8 @@ export default defineConfig({
           'assets/ads/**',
           'assets/hls-*.js',
           'assets/shaka-player*.js',
+          // Loaded only where the system draws no flag emoji: phones that do fetch nothing.
+          'assets/TwemojiCountryFlags-*.woff2',
           'pictures/**',
           'sample/**',
           'streams/**',

@@ -75,11 +75,13 @@ test.describe('start-up and the category tab', () => {
     await page.setViewportSize({ width: 844, height: 390 });
     await expect(grid).toHaveAttribute('data-layout', 'row');
     expect(await names()).toEqual(portrait);
-    const tops = await page
-      .getByRole('button')
-      .filter({ hasText: 'Channels' })
-      .evaluateAll((buttons) => new Set(buttons.map((b) => b.getBoundingClientRect().top)).size);
-    expect(tops).toBe(1);
+    // Cards that came into view with the turn rise into the row first.
+    const tops = () =>
+      page
+        .getByRole('button')
+        .filter({ hasText: 'Channels' })
+        .evaluateAll((buttons) => new Set(buttons.map((b) => b.getBoundingClientRect().top)).size);
+    await expect.poll(tops).toBe(1);
   });
 
   test('pulling the grid past its top stretches it, and it springs back on release', async ({
@@ -117,14 +119,22 @@ test.describe('start-up and the category tab', () => {
     openApp,
   }) => {
     await openApp();
-    await categoryCard(page, 'Weather').click();
+    const running = () =>
+      page.evaluate(
+        () =>
+          document.getAnimations().filter((animation) => animation.playState === 'running').length,
+      );
+    const weather = categoryCard(page, 'Weather');
+    // Scrolled into view, Weather and its neighbours rise in for the first time: let them end.
+    await weather.scrollIntoViewIfNeeded();
+    await expect.poll(running).toBe(0);
+    await weather.click();
     await page.getByRole('button', { name: 'Back' }).click();
+    // The page has gone (its closing motion ended) well within the cards' 800 ms entrance, so
+    // one replayed would still run.
+    await expect(page.locator('h1').filter({ hasText: /^Weather$/ })).toHaveCount(0);
     await expect(categoryCard(page, 'Movies')).toBeVisible();
-    const running = await page.evaluate(
-      () =>
-        document.getAnimations().filter((animation) => animation.playState === 'running').length,
-    );
-    expect(running).toBe(0);
+    expect(await running()).toBe(0);
   });
 
   test('switching tabs rebuilds the tab without a second download', async ({ page, openApp }) => {

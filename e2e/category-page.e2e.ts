@@ -190,12 +190,15 @@ test.describe('channels-by-category page', () => {
     await expect(page.getByTestId('channel-list')).toBeVisible();
     await showAsGrid(page);
     await page.getByRole('button', { name: 'Back' }).click();
+    // The closed page has gone, motion and all.
+    await expect(page.locator('h1').filter({ hasText: /^Movies$/ })).toHaveCount(0);
 
     await openCategory(page, 'News');
     await expect(page.getByTestId('channel-grid')).toBeVisible();
     await page.getByRole('button', { name: 'Show as list' }).click();
     await expect(page.getByTestId('channel-list')).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('h1').filter({ hasText: /^News$/ })).toHaveCount(0);
 
     await openCategory(page, 'Movies');
     await expect(page.getByTestId('channel-list')).toBeVisible();

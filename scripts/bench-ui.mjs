@@ -20,6 +20,7 @@ import {
   measureHostileCategory,
   measurePlayer,
 } from './bench-pages.mjs';
+import { measureTransitions } from './bench-transition.mjs';
 import { deadLogoFlags, measurePhoneFigures } from '../bench/phone-figures.mjs';
 import { measureLighthouse } from '../bench/lighthouse-score.mjs';
 
@@ -99,6 +100,7 @@ async function measureDesktopFigures() {
   await measurePlayer(page, RUNS, report);
   const playerScripts = [...new Set(scripts.slice(beforePlayer))];
   await measureHostileCategory(page, RUNS, report);
+  await measureTransitions(page, RUNS, report);
   await measureCountryPages(page, RUNS, report);
 
   const favouritesPage = await context.newPage();

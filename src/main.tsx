@@ -9,6 +9,7 @@ import { colours } from './config/theme';
 import { Provider, store } from './lib/jotai';
 import { adService, registerServiceWorker, statusBar } from './platform';
 import { App } from './app/app';
+import { provideFlagFont } from './ui/flag-font';
 import { startFavourites } from './features/favourites';
 
 async function main(): Promise<void> {
@@ -23,6 +24,9 @@ async function main(): Promise<void> {
 
   document.title = 'Tevora';
   document.documentElement.lang = 'en-US';
+
+  // Where the system draws no flag emoji, a flag font packaged with the app stands in.
+  provideFlagFont();
 
   // Favourites load before the first page is drawn, so no toggle can come before them.
   await startFavourites(store);

@@ -10,8 +10,8 @@ interface Tab extends TabItem {
 }
 
 const tabs: readonly Tab[] = [
-  { icon: 'category', label: 'Categories', page: CategoryListPage },
-  { icon: 'flag', label: 'Countries', page: CountryListPage },
+  { icon: 'category_fill', label: 'Categories', page: CategoryListPage },
+  { icon: 'flag_fill', label: 'Countries', page: CountryListPage },
   { icon: 'bookmark', label: 'Favourites', page: FavouritesPage },
 ];
 

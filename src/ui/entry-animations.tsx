@@ -1,4 +1,5 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useFirstShown } from './use-first-shown';
 import styles from './entry-animations.module.css';
 
 function classes(...names: (string | undefined | false)[]): string {
@@ -12,12 +13,19 @@ interface RiseInProps {
 }
 
 /**
- * A card's entrance when it is first mounted: it rises 100px into place over 800ms, easing out,
- * while fading in over the first 520ms. Later renders do not replay it.
+ * A card's entrance the first time it comes into view: it rises 100px into place over 800ms,
+ * easing out, while fading in over the first 520ms. Cards that come into view together rise
+ * together; later renders, and scrolling back to a card, do not replay it.
  */
 export function RiseIn({ children, className, style }: RiseInProps): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  const shown = useFirstShown(ref);
   return (
-    <div className={classes(styles.riseIn, className)} style={style}>
+    <div
+      ref={ref}
+      className={classes(shown ? styles.riseIn : styles.waiting, className)}
+      style={style}
+    >
       {children}
     </div>
   );

@@ -54,6 +54,10 @@ export const iconPaths = {
   // svgs/solid/tv.svg. Icons CC BY 4.0, Fonticons, Inc.
   tv_solid:
     'M64 96l0 240 448 0 0-240-448 0zM0 96C0 60.7 28.7 32 64 32l448 0c35.3 0 64 28.7 64 64l0 240c0 35.3-28.7 64-64 64L64 400c-35.3 0-64-28.7-64-64L0 96zM160 448l256 0c17.7 0 32 14.3 32 32s-14.3 32-32 32l-256 0c-17.7 0-32-14.3-32-32s14.3-32 32-32z',
+  // Filled, as the bookmark is: the three tab icons are drawn in one style.
+  category_fill:
+    'm261-526 220-354 220 354H261ZM705.65-80Q633-80 582.5-130.65q-50.5-50.64-50.5-123Q532-326 582.65-377q50.64-51 123-51Q778-428 829-377.15q51 50.86 51 123.5 0 72.65-50.85 123.15Q778.29-80 705.65-80ZM120-105v-304h304v304H120Z',
+  flag_fill: 'M200-120v-680h343l19 86h238v370H544l-19-85H260v309h-60Z',
 } as const;
 
 export type IconName = keyof typeof iconPaths;

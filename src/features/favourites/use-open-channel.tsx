@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { useNavigation } from '../../lib/navigation';
+import { useNavigation, usePageLeaving } from '../../lib/navigation';
 import { useInterstitialAd, type InterstitialAdOptions } from '../ads';
 import type { Channel } from '../catalogue';
 import { Player } from '../player';
@@ -40,8 +40,8 @@ export function useOpenChannel(options?: InterstitialAdOptions): (channel: Chann
 }
 
 /**
- * Holds its opener's flag up while the player page is mounted, so the first tap after the
- * player closes opens one again.
+ * Holds its opener's flag up while the player page is open, so the first tap after the player
+ * closes (even while its closing motion plays) opens one again.
  */
 function OpenPlayer({
   onOpenChange,
@@ -50,9 +50,11 @@ function OpenPlayer({
   onOpenChange(open: boolean): void;
   children: ReactNode;
 }): ReactNode {
+  const leaving = usePageLeaving();
   useEffect(() => {
+    if (leaving) return;
     onOpenChange(true);
     return () => onOpenChange(false);
-  }, [onOpenChange]);
+  }, [onOpenChange, leaving]);
   return children;
 }

@@ -9,6 +9,7 @@ import type { VideoPlayerSettings } from './player-settings';
 import { ProgressBar } from './progress-bar';
 import type { StreamTracks } from './stream-tracks';
 import type { Fullscreen } from './use-fullscreen';
+import { useBandTaps } from './use-band-taps';
 import { useControlsVisibility } from './use-controls-visibility';
 import { useMediaState } from './use-media-state';
 import { spacePressesFocusedControl, usePlayerKeys } from './use-player-keys';
@@ -65,6 +66,7 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
     hold: menuOpen || dragging,
     hideAfterMs: settings.controlsHideAfterMs,
   });
+  useBandTaps(menuHost, toggle);
 
   // A pause from anywhere (the app going to the background, the end) brings the controls back.
   useEffect(() => {

@@ -6,7 +6,9 @@ import type { VideoPlayerSettings } from './player-settings';
 import { useAppLifecycle } from './use-app-lifecycle';
 import { useFullscreen } from './use-fullscreen';
 import { useMediaSession, type NowPlaying } from './use-media-session';
+import { usePauseOnClose } from './use-pause-on-close';
 import { usePlayerKeys } from './use-player-keys';
+import { usePageLeaving } from '../../../lib/navigation';
 import { useStream } from './use-stream';
 import styles from './video-player.module.css';
 
@@ -34,7 +36,10 @@ export const VideoPlayer = memo(function VideoPlayer({
   const stream = useStream(video, url);
   const fullscreen = useFullscreen(root);
   useAppLifecycle(video, settings.followAppLifecycle);
-  useMediaSession(video, nowPlaying, settings.skipMs, onStop);
+  // A closed player lets go of the media controls as soon as its page starts to go.
+  const closing = usePageLeaving();
+  useMediaSession(video, closing ? null : nowPlaying, settings.skipMs, onStop);
+  usePauseOnClose(video, closing);
   // Escape works whatever the stream is doing: out of full screen first, then off the player.
   usePlayerKeys(root, {
     Escape: () => {

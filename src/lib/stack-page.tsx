@@ -1,0 +1,78 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type ReactNode,
+} from 'react';
+import { focusPageStart, returnFocus } from './page-focus';
+import { playPageMotion, type PageMotion } from './page-motion';
+
+/** `entering` and `leaving` while the page's motion plays; `replaced` waits under its successor. */
+export type PagePhase = 'entering' | 'shown' | 'leaving' | 'replaced';
+
+const LeavingContext = createContext(false);
+
+/** True once the page has been closed and is on its way out (its motion still playing). */
+export function usePageLeaving(): boolean {
+  return useContext(LeavingContext);
+}
+
+interface StackPageProps {
+  readonly phase: PagePhase;
+  /** Null for the first page, which is simply there. */
+  readonly motion: PageMotion | null;
+  /** Hidden under a page that is fully in place. */
+  readonly covered: boolean;
+  /** Only the top page takes input and is announced; a closing page neither. */
+  readonly inert: boolean;
+  /** The control that opened this page, given focus back when it closes. */
+  readonly opener: HTMLElement | null;
+  /** The motion has ended: an entering page is shown, a leaving one may go. */
+  readonly onSettled: () => void;
+  readonly children: ReactNode;
+}
+
+/** One page of the navigation stack, with the motion that brings it in and takes it away. */
+export function StackPage(props: StackPageProps): ReactNode {
+  const { phase, motion, covered, inert, opener, onSettled, children } = props;
+  const ref = useRef<HTMLDivElement>(null);
+  const settled = useRef(onSettled);
+  // The latest callback, for a motion that ends after later renders.
+  useLayoutEffect(() => {
+    settled.current = onSettled;
+  });
+  const stopMotion = useRef<(() => void) | null>(null);
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element || !motion) return;
+    if (phase === 'entering') {
+      focusPageStart(element);
+      stopMotion.current?.();
+      stopMotion.current = playPageMotion(element, motion, 'open', () => settled.current());
+    } else if (phase === 'leaving') {
+      stopMotion.current?.();
+      stopMotion.current = playPageMotion(element, motion, 'close', () => settled.current());
+      const below = element.previousElementSibling;
+      returnFocus(opener, below instanceof HTMLElement ? below : null);
+    }
+  }, [phase, motion, opener]);
+
+  useEffect(() => () => stopMotion.current?.(), []);
+
+  return (
+    <div
+      ref={ref}
+      className="page"
+      data-covered={covered ? '' : undefined}
+      data-phase={phase}
+      inert={inert}
+      // Only the top page is announced; one that is closing is already gone for the listener.
+      aria-hidden={inert || undefined}
+    >
+      <LeavingContext.Provider value={phase === 'leaving'}>{children}</LeavingContext.Provider>
+    </div>
+  );
+}
