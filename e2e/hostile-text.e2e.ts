@@ -122,10 +122,13 @@ test.describe('hostile catalogue text', () => {
     await page.getByRole('tab', { name: 'Countries' }).click();
     const carousel = page.getByRole('region', { name: 'Countries' });
     const current = carousel.locator('button[data-current="true"]');
-    await carousel.focus();
+    // The centred country is the carousel's one tab stop; arrow keys step on from it.
+    await carousel.locator('button[tabindex="0"]').focus();
     // France, Germany, Spain, then the long one.
     for (let step = 0; step < 3; step++) await page.keyboard.press('ArrowRight');
-    await expect(current).toHaveAccessibleName(shown(LONG_COUNTRY));
+    // Named by what it shows: the cut name, then its count.
+    const escaped = shown(LONG_COUNTRY).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    await expect(current).toHaveAccessibleName(new RegExp(`^${escaped} \\d+ channels?$`));
     await expect(current).toContainText(shown(LONG_COUNTRY));
 
     const overlaps = await carousel.evaluate((region) => {

@@ -49,7 +49,9 @@ export function StackPage(props: StackPageProps): ReactNode {
     const element = ref.current;
     if (!element || !motion) return;
     if (phase === 'entering') {
-      focusPageStart(element);
+      // A page opened from another takes focus; the first page after the splash leaves it at
+      // the document's start, where the tabs are the first stops.
+      if (motion === 'page') focusPageStart(element);
       stopMotion.current?.();
       stopMotion.current = playPageMotion(element, motion, 'open', () => settled.current());
     } else if (phase === 'leaving') {
