@@ -20,19 +20,35 @@ export function registerServiceWorker(): boolean {
     void import('workbox-window')
       .then(({ Workbox }) => {
         const workbox = new Workbox(WORKER_URL);
-        workbox.addEventListener('waiting', (event) => {
-          if (!event.wasWaitingBeforeRegister) return;
-          workbox.addEventListener('controlling', () => window.location.reload());
-          workbox.messageSkipWaiting();
-        });
         return workbox.register({ immediate: true });
       })
       .catch((error: unknown) => console.warn('Service worker not registered:', error));
   };
   // Safari has no requestIdleCallback.
+  takeWaitingVersion();
   const idle = window.requestIdleCallback as Window['requestIdleCallback'] | undefined;
   const whenIdle = () => (idle ? idle(start, { timeout: 2_000 }) : window.setTimeout(start, 200));
   if (document.readyState === 'complete') whenIdle();
   else window.addEventListener('load', whenIdle, { once: true });
   return true;
+}
+
+/**
+ * A version that the last run found and left waiting (it was only ever reloaded) is let in at
+ * once, while the splash shows, and the page reloads onto it before anyone uses the app. This
+ * asks the browser directly, so it waits neither for the page's load nor for the registration.
+ */
+function takeWaitingVersion(): void {
+  const container = navigator.serviceWorker;
+  container
+    .getRegistration()
+    .then((registration) => {
+      const waiting = registration?.waiting;
+      if (!waiting || !container.controller) return;
+      container.addEventListener('controllerchange', () => window.location.reload(), {
+        once: true,
+      });
+      waiting.postMessage({ type: 'SKIP_WAITING' });
+    })
+    .catch(() => undefined);
 }

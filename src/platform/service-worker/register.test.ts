@@ -12,7 +12,12 @@ beforeEach(() => {
   vi.stubEnv('PROD', true);
   Object.defineProperty(navigator, 'serviceWorker', {
     configurable: true,
-    value: { register, addEventListener: vi.fn(), controller: null },
+    value: {
+      register,
+      getRegistration: () => Promise.resolve(undefined),
+      addEventListener: vi.fn(),
+      controller: null,
+    },
   });
   window.requestIdleCallback = (callback) => window.setTimeout(callback, 0);
 });
