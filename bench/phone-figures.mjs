@@ -116,13 +116,18 @@ async function frames(page, cdp, ms, during) {
   return { overShare: (100 * slow) / Math.max(1, gaps.length), slots, busyMs, wallMs: ms };
 }
 
-async function fling(cdp) {
+/**
+ * A quick flick down the list. The carousel follows pointer events, so a touch gesture moves it;
+ * the grid scrolls natively, and this Chromium does not scroll for a synthesized touch gesture,
+ * so the grid gets a wheel-driven gesture of the same distance and speed.
+ */
+async function fling(cdp, layout) {
   await cdp.send('Input.synthesizeScrollGesture', {
     x: 195,
     y: 600,
     yDistance: -2400,
     speed: 3000,
-    gestureSourceType: 'touch',
+    gestureSourceType: layout === 'grid' ? 'mouse' : 'touch',
   });
 }
 
@@ -212,7 +217,7 @@ async function measurePhonePass(context, rate, options, report) {
         `${rest.busyMs.toFixed(0)} / ${rest.wallMs}`,
         'ms',
       );
-      const flung = await frames(page, cdp, 1500, () => fling(cdp));
+      const flung = await frames(page, cdp, 1500, () => fling(cdp, layout));
       report(
         `${tag} ${layout}: frames over 20 ms flinging`,
         flung.overShare.toFixed(0),

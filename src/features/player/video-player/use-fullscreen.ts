@@ -5,6 +5,8 @@ import { screen } from '../../../platform';
 export interface Fullscreen {
   readonly active: boolean;
   toggle(): void;
+  /** Leaves full screen, and never enters it, whatever state a late event left behind. */
+  exit(): void;
 }
 
 /**
@@ -60,5 +62,5 @@ export function useFullscreen(element: HTMLElement | null): Fullscreen {
       });
   }, [element, leave]);
 
-  return { active, toggle };
+  return { active, toggle, exit: leave };
 }

@@ -43,7 +43,8 @@ export const VideoPlayer = memo(function VideoPlayer({
   // Escape works whatever the stream is doing: out of full screen first, then off the player.
   usePlayerKeys(root, {
     Escape: () => {
-      if (fullscreen.active) fullscreen.toggle();
+      // The browser may already have left full screen on this very key: only ever leave here.
+      if (fullscreen.active) fullscreen.exit();
       else if (onStop) onStop();
       else return false;
     },
