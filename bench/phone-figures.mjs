@@ -4,7 +4,12 @@
 
 const GRID = '[data-testid="channel-grid"]';
 const LIST = '[data-testid="channel-list"]';
-const button = (name) => `button[aria-label="${name.replace(/"/g, '\\"')}"]`;
+// A control is found by its accessible name where it carries one, and a category or country
+// card, named by the text it shows, by the name it stands for.
+const button = (name) => {
+  const quoted = `"${name.replace(/"/g, '\\"')}"`;
+  return `button[aria-label=${quoted}], button[data-name=${quoted}]`;
+};
 
 /** Chromium flags that make every logo host fail at once instead of after a DNS timeout. */
 export const deadLogoFlags = ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'];

@@ -83,7 +83,12 @@ async function closeWith(page, name) {
   await page.waitForFunction((count) => document.querySelectorAll('.page').length < count, pages);
 }
 
-const button = (name) => `button[aria-label="${name.replace(/"/g, '\\"')}"]`;
+// A control is found by its accessible name where it carries one, and a category or country
+// card, named by the text it shows, by the name it stands for.
+const button = (name) => {
+  const quoted = `"${name.replace(/"/g, '\\"')}"`;
+  return `button[aria-label=${quoted}], button[data-name=${quoted}]`;
+};
 
 async function openAndMeasure(page, runs, opener, report, label) {
   const times = [];

@@ -6,7 +6,12 @@ import { BIG_CATEGORY } from './bench-catalogue.mjs';
 const FRAME_MS = 1000 / 60;
 const SCROLL_WINDOW_MS = 1500;
 
-const button = (name) => `button[aria-label="${name.replace(/"/g, '\\"')}"]`;
+// A control is found by its accessible name where it carries one, and a category or country
+// card, named by the text it shows, by the name it stands for.
+const button = (name) => {
+  const quoted = `"${name.replace(/"/g, '\\"')}"`;
+  return `button[aria-label=${quoted}], button[data-name=${quoted}]`;
+};
 const CHANNELS = '[data-testid="channel-grid"] button';
 
 function median(values) {

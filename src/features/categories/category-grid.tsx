@@ -32,7 +32,12 @@ export function CategoryGrid({ cards, onOpen }: CategoryGridProps): ReactNode {
           {cards.map((entry) => (
             <div key={entry.name} className={styles.cell}>
               <RiseIn>
-                <button type="button" className={styles.button} onClick={() => onOpen(entry)}>
+                <button
+                  type="button"
+                  className={styles.button}
+                  data-name={entry.name}
+                  onClick={() => onOpen(entry)}
+                >
                   {/* Named by what it shows, the name then the count ("Movies 12 Channels"). */}
                   <CategoryCard icon={entry.icon} name={entry.name} count={entry.count} />
                 </button>

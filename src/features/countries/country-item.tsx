@@ -45,6 +45,7 @@ export function CountryItem({
       type="button"
       className={centred ? `${styles.item} ${styles.centred}` : styles.item}
       aria-label={itemLabel(shownName, countText, labelled)}
+      data-name={name}
       data-current={current}
       // One tab stop, the centred item: the carousel's arrow keys move between countries.
       tabIndex={centred ? 0 : -1}
