@@ -1,0 +1,33 @@
+/** How a view steps through a frame sheet: what the compositor needs, nothing per frame. */
+export interface SheetLayout {
+  readonly count: number;
+  readonly columns: number;
+  readonly rows: number;
+}
+
+/**
+ * Keyframes that move a sheet of frames (laid out in rows of `columns`, frame 0 top left) so
+ * that frame i shows in a one-frame box for the i-th equal share of the loop. Each keyframe
+ * holds until the next (step-end), and only `transform` changes, so the browser's compositor
+ * runs the animation without the page. Percentages are of the sheet's own size.
+ */
+export function sheetKeyframes({ count, columns, rows }: SheetLayout): Keyframe[] {
+  const at = (index: number): string => {
+    const x = ((index % columns) * 100) / columns;
+    const y = (Math.floor(index / columns) * 100) / rows;
+    return `translate(${-x}%, ${-y}%)`;
+  };
+  const frames: Keyframe[] = Array.from({ length: count }, (_, index) => ({
+    offset: index / count,
+    transform: at(index),
+    easing: 'step-end',
+  }));
+  // The loop's end holds the last frame too, so the last share does not slide towards it.
+  frames.push({ offset: 1, transform: at(count - 1) });
+  return frames;
+}
+
+/** Whether this browser animates elements from script (the Web Animations API). */
+export function canAnimateElements(): boolean {
+  return typeof Element !== 'undefined' && typeof Element.prototype.animate === 'function';
+}
