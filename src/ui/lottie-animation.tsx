@@ -7,7 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 import { onAnimationFrame } from './lottie-clock';
-import { loadFrameStrip } from './lottie-frames';
+import { loadFrameStrip, settledFrameStrip, type FrameStrip } from './lottie-frames';
 import { canAnimateElements, sheetKeyframes, type SheetLayout } from './lottie-sheet-motion';
 
 export interface LottieAnimationProps {
@@ -32,6 +32,30 @@ interface SheetView extends SheetLayout {
   /** Timeline time of the loop's start: shared by all views of a repeating animation. */
   readonly startTime: number;
   readonly repeats: boolean;
+  readonly aspectRatio: string;
+}
+
+function sheetViewOf(
+  strip: FrameStrip,
+  url: string,
+  key: string,
+  cssWidth: number,
+  startTime: number,
+  repeats: boolean,
+): SheetView {
+  return {
+    key,
+    url,
+    count: strip.count,
+    columns: strip.columns,
+    rows: strip.rows,
+    frameWidth: cssWidth,
+    frameHeight: (cssWidth * strip.height) / strip.width,
+    periodMs: strip.periodMs,
+    startTime,
+    repeats,
+    aspectRatio: strip.aspectRatio,
+  };
 }
 
 /** The box's width in CSS pixels: the number as given, else measured (and followed) once laid out. */
@@ -94,8 +118,17 @@ export function LottieAnimation({
   const repeats = loop || bounce;
   const key = `${path}\n${cssWidth}\n${bounce}\n${repeats}`;
 
+  // A repeating animation whose sheet is ready starts on it at once: no canvas, no second render.
+  const [readySheet] = useState<SheetView | null>(() => {
+    if (!repeats || typeof width !== 'number' || !canAnimateElements()) return null;
+    const strip = settledFrameStrip(path, width * (window.devicePixelRatio || 1), bounce);
+    const url = strip?.readySheetImage;
+    if (!strip || !url) return null;
+    return sheetViewOf(strip, url, key, width, strip.clockOrigin(performance.now()), repeats);
+  });
+
   useEffect(() => {
-    if (cssWidth <= 0) return;
+    if (cssWidth <= 0 || readySheet?.key === key) return;
     let cancelled = false;
     let stop: (() => void) | null = null;
     const pixelWidth = cssWidth * (window.devicePixelRatio || 1);
@@ -128,25 +161,16 @@ export function LottieAnimation({
         stop?.();
         const now = performance.now();
         started ??= repeats ? strip.clockOrigin(now) : now;
-        setSheet({
-          key,
-          url,
-          count: strip.count,
-          columns: strip.columns,
-          rows: strip.rows,
-          periodMs: strip.periodMs,
-          startTime: started,
-          repeats,
-        });
+        setSheet(sheetViewOf(strip, url, key, cssWidth, started, repeats));
       });
     });
     return () => {
       cancelled = true;
       stop?.();
     };
-  }, [path, cssWidth, bounce, repeats, key, firstFrame]);
+  }, [path, cssWidth, bounce, repeats, key, firstFrame, readySheet]);
 
-  const shownSheet = sheet?.key === key ? sheet : null;
+  const shownSheet = sheet?.key === key ? sheet : readySheet?.key === key ? readySheet : null;
 
   useEffect(() => {
     const image = imageRef.current;
@@ -167,7 +191,7 @@ export function LottieAnimation({
     display: 'block',
     width: typeof width === 'number' ? `${width}px` : width,
     maxWidth: '100%',
-    aspectRatio: aspectRatio ?? '1 / 1',
+    aspectRatio: shownSheet?.aspectRatio ?? aspectRatio ?? '1 / 1',
     flex: 'none',
   };
   const access = labelled ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true };
@@ -189,8 +213,8 @@ export function LottieAnimation({
             position: 'absolute',
             top: 0,
             left: 0,
-            width: `${shownSheet.columns * 100}%`,
-            height: `${shownSheet.rows * 100}%`,
+            width: shownSheet.columns * shownSheet.frameWidth,
+            height: shownSheet.rows * shownSheet.frameHeight,
             maxWidth: 'none',
             willChange: 'transform',
           }}

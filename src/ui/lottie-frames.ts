@@ -42,6 +42,8 @@ export interface FrameStrip {
    * ask; null where the browser cannot encode it.
    */
   sheetImage(): Promise<string | null>;
+  /** The sheet's picture once it is ready, else null: lets a new view start on it at once. */
+  readonly readySheetImage: string | null;
 }
 
 interface Timing {
@@ -154,6 +156,7 @@ async function createFrameStrip(
   };
 
   let image: Promise<string | null> | null = null;
+  let readyImage: string | null = null;
   const encodeSheet = async (): Promise<string | null> => {
     for (let index = 0; index < count;) {
       const sliceEnds = performance.now() + SLICE_MS;
@@ -201,8 +204,16 @@ async function createFrameStrip(
     columns,
     rows,
     sheetImage() {
-      image ??= encodeSheet().catch(() => null);
+      image ??= encodeSheet()
+        .then((url) => {
+          readyImage = url;
+          return url;
+        })
+        .catch(() => null);
       return image;
+    },
+    get readySheetImage() {
+      return readyImage;
     },
   };
 }
@@ -211,6 +222,19 @@ async function createFrameStrip(
 const decodedSheets: HTMLImageElement[] = [];
 
 const strips = new Map<string, Promise<FrameStrip | null>>();
+const settledStrips = new Map<string, FrameStrip>();
+
+const stripKey = (path: string, pixelWidth: number, bounce: boolean): string =>
+  `${path}\n${Math.round(pixelWidth)}\n${bounce}`;
+
+/** The strip already made for this animation and size, if any: no wait for a view that comes. */
+export function settledFrameStrip(
+  path: string,
+  pixelWidth: number,
+  bounce: boolean,
+): FrameStrip | null {
+  return settledStrips.get(stripKey(path, pixelWidth, bounce)) ?? null;
+}
 
 /**
  * The shared frames of the animation at `path` drawn `pixelWidth` device pixels wide. Made once
@@ -221,11 +245,15 @@ export function loadFrameStrip(
   pixelWidth: number,
   bounce: boolean,
 ): Promise<FrameStrip | null> {
-  const key = `${path}\n${Math.round(pixelWidth)}\n${bounce}`;
+  const key = stripKey(path, pixelWidth, bounce);
   let strip = strips.get(key);
   if (!strip) {
     strip = loadAnimationDocument(path)
       .then((document) => (document ? createFrameStrip(document, pixelWidth, bounce) : null))
+      .then((made) => {
+        if (made) settledStrips.set(key, made);
+        return made;
+      })
       .catch(() => null);
     strips.set(key, strip);
   }

@@ -2,14 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { sheetKeyframes } from './lottie-sheet-motion';
 
 describe('sheetKeyframes', () => {
-  // A sheet of 7 frames in rows of 3: the last row is short.
-  const frames = sheetKeyframes({ count: 7, columns: 3, rows: 3 });
+  // A sheet of 7 frames of 50 x 20 in rows of 3: the last row is short.
+  const frames = sheetKeyframes({ count: 7, columns: 3, rows: 3, frameWidth: 50, frameHeight: 20 });
 
   it.each([
-    { frame: 0, offset: 0, transform: 'translate(0%, 0%)' },
-    { frame: 2, offset: 2 / 7, transform: `translate(${-200 / 3}%, 0%)` },
-    { frame: 3, offset: 3 / 7, transform: `translate(0%, ${-100 / 3}%)` },
-    { frame: 6, offset: 6 / 7, transform: `translate(0%, ${-200 / 3}%)` },
+    { frame: 0, offset: 0, transform: 'translate(0px, 0px)' },
+    { frame: 2, offset: 2 / 7, transform: 'translate(-100px, 0px)' },
+    { frame: 3, offset: 3 / 7, transform: 'translate(0px, -20px)' },
+    { frame: 6, offset: 6 / 7, transform: 'translate(0px, -40px)' },
   ])('shows frame $frame from its share of the loop', ({ frame, offset, transform }) => {
     expect(frames[frame]).toEqual({ offset, transform, easing: 'step-end' });
   });
@@ -21,7 +21,11 @@ describe('sheetKeyframes', () => {
 
   it('keeps a one-frame sheet still', () => {
     expect(
-      new Set(sheetKeyframes({ count: 1, columns: 1, rows: 1 }).map((f) => f.transform)),
-    ).toEqual(new Set(['translate(0%, 0%)']));
+      new Set(
+        sheetKeyframes({ count: 1, columns: 1, rows: 1, frameWidth: 9, frameHeight: 9 }).map(
+          (f) => f.transform,
+        ),
+      ),
+    ).toEqual(new Set(['translate(0px, 0px)']));
   });
 });
