@@ -276,7 +276,12 @@ test.describe('addresses inside playlists', () => {
       await expect(errorView(page)).toBeVisible();
       await page.waitForTimeout(500);
 
-      expect(requests.all.filter((address) => !/^https?:/.test(address))).toEqual([]);
+      // The app's own in-memory pictures (its animation frame sheets) are blob: addresses of its
+      // origin; anything else that is not http(s) came from the playlist.
+      const own = `blob:${new URL(page.url()).origin}/`;
+      expect(
+        requests.all.filter((address) => !/^https?:/.test(address) && !address.startsWith(own)),
+      ).toEqual([]);
       expect(consoleLines.some((line) => /Stream failed: address not allowed/.test(line))).toBe(
         true,
       );
