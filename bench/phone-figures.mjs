@@ -49,7 +49,7 @@ async function slowedPage(context, rate) {
 
 const countsShown = () =>
   [...document.querySelectorAll('span')].some((span) =>
-    /^[1-9]\d* Channels$/.test(span.textContent),
+    /^[1-9]\d* Channels$/.test(span.textContent.trim()),
   );
 
 /**
@@ -205,7 +205,11 @@ async function measurePhonePass(context, rate, options, report) {
     report(`${tag} catalogue read: blocked (sum over 50 ms)`, read.blocked.toFixed(0), 'ms');
     report(`${tag} catalogue read: request to counts`, read.span.toFixed(0), 'ms');
 
-    await page.locator(button(category)).first().click();
+    // A category card is named by what it shows: the name, then the count.
+    await page
+      .getByRole('button', { name: new RegExp(`^${category} \\d+ Channels$`) })
+      .first()
+      .click();
     await page.locator(`${GRID}, ${LIST}`).first().waitFor();
     for (const layout of ['grid', 'list']) {
       await showLayout(page, layout);

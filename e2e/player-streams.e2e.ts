@@ -280,7 +280,12 @@ test.describe('addresses inside playlists', () => {
         .toBe(true);
       await nextFrame(page);
 
-      expect(requests.all.filter((address) => !/^https?:/.test(address))).toEqual([]);
+      // The app's own in-memory pictures (its animation frame sheets) are blob: addresses of its
+      // origin; anything else that is not http(s) came from the playlist.
+      const own = `blob:${new URL(page.url()).origin}/`;
+      expect(
+        requests.all.filter((address) => !/^https?:/.test(address) && !address.startsWith(own)),
+      ).toEqual([]);
       expect(
         await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations),
       ).toEqual([]);

@@ -10,6 +10,8 @@ const MAX_SHEET_PIXELS = 4_000_000;
 const MAX_SHEET_SIDE = 4096;
 /** A player that never finishes setting up gives no frames. */
 const LOAD_TIMEOUT_MS = 5_000;
+/** Frames drawn ahead of need go in slices this long, so no task on the page grows long. */
+const SLICE_MS = 6;
 
 /**
  * One animation at one pixel size, shared by every view that shows it. A frame is drawn by the
@@ -31,6 +33,17 @@ export interface FrameStrip {
   frameAt(elapsedMs: number): number;
   /** Copies frame `index` into `target`, drawing it first if no view has needed it before. */
   draw(target: CanvasRenderingContext2D, index: number): void;
+  /** How the frames sit on the sheet: rows of `columns`, frame 0 top left. */
+  readonly columns: number;
+  readonly rows: number;
+  /**
+   * The whole sheet as one picture (an object URL), every frame drawn: views then animate it
+   * with the compositor and cost the page nothing per frame. Drawn in short slices on first
+   * ask; null where the browser cannot encode it.
+   */
+  sheetImage(): Promise<string | null>;
+  /** The sheet's picture once it is ready, else null: lets a new view start on it at once. */
+  readonly readySheetImage: string | null;
 }
 
 interface Timing {
@@ -126,6 +139,46 @@ async function createFrameStrip(
     const along = (index * span) / count;
     return timing.firstFrame + (bounce && along > lastFrame ? 2 * lastFrame - along : along);
   };
+  const rows = Math.ceil(count / columns);
+
+  const drawOnSheet = (index: number): void => {
+    if (drawn[index] || left === 0) return;
+    try {
+      item.goToAndStop(sourceFrame(index), true);
+      sheet.drawImage(frame, (index % columns) * width, Math.floor(index / columns) * height);
+    } catch {
+      // A frame the player cannot draw stays empty.
+    }
+    drawn[index] = 1;
+    left -= 1;
+    // Every frame is on the sheet: the player has done its work for the run.
+    if (left === 0) item.destroy();
+  };
+
+  let image: Promise<string | null> | null = null;
+  let readyImage: string | null = null;
+  const encodeSheet = async (): Promise<string | null> => {
+    for (let index = 0; index < count;) {
+      const sliceEnds = performance.now() + SLICE_MS;
+      for (; index < count && performance.now() < sliceEnds; index += 1) drawOnSheet(index);
+      if (index < count) await new Promise((resolve) => window.setTimeout(resolve, 0));
+    }
+    const blob = await new Promise<Blob | null>((resolve) => {
+      try {
+        sheet.canvas.toBlob(resolve, 'image/png');
+      } catch {
+        resolve(null);
+      }
+    });
+    if (!blob) return null;
+    const url = URL.createObjectURL(blob);
+    // Decoded once here, and kept so, views that show it have their first frame at once.
+    const picture = new Image();
+    picture.src = url;
+    await picture.decode();
+    decodedSheets.push(picture);
+    return url;
+  };
 
   return {
     width,
@@ -142,27 +195,46 @@ async function createFrameStrip(
       return Math.min(count - 1, Math.floor((phase / periodMs) * count));
     },
     draw(target, index) {
+      drawOnSheet(index);
       const x = (index % columns) * width;
       const y = Math.floor(index / columns) * height;
-      if (!drawn[index] && left > 0) {
-        try {
-          item.goToAndStop(sourceFrame(index), true);
-          sheet.drawImage(frame, x, y);
-        } catch {
-          // A frame the player cannot draw stays empty.
-        }
-        drawn[index] = 1;
-        left -= 1;
-        // Every frame is on the sheet: the player has done its work for the run.
-        if (left === 0) item.destroy();
-      }
       target.clearRect(0, 0, width, height);
       target.drawImage(sheet.canvas, x, y, width, height, 0, 0, width, height);
+    },
+    columns,
+    rows,
+    sheetImage() {
+      image ??= encodeSheet()
+        .then((url) => {
+          readyImage = url;
+          return url;
+        })
+        .catch(() => null);
+      return image;
+    },
+    get readySheetImage() {
+      return readyImage;
     },
   };
 }
 
+/** The sheets' pictures, held for the run so their decoded pixels stay at hand. */
+const decodedSheets: HTMLImageElement[] = [];
+
 const strips = new Map<string, Promise<FrameStrip | null>>();
+const settledStrips = new Map<string, FrameStrip>();
+
+const stripKey = (path: string, pixelWidth: number, bounce: boolean): string =>
+  `${path}\n${Math.round(pixelWidth)}\n${bounce}`;
+
+/** The strip already made for this animation and size, if any: no wait for a view that comes. */
+export function settledFrameStrip(
+  path: string,
+  pixelWidth: number,
+  bounce: boolean,
+): FrameStrip | null {
+  return settledStrips.get(stripKey(path, pixelWidth, bounce)) ?? null;
+}
 
 /**
  * The shared frames of the animation at `path` drawn `pixelWidth` device pixels wide. Made once
@@ -173,11 +245,15 @@ export function loadFrameStrip(
   pixelWidth: number,
   bounce: boolean,
 ): Promise<FrameStrip | null> {
-  const key = `${path}\n${Math.round(pixelWidth)}\n${bounce}`;
+  const key = stripKey(path, pixelWidth, bounce);
   let strip = strips.get(key);
   if (!strip) {
     strip = loadAnimationDocument(path)
       .then((document) => (document ? createFrameStrip(document, pixelWidth, bounce) : null))
+      .then((made) => {
+        if (made) settledStrips.set(key, made);
+        return made;
+      })
       .catch(() => null);
     strips.set(key, strip);
   }
