@@ -55,7 +55,10 @@ export const VideoPlayer = memo(function VideoPlayer({
     <div ref={setRoot} className={rootClass}>
       <div
         className={styles.box}
-        style={{ aspectRatio: fullscreen.active ? 'auto' : settings.aspectRatio }}
+        style={{
+          aspectRatio: fullscreen.active ? 'auto' : settings.aspectRatio,
+          ['--ratio' as string]: settings.aspectRatio,
+        }}
       >
         {/* Captions come inside the stream (its subtitle tracks, chosen in the options menu):
             there is no caption file to name in a <track>. */}
