@@ -2,6 +2,8 @@ import { useId, useState, type ComponentType, type ReactNode } from 'react';
 import { CategoryListPage } from '../features/categories';
 import { CountryListPage } from '../features/countries';
 import { FavouritesPage } from '../features/favourites';
+import { useNavigation } from '../lib/navigation';
+import { useSpatialNavigation } from '../ui';
 import { TabBar, type TabItem } from './tab-bar';
 import styles from './main-page.module.css';
 
@@ -25,6 +27,8 @@ export function MainPage(): ReactNode {
   const ids = useId();
   const tabId = (index: number) => `${ids}-tab-${index}`;
   const panelId = `${ids}-panel`;
+  // The main page stays under every other page for the rest of the run: the keys are its.
+  useSpatialNavigation({ back: useNavigation().pop });
 
   const selectTab = (index: number): void => {
     if (index === currentTab) return;

@@ -17,3 +17,4 @@ export { TabPage, SlotText, TabContent, TabLoading, TabError } from './tab-page'
 export { releaseVelocity, type MotionSample } from './release-velocity';
 export { useWindowSize } from './use-window-size';
 export { deckLayout, channelGridColumns, type BoxSize, type DeckLayout } from './layout-by-size';
+export { useSpatialNavigation } from './use-spatial-navigation';

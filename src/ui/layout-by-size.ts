@@ -19,8 +19,7 @@ export const PHONE_DECK_CELL = 185;
 export const PHONE_CHANNEL_CELL = 130;
 
 export type DeckLayout =
-  | { readonly kind: 'row' }
-  | { readonly kind: 'columns'; readonly columns: number };
+  { readonly kind: 'row' } | { readonly kind: 'columns'; readonly columns: number };
 
 /** Columns of about `cell` pixels in `width`, and never fewer than `fewest`. */
 function columnsOf(width: number, cell: number, fewest: number): number {

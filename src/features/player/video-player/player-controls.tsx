@@ -117,6 +117,7 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
   return (
     <div
       className={styles.controls}
+      data-controls-shown={visible}
       style={{ ['--fade-ms' as string]: `${settings.controlsFadeMs}ms` }}
     >
       <div className={styles.tapLayer} aria-hidden="true" onClick={toggle} />

@@ -52,7 +52,8 @@ export const VideoPlayer = memo(function VideoPlayer({
 
   const rootClass = fullscreen.active ? `${styles.player} ${styles.fullscreen}` : styles.player;
   return (
-    <div ref={setRoot} className={rootClass}>
+    // Marks the picture that takes the arrow keys (skip, volume) for the focus movement.
+    <div ref={setRoot} className={rootClass} data-media-player="">
       <div
         className={styles.box}
         style={{
