@@ -154,7 +154,7 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
             />
           )}
         </div>
-        <div className={styles.bar} style={{ height: settings.controlsBarHeight }}>
+        <div className={styles.bar} style={{ minHeight: settings.controlsBarHeight }}>
           {settings.allowMuting && (
             <ControlButton
               icon={media.muted ? 'volume_off' : 'volume_up'}
