@@ -84,10 +84,13 @@ export function useSpatialNavigation({ back }: SpatialNavigationOptions): void {
   useEffect(() => {
     let lastFocused: { element: HTMLElement; rect: Rect } | null = null;
 
+    // Near the control that had focus last, or else the first control of the page's content.
     const focusNear = (scope: HTMLElement): boolean => {
       const controls = controlsIn(scope);
-      const index = lastFocused ? nearestTo(lastFocused.rect, controls.map(rectOf)) : 0;
-      const target = controls[index];
+      const main = scope.querySelector('main');
+      const target = lastFocused
+        ? controls[nearestTo(lastFocused.rect, controls.map(rectOf))]
+        : (controls.find((control) => main?.contains(control)) ?? controls[0]);
       if (!target) return false;
       moveFocus(target);
       return true;
