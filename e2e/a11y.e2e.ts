@@ -87,6 +87,27 @@ test.describe('access', () => {
     await expect(page.getByRole('main').getByTestId('video')).toBeAttached();
   });
 
+  test("Chromium's accessibility tree names every category card at start, also below the fold", async ({
+    page,
+    openApp,
+  }) => {
+    await openApp();
+    await expect(categoryCard(page, 'Movies')).toBeVisible();
+    const cdp = await page.context().newCDPSession(page);
+    const deckNames = async () => {
+      const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+        nodes: { role?: { value?: string }; name?: { value?: string }; ignored?: boolean }[];
+      };
+      return nodes
+        .filter((node) => !node.ignored && node.role?.value === 'button')
+        .map((node) => node.name?.value ?? '')
+        .filter((name) => name.endsWith(' Channels'));
+    };
+    // The deck is 27 cards; most lie below the fold of a phone.
+    await expect.poll(async () => (await deckNames()).length).toBe(27);
+    expect((await deckNames()).every((name) => /^\S.* \d+ Channels$/.test(name))).toBe(true);
+  });
+
   test('an endless carousel announces each channel once, as a list with positions', async ({
     page,
     openApp,

@@ -1,0 +1,101 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './support/app';
+import { categoryCard } from './support/channels';
+
+/** The focused element's name, or "body" when focus was lost. */
+function focusedName(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return 'body';
+    // A country's flag leads its text but is hidden from its name.
+    const text = (element.textContent ?? '').replace(/[\u{1F1E6}-\u{1F1FF}]/gu, '');
+    return (element.getAttribute('aria-label') ?? text).trim();
+  });
+}
+
+/** Presses `key` and waits for focus to move on to a control whose name matches. */
+async function press(page: Page, key: string, expected: RegExp): Promise<string> {
+  const before = await focusedName(page);
+  await page.keyboard.press(key);
+  await expect
+    .poll(
+      async () => {
+        const now = await focusedName(page);
+        return now === before ? `still ${now}` : now;
+      },
+      { message: `focus after ${key}` },
+    )
+    .toMatch(expected);
+  return focusedName(page);
+}
+
+test.describe('with a remote at 1920 x 1080', () => {
+  test.use({ viewport: { width: 1920, height: 1080 }, isMobile: false, hasTouch: false });
+
+  test('arrows and OK alone go from the start to a channel, a country and the favourites', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp({ preferences: { key_id: JSON.stringify(['World News']) } });
+    await expect(categoryCard(page, 'Movies')).toBeVisible();
+
+    // From nowhere, the first arrow starts on the page's content.
+    await press(page, 'ArrowRight', /^Movies \d+ Channels$/);
+    await press(page, 'ArrowRight', /^Music /);
+    await press(page, 'ArrowLeft', /^Movies /);
+    // Sized for a room: the ring is four pixels on a wide screen.
+    const ring = await page.evaluate(() => getComputedStyle(document.activeElement!).outlineWidth);
+    expect(ring).toBe('4px');
+
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Movies' })).toBeFocused();
+    await press(page, 'ArrowDown', /^Search channels$/);
+    // Into the carousel, which brings the row to its centre; then its own Down steps it.
+    const first = await press(page, 'ArrowDown', /./);
+    const logo = page.getByTestId('large-logo');
+    await expect(logo).toHaveAttribute('data-channel', first);
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => focusedName(page)).not.toBe(first);
+    const channel = await focusedName(page);
+    await expect(logo).toHaveAttribute('data-channel', channel);
+
+    // OK opens it; OK on the picture brings focus to the middle control, and OK plays.
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: channel })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+    await press(page, 'Enter', /^Play$/);
+    await press(page, 'Enter', /^Pause$/);
+    await expect
+      .poll(() => page.getByTestId('video').evaluate((video: HTMLVideoElement) => video.paused))
+      .toBe(false);
+    // With the controls up, the arrows move between them.
+    await press(page, 'ArrowRight', /^Forward 10 seconds$/);
+
+    // Back to the channel page, focus on the row that opened the player; back to the tabs.
+    await page.keyboard.press('Escape');
+    await expect.poll(() => focusedName(page)).toBe(channel);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => focusedName(page)).toMatch(/^Movies /);
+
+    // Down through the deck's three rows to the tabs, then across to the countries.
+    for (let row = 0; row < 2; row++) await press(page, 'ArrowDown', / Channels$/);
+    await press(page, 'ArrowDown', /^Categories$/);
+    await press(page, 'ArrowRight', /^Countries$/);
+    await page.keyboard.press('Enter');
+    const countries = page.getByRole('region', { name: 'Countries' });
+    await expect(countries).toBeVisible();
+    await press(page, 'ArrowUp', /^France \d+ channels$/);
+    // The carousel steps to the next country, and focus goes along.
+    const country = await press(page, 'ArrowRight', /^(?!France)\S.* \d+ channels$/);
+    await page.keyboard.press('Enter');
+    const countryName = country.replace(/ \d+ channels$/, '');
+    await expect(page.getByRole('heading', { name: countryName })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect.poll(() => focusedName(page)).toBe(country);
+
+    await press(page, 'ArrowDown', /^Countries$/);
+    await press(page, 'ArrowRight', /^Favourites$/);
+    await page.keyboard.press('Enter');
+    await press(page, 'ArrowUp', /^(World News|Remove from favourites: World News)$/);
+  });
+});
