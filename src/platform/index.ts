@@ -9,3 +9,4 @@ export { appEvents } from './app-events';
 export { mediaSession } from './media-session';
 export type * from './media-session/types';
 export { registerServiceWorker } from './service-worker';
+export { deviceKind } from './device-kind';

@@ -67,3 +67,11 @@ export interface AppEventsService {
   /** Foreground / background changes. Returns an unsubscribe. */
   onActiveChange(listener: (active: boolean) => void): () => void;
 }
+
+export interface DeviceKindService {
+  /**
+   * True on a television: a remote's direction pad is the only way in, so the player's Up and
+   * Down zap while its controls are hidden. False until the device has answered.
+   */
+  isTelevision(): boolean;
+}

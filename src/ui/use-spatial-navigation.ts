@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { deviceKind } from '../platform';
 import {
   arrowAction,
   directionOfKey,
@@ -80,6 +81,11 @@ export function useSpatialNavigation({ back }: SpatialNavigationOptions): void {
   useEffect(() => {
     latestBack.current = back;
   });
+
+  useEffect(() => {
+    // A television is watched from across the room: its focus ring is the heavy one.
+    document.documentElement.toggleAttribute('data-television', deviceKind.isTelevision());
+  }, []);
 
   useEffect(() => {
     let lastFocused: { element: HTMLElement; rect: Rect } | null = null;
