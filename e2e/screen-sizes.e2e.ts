@@ -113,6 +113,8 @@ for (const size of SIZES) {
       // The player: a 16:9 picture inside the window, under the top row, bands beside it.
       await row.click();
       await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+      // Measured once the page has come in.
+      await settled(page);
       const header = await boxOf(page.getByRole('banner'));
       const picture = await boxOf(page.getByTestId('video'));
       expect(picture.width / picture.height).toBeCloseTo(16 / 9, 1);
