@@ -99,3 +99,52 @@ test.describe('with a remote at 1920 x 1080', () => {
     await press(page, 'ArrowUp', /^(World News|Remove from favourites: World News)$/);
   });
 });
+
+/** One category of `count` channels, named Film 1, Film 2 and so on. */
+function manyMovies(count: number): string {
+  return JSON.stringify(
+    Array.from({ length: count }, (_, index) => ({
+      name: `Film ${index + 1}`,
+      logo: '/sample/logos/nova.svg',
+      url: '/streams/test/master.m3u8',
+      categories: [{ name: 'Movies', slug: 'movies' }],
+      countries: [{ name: 'France', code: 'FR' }],
+      languages: [],
+    })),
+  );
+}
+
+test.describe('with arrow keys on a phone', () => {
+  test('the deck and a long grid scroll to keep the focused card in view', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp({ catalogue: { body: manyMovies(90), contentType: 'application/json' } });
+    const inView = (scroller: string) =>
+      page.evaluate((selector) => {
+        const box = document.activeElement!.getBoundingClientRect();
+        const view = document.querySelector(selector)!.getBoundingClientRect();
+        return box.top >= view.top - 1 && box.bottom <= view.bottom + 1;
+      }, scroller);
+
+    // Down the deck's two columns, 14 rows, to its last card.
+    await expect(categoryCard(page, 'Movies')).toBeVisible();
+    await press(page, 'ArrowDown', /^Movies /);
+    for (let row = 1; row < 14; row++) {
+      await press(page, 'ArrowDown', / Channels$/);
+      expect(await inView('[data-layout="columns"]'), `deck row ${row}`).toBe(true);
+    }
+
+    // Thirty rows of three channels: only those near the view exist, and Down reaches row 20.
+    await page.getByRole('button', { name: /^Movies / }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Show as grid' }).click();
+    await page.getByRole('button', { name: 'Film 1', exact: true }).focus();
+    for (let row = 1; row < 20; row++) {
+      await press(page, 'ArrowDown', new RegExp(`^Film ${row * 3 + 1}$`));
+      expect(await inView('[data-testid="channel-grid"]'), `grid row ${row}`).toBe(true);
+    }
+    await press(page, 'ArrowRight', /^Film 59$/);
+    await press(page, 'ArrowUp', /^Film 56$/);
+  });
+});
