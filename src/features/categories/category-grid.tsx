@@ -32,7 +32,9 @@ export function CategoryGrid({ cards, onOpen }: CategoryGridProps): ReactNode {
       <div className={landscape ? styles.rowContent : undefined}>
         <div
           className={landscape ? styles.row : styles.columns}
-          style={layout.kind === 'columns' ? { ['--columns' as string]: layout.columns } : undefined}
+          style={
+            layout.kind === 'columns' ? { ['--columns' as string]: layout.columns } : undefined
+          }
         >
           {cards.map((entry) => (
             <div key={entry.name} className={styles.cell}>
