@@ -50,6 +50,16 @@ test.describe('with a remote at 1920 x 1080', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByRole('heading', { name: 'Movies' })).toBeFocused();
     await press(page, 'ArrowDown', /^Search channels$/);
+    // The field shows it has focus: its line turns into a thick ring-coloured one.
+    const line = await page.evaluate(() => {
+      const field = document.activeElement!.parentElement!;
+      return {
+        colour: getComputedStyle(field).borderBottomColor,
+        shadow: getComputedStyle(field).boxShadow,
+      };
+    });
+    expect(line.colour).not.toBe('rgb(255, 255, 255)');
+    expect(line.shadow).not.toBe('none');
     // Into the carousel, which brings the row to its centre; then its own Down steps it.
     const first = await press(page, 'ArrowDown', /./);
     const logo = page.getByTestId('large-logo');
@@ -146,5 +156,11 @@ test.describe('with arrow keys on a phone', () => {
     }
     await press(page, 'ArrowRight', /^Film 59$/);
     await press(page, 'ArrowUp', /^Film 56$/);
+
+    // Scrolled back to the top by other means, the focused card is no longer drawn: focus goes
+    // to a card now in view rather than to the page's body.
+    await page.getByTestId('channel-grid').evaluate((grid) => grid.scrollTo({ top: 0 }));
+    await expect.poll(() => focusedName(page)).toMatch(/^Film \d+$/);
+    expect(await inView('[data-testid="channel-grid"]')).toBe(true);
   });
 });
