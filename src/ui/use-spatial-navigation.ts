@@ -111,9 +111,8 @@ export function useSpatialNavigation({ back }: SpatialNavigationOptions): void {
       const player = scope.querySelector<HTMLElement>('[data-media-player]');
 
       if (BACK_KEYS.has(event.key)) {
-        // A player and a dialog handle their own Escape; in a text field it clears the text.
+        // A player and a dialog handle their own Escape.
         if (player || scope.matches('[aria-modal="true"]')) return;
-        if (active && textFieldEnds(active)) return;
         event.preventDefault();
         latestBack.current();
         return;
