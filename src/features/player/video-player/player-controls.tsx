@@ -12,7 +12,7 @@ import type { Fullscreen } from './use-fullscreen';
 import { useBandTaps } from './use-band-taps';
 import { useControlsVisibility } from './use-controls-visibility';
 import { useMediaState } from './use-media-state';
-import { spacePressesFocusedControl, usePlayerKeys } from './use-player-keys';
+import { usePlayerKeys } from './use-player-keys';
 import styles from './controls.module.css';
 
 interface PlayerControlsProps {
@@ -82,34 +82,26 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
   const seekable = !settings.isLive;
   const skipSeconds = Math.round(settings.skipMs / 1000);
 
-  // Any key brings the controls up, so what it changed can be seen. Arrows belong to an open menu.
-  const arrow = (enabled: boolean, action: () => void) => () => {
-    if (!enabled || menuOpen) return false;
-    action();
-  };
+  // Any key brings the controls up, so what it changed can be seen.
   usePlayerKeys(
     menuHost,
     {
-      ' ': (event) => {
-        if (!settings.allowPlayPause || spacePressesFocusedControl(event)) return false;
-        togglePlay(video);
-      },
-      k: () => {
-        if (!settings.allowPlayPause) return false;
-        togglePlay(video);
-      },
-      m: () => {
-        if (!settings.allowMuting) return false;
-        toggleMuted(video);
-      },
-      f: () => {
-        if (!settings.allowFullScreen) return false;
-        fullscreen.toggle();
-      },
-      ArrowLeft: arrow(seekable, () => skip(-1)),
-      ArrowRight: arrow(seekable, () => skip(1)),
-      ArrowUp: arrow(true, () => changeVolume(video, VOLUME_STEP)),
-      ArrowDown: arrow(true, () => changeVolume(video, -VOLUME_STEP)),
+      menuOpen,
+      fullscreen: fullscreen.active,
+      canClose: false,
+      allowPlayPause: settings.allowPlayPause,
+      allowMuting: settings.allowMuting,
+      allowFullScreen: settings.allowFullScreen,
+      seekable,
+    },
+    {
+      togglePlay: () => togglePlay(video),
+      toggleMute: () => toggleMuted(video),
+      toggleFullscreen: fullscreen.toggle,
+      seekBack: () => skip(-1),
+      seekForward: () => skip(1),
+      volumeUp: () => changeVolume(video, VOLUME_STEP),
+      volumeDown: () => changeVolume(video, -VOLUME_STEP),
     },
     show,
   );
