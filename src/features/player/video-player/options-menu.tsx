@@ -20,6 +20,10 @@ function pictureInPictureAvailable(): boolean {
   return typeof document !== 'undefined' && document.pictureInPictureEnabled === true;
 }
 
+function setPlaybackRate(video: HTMLVideoElement, rate: number): void {
+  video.playbackRate = rate;
+}
+
 function togglePictureInPicture(video: HTMLVideoElement): void {
   const request =
     document.pictureInPictureElement === video
@@ -51,9 +55,7 @@ export function OptionsMenu(props: OptionsMenuProps): ReactNode {
     speeds,
     tracks,
     selection,
-    setPlaybackRate: (rate: number) => {
-      video.playbackRate = rate;
-    },
+    setPlaybackRate: (rate: number) => setPlaybackRate(video, rate),
   };
   const choices = menuLists(source);
   const entries = menuEntries(source);
