@@ -48,6 +48,7 @@ function ensureChrome() {
 rmSync('test-results', { recursive: true, force: true });
 
 run('typecheck', 'npx', ['tsc', '-p', '.']);
+run('typecheck, browser code', 'npx', ['tsc', '-p', 'tsconfig.app.json']);
 run('lint', 'npx', ['eslint', '.']);
 run('import cycles', 'node', ['scripts/check-cycles.mjs']);
 run('format', 'npx', ['prettier', '--check', '.']);
