@@ -11,6 +11,7 @@ import type { StreamTracks } from './stream-tracks';
 import type { Fullscreen } from './use-fullscreen';
 import { useBandTaps } from './use-band-taps';
 import { useControlsVisibility } from './use-controls-visibility';
+import { changeVolume, seekTo, toggleMuted, togglePlay, VOLUME_STEP } from './media-actions';
 import { useMediaState } from './use-media-state';
 import { usePlayerKeys } from './use-player-keys';
 import styles from './controls.module.css';
@@ -23,35 +24,6 @@ interface PlayerControlsProps {
   fullscreen: Fullscreen;
   /** Where the menu opens: the player's root, so that it also shows in full screen. */
   menuHost: HTMLElement | null;
-}
-
-function play(video: HTMLVideoElement): void {
-  if (video.ended) video.currentTime = 0;
-  // Rejected when interrupted by a pause or refused by the browser; the controls show the truth.
-  video.play().catch(() => {});
-}
-
-/** How much one Up or Down key changes the volume. */
-const VOLUME_STEP = 0.1;
-
-function togglePlay(video: HTMLVideoElement): void {
-  if (video.paused) play(video);
-  else video.pause();
-}
-
-function changeVolume(video: HTMLVideoElement, by: number): void {
-  video.volume = Math.min(1, Math.max(0, Math.round((video.volume + by) * 10) / 10));
-  // Turning the sound up is asking to hear it.
-  if (by > 0 && video.muted) video.muted = false;
-}
-
-function toggleMuted(video: HTMLVideoElement): void {
-  video.muted = !video.muted;
-}
-
-function seekTo(video: HTMLVideoElement, seconds: number): void {
-  const end = Number.isFinite(video.duration) ? video.duration : Math.max(seconds, 0);
-  video.currentTime = Math.min(end, Math.max(0, seconds));
 }
 
 export function PlayerControls(props: PlayerControlsProps): ReactNode {
