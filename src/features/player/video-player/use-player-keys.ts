@@ -41,7 +41,10 @@ function spacePressesFocusedControl(target: EventTarget | null): boolean {
 }
 
 /** Where a key was pressed, for the player inside `root`. */
-function whereOf(event: KeyboardEvent, root: HTMLElement) {
+export function keyPlaceOf(
+  event: Pick<KeyboardEvent, 'target'>,
+  root: HTMLElement,
+): Pick<PlayerKeyContext, 'inert' | 'modal' | 'textField' | 'onControl'> {
   const modal = document.querySelector('[aria-modal="true"]');
   return {
     // Pages below the top, and one on its way out, are inert.
@@ -75,7 +78,7 @@ export function usePlayerKeys(
   useLayoutEffect(() => {
     if (!root) return;
     const onKeyDown = (event: KeyboardEvent) => {
-      const context = { ...latest.current.state, ...whereOf(event, root) };
+      const context = { ...latest.current.state, ...keyPlaceOf(event, root) };
       if (playerInFront(context)) latest.current.onAnyKey?.();
       const action = playerKeyAction(event, context);
       const handler = action && latest.current.handlers[action];
