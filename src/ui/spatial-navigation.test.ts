@@ -70,6 +70,15 @@ describe('nearestInDirection', () => {
     expect(nearestInDirection(picture, [over], 'down')).toBe(-1);
   });
 
+  it('sideways, keeps to the row: a far button in line beats a near one below', () => {
+    const title = box(0, 0, 120, 44);
+    const farButton = box(900, 0, 44, 44); // 780 along, in line
+    const nearRow = box(250, 60, 600, 60); // 130 along, 2 x 68 across: 266
+    expect(nearestInDirection(title, [nearRow, farButton], 'right')).toBe(1);
+    // Nothing in the row: the nearest out of it.
+    expect(nearestInDirection(title, [nearRow], 'right')).toBe(0);
+  });
+
   it('weighs being out of line twice: a box in line beats a closer one beside it', () => {
     const from = box(0, 0, 100, 50);
     const beside = box(160, 60, 100, 50); // 10 below, centres 160 apart: 10 + 2 x 160 = 330

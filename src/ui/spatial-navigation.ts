@@ -73,22 +73,30 @@ function acrossOffset(from: Rect, to: Rect, direction: Direction): number {
  * way. A box lies that way when it starts at or beyond the edge of `from` on that side (boxes
  * that merely overlap do not, so a control never chooses one it sits in). Nearness is the gap
  * along the direction plus twice the gap across it, so a box in line wins over a closer one out
- * of line; ties go to the box whose centre lies nearer the focused one's span, then to the
- * earlier candidate (from a wide search field down to the first card of the row under it).
+ * of line (and sideways, any box in the same row beats every box out of it); ties go to the box
+ * whose centre lies nearer the focused one's span, then to the earlier candidate (from a wide
+ * search field down to the first card of the row under it).
  */
 export function nearestInDirection(
   from: Rect,
   candidates: readonly Rect[],
   direction: Direction,
 ): number {
+  const ways = candidates.map((candidate) => {
+    const along = alongGap(from, candidate, direction);
+    return along === null ? null : { along, across: acrossGap(from, candidate, direction) };
+  });
+  // Sideways, a control in the same row always wins: Right from a page's title goes to the
+  // button at the end of its bar, not to the nearer list below it.
+  const sideways = direction === 'left' || direction === 'right';
+  const rowOnly = sideways && ways.some((way) => way !== null && way.across === 0);
   let best = -1;
   let bestScore = Infinity;
   let bestAlign = Infinity;
-  candidates.forEach((candidate, index) => {
-    const along = alongGap(from, candidate, direction);
-    if (along === null) return;
-    const score = along + ACROSS_WEIGHT * acrossGap(from, candidate, direction);
-    const align = acrossOffset(from, candidate, direction);
+  ways.forEach((way, index) => {
+    if (way === null || (rowOnly && way.across > 0)) return;
+    const score = way.along + ACROSS_WEIGHT * way.across;
+    const align = acrossOffset(from, candidates[index]!, direction);
     if (score < bestScore || (score === bestScore && align < bestAlign)) {
       best = index;
       bestScore = score;
