@@ -77,8 +77,10 @@ function answer(request, response, status, headers, validators, send) {
 
 /**
  * `stallAfterBytes` sends the headers and that many bytes of the answer, then nothing more
- * (the connection stays open), as a stream server that stalls mid-body does.
- * @typedef {{ file?: string, body?: string, status?: number, contentType?: string, delayMs?: number, stallAfterBytes?: number }} Route
+ * (the connection stays open), as a stream server that stalls mid-body does. `hang` accepts the
+ * request and never answers. `fillBytes` sends a body of that many spaces, made as it is sent,
+ * with its length declared or, when `chunked`, not. `headers` are added to the answer.
+ * @typedef {{ file?: string, body?: string, status?: number, contentType?: string, delayMs?: number, stallAfterBytes?: number, hang?: boolean, fillBytes?: number, chunked?: boolean, headers?: Record<string, string> }} Route
  * @typedef {{ root: string, mounts?: Record<string, string>, routes?: Record<string, Route>, host?: string, port?: number }} ServerOptions
  */
 
@@ -135,6 +137,27 @@ function sendBody(request, response, status, contentType, body) {
   answer(request, response, status, headers, { etag }, () => response.end(body));
 }
 
+/** A body of `route.fillBytes` spaces, made in pieces as the client takes them. */
+function sendFill(response, route) {
+  const headers = {
+    ...COMMON_HEADERS,
+    'content-type': route.contentType ?? 'application/json',
+  };
+  if (!route.chunked) headers['content-length'] = route.fillBytes;
+  response.writeHead(route.status ?? 200, headers);
+  const piece = Buffer.alloc(64 * 1024, ' ');
+  let left = route.fillBytes;
+  const more = () => {
+    while (left > 0 && !response.destroyed) {
+      const part = piece.subarray(0, Math.min(left, piece.length));
+      left -= part.length;
+      if (!response.write(part)) return response.once('drain', more);
+    }
+    if (!response.destroyed) response.end();
+  };
+  more();
+}
+
 /** @param {ServerOptions} options */
 export async function startStaticServer(options) {
   const root = resolve(options.root);
@@ -172,7 +195,13 @@ export async function startStaticServer(options) {
       const route = routes[path];
       if (route) {
         if (route.delayMs) await new Promise((done) => setTimeout(done, route.delayMs));
-        if (response.destroyed) return;
+        if (response.destroyed || route.hang) return;
+        for (const [name, value] of Object.entries(route.headers ?? {}))
+          response.setHeader(name, value);
+        if (route.fillBytes !== undefined) {
+          sendFill(response, route);
+          return;
+        }
         if (route.stallAfterBytes !== undefined) {
           const bytes = route.file
             ? await readFile(resolve(route.file))

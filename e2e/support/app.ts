@@ -13,6 +13,11 @@ export interface CatalogueRoute {
   readonly delayMs?: number;
   /** Sends the headers and this many bytes, then stalls with the connection open. */
   readonly stallAfterBytes?: number;
+  /** Accepts the request and never answers. */
+  readonly hang?: boolean;
+  /** A body of this many spaces, its length declared unless `chunked`. */
+  readonly fillBytes?: number;
+  readonly chunked?: boolean;
 }
 
 export interface OpenOptions {
@@ -46,6 +51,9 @@ function toRoute(route: CatalogueRoute) {
     contentType: route.contentType,
     delayMs: route.delayMs,
     stallAfterBytes: route.stallAfterBytes,
+    hang: route.hang,
+    fillBytes: route.fillBytes,
+    chunked: route.chunked,
   };
 }
 
