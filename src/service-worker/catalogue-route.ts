@@ -88,7 +88,9 @@ export async function catalogueNetworkFirst(
   const body = await answer.text().catch(() => null);
   if (!isGood(response, body)) return stored;
   const copy = copyOf(response, body);
-  keep(caches.open(CATALOGUE_CACHE).then((cache) => cache.put(key, copy.clone())));
+  // Cloned now: the app starts reading its answer as soon as it has it.
+  const kept = copy.clone();
+  keep(caches.open(CATALOGUE_CACHE).then((cache) => cache.put(key, kept)));
   return copy;
 }
 
