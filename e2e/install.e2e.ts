@@ -154,10 +154,47 @@ test('a new version is taken at the next start, even when the app is only ever r
       )
       .toBe(true);
 
-    // The next start takes it, although the page was never closed.
+    // The next start takes it, although the page was never closed: before its main page is
+    // drawn when the worker in charge lets go in time, or else the start after. Either way
+    // each start draws its main page once: no reload once it is drawn.
+    await page.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[role="tab"]')) return;
+        observer.disconnect();
+        const version = document.querySelector('meta[name="app-version"]')?.getAttribute('content');
+        const seen = JSON.parse(sessionStorage.getItem('mainPageSeen') ?? '[]') as unknown[];
+        seen.push({ version: version ?? '1', at: performance.timeOrigin + performance.now() });
+        sessionStorage.setItem('mainPageSeen', JSON.stringify(seen));
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    // Read between reloads: a page that is going reads as nothing seen yet.
+    const seen = () =>
+      page
+        .evaluate(() => JSON.parse(sessionStorage.getItem('mainPageSeen') ?? '[]'))
+        .catch(() => []) as Promise<{ version: string; at: number }[]>;
+    const started = Date.now();
     await page.reload();
-    await expect.poll(version, { timeout: 15_000 }).toBe('2');
+    await expect.poll(async () => (await seen()).length).toBe(1);
+    const [first] = await seen();
+    // The catalogue has come and the page is in use: a late reload would have begun.
+    await expect(page.getByTestId('strip-All')).toContainText('35');
+    await page.waitForLoadState();
+    expect(await seen()).toHaveLength(1);
+    if (first!.version === '1') {
+      await page.reload();
+      await expect.poll(async () => (await seen()).length).toBe(2);
+      expect((await seen())[1]!.version).toBe('2');
+    }
+    expect(await version()).toBe('2');
     expect(await shownCounts(page)).toMatchObject({ total: expect.stringContaining('35') });
+    // What taking the update adds to its start: the main page at about 4 s, plus the reload.
+    const mainPageAfterMs = Math.round(first!.at - started);
+    test.info().annotations.push({
+      type: 'update',
+      description: `taken on the ${first!.version === '2' ? 'first' : 'second'} start; main page after ${mainPageAfterMs} ms`,
+    });
+    console.log(test.info().annotations.at(-1)!.description);
   } finally {
     await server.close();
     rmSync(root, { recursive: true, force: true });

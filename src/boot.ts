@@ -1,3 +1,8 @@
+import { takeWaitingVersion } from './platform/service-worker/take-update';
+
+// A version of the app left waiting by the last run is let in now, while the splash shows.
+takeWaitingVersion();
+
 // The splash frame in index.html paints on its own; the app's code and styles are fetched only
 // after that first paint, so neither can hold it back.
 requestAnimationFrame(() => {

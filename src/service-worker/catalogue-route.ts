@@ -10,7 +10,25 @@ type Keep = (work: Promise<unknown>) => void;
 // Reading and storing a copy the app is reading too would compete with the app's own start;
 // it waits until the app has most likely read its catalogue.
 const STORE_DELAY_MS = 3_000;
-const later = (ms: number) => new Promise((done) => setTimeout(done, ms));
+const hurried = new Set<() => void>();
+const later = (ms: number) =>
+  new Promise<void>((done) => {
+    const go = () => {
+      hurried.delete(go);
+      clearTimeout(timer);
+      done();
+    };
+    const timer = setTimeout(go, ms);
+    hurried.add(go);
+  });
+
+/**
+ * Does the stores still waiting now. A new version of the worker can take over only once this
+ * one is idle, and the page waits for that while its splash shows.
+ */
+export function finishPendingStores(): void {
+  for (const go of [...hurried]) go();
+}
 
 const validators = (response: Response): Validators => ({
   etag: response.headers.get('etag'),

@@ -2,7 +2,7 @@
 import { cleanupOutdatedCaches, precacheAndRoute } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 import { settings } from '../config/settings';
-import { catalogueNetworkFirst, keepFirstCatalogue } from './catalogue-route';
+import { catalogueNetworkFirst, finishPendingStores, keepFirstCatalogue } from './catalogue-route';
 import { logoStrategy } from './logo-route';
 import { requestKind } from './request-kind';
 
@@ -40,5 +40,7 @@ self.addEventListener('activate', (event) => {
 });
 
 self.addEventListener('message', (event) => {
-  if ((event.data as { type?: unknown } | null)?.type === 'SKIP_WAITING') void self.skipWaiting();
+  const type = (event.data as { type?: unknown } | null)?.type;
+  if (type === 'SKIP_WAITING') void self.skipWaiting();
+  if (type === 'FINISH_PENDING') finishPendingStores();
 });
