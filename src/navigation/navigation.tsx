@@ -145,7 +145,11 @@ export function NavigationStack({ initial }: { initial: ReactElement }): ReactNo
     () =>
       appEvents.onBack(() => {
         const intercept = interceptors[interceptors.length - 1];
-        if (intercept?.()) return;
+        if (intercept?.()) {
+          // The page stays, so the step back it took must be there again for the next back.
+          appEvents.pushHistoryEntry();
+          return;
+        }
         if (depth.current > 1) popNow();
         else appEvents.exitApp();
       }),
