@@ -5,6 +5,7 @@ import { createServer } from 'node:http';
 import { pipeline } from 'node:stream';
 import { open, readFile, realpath } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { HOST_HEADERS } from './content-security-policy.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -114,8 +115,11 @@ async function sendFile(request, response, file, status = 200, contentType, real
   const opened = await openServable(file, realRoot);
   if (!opened) return false;
   const { handle, info } = opened;
+  const extension = extname(file).toLowerCase();
   const headers = {
-    'content-type': contentType ?? TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    // A page goes with what its host must say itself: who may frame it, above all.
+    ...(extension === '.html' ? HOST_HEADERS : {}),
+    'content-type': contentType ?? TYPES[extension] ?? 'application/octet-stream',
     'content-length': info.size,
   };
   // Size and modification time name a version of a file, as most static hosts do.

@@ -7,6 +7,8 @@ takeWaitingVersion();
 // after that first paint, so neither can hold it back.
 requestAnimationFrame(() => {
   setTimeout(() => {
-    void import('./main');
+    // Code that cannot be fetched (the network went between the page and it) is said so by
+    // index.html, with a way to try again.
+    import('./main').catch(() => window.dispatchEvent(new Event('tevora-code-failed')));
   }, 0);
 });
