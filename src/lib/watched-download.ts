@@ -16,6 +16,8 @@ export interface WatchedAnswer {
   readonly response: Response;
   /** The whole body as text, read under the same limits. Reading it ends the watch. */
   readonly text: () => Promise<string>;
+  /** The whole body as bytes, read under the same limits. Reading it ends the watch. */
+  readonly bytes: () => Promise<Uint8Array<ArrayBuffer>>;
   /** Gives up the body unread and ends the watch. */
   readonly cancel: () => void;
 }
@@ -76,10 +78,12 @@ export async function watchedFetch(
   const declared = Number(response.headers.get('content-length'));
   if (declared > limits.maxBytes) stop(tooLarge);
 
-  const text = async (): Promise<string> => {
+  const whole = async <Body>(
+    read: (response: Response, maxBytes: number, progress: () => void) => Promise<Body | null>,
+  ): Promise<Body> => {
     if (failure) throw failure;
     try {
-      const body = await readTextUpTo(response, limits.maxBytes, progress);
+      const body = await read(response, limits.maxBytes, progress);
       if (body === null) stop(tooLarge);
       if (failure) throw failure;
       end();
@@ -88,38 +92,71 @@ export async function watchedFetch(
       return explain(error);
     }
   };
+  const text = () => whole(readTextUpTo);
+  const bytes = () => whole(readBytesUpTo);
   const cancel = () => {
     end();
     controller.abort();
   };
-  return { response, text, cancel };
+  return { response, text, bytes, cancel };
 }
 
 /**
- * The body of `response` as text, or null once it grows past `maxBytes` (the rest is then
- * given up unread). `progress` is told of every part as it arrives.
+ * Reads the body of `response`, handing each part to `take`; false once it grows past
+ * `maxBytes` (the rest is then given up unread). `progress` is told of every part.
  */
+async function readUpTo(
+  response: Response,
+  maxBytes: number,
+  progress: () => void,
+  take: (part: Uint8Array) => void,
+): Promise<boolean> {
+  if (!response.body) return true;
+  const reader = response.body.getReader();
+  let bytes = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return true;
+    progress();
+    bytes += value.byteLength;
+    if (bytes > maxBytes) {
+      void reader.cancel().catch(() => undefined);
+      return false;
+    }
+    take(value);
+  }
+}
+
+/** The body of `response` as text, or null once it grows past `maxBytes`. */
 export async function readTextUpTo(
   response: Response,
   maxBytes: number,
   progress: () => void = () => undefined,
 ): Promise<string | null> {
-  if (!response.body) return '';
-  const reader = response.body.getReader();
   const decoder = new TextDecoder();
   const parts: string[] = [];
-  let bytes = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    progress();
-    bytes += value.byteLength;
-    if (bytes > maxBytes) {
-      void reader.cancel().catch(() => undefined);
-      return null;
-    }
-    parts.push(decoder.decode(value, { stream: true }));
-  }
+  const whole = await readUpTo(response, maxBytes, progress, (part) =>
+    parts.push(decoder.decode(part, { stream: true })),
+  );
+  if (!whole) return null;
   parts.push(decoder.decode());
   return parts.join('');
+}
+
+/** The body of `response` as bytes, or null once it grows past `maxBytes`. */
+async function readBytesUpTo(
+  response: Response,
+  maxBytes: number,
+  progress: () => void,
+): Promise<Uint8Array<ArrayBuffer> | null> {
+  const parts: Uint8Array[] = [];
+  const whole = await readUpTo(response, maxBytes, progress, (part) => parts.push(part));
+  if (!whole) return null;
+  const bytes = new Uint8Array(parts.reduce((sum, part) => sum + part.byteLength, 0));
+  let at = 0;
+  for (const part of parts) {
+    bytes.set(part, at);
+    at += part.byteLength;
+  }
+  return bytes;
 }
