@@ -177,8 +177,8 @@ test('a new version is taken at the next start, even when the app is only ever r
     await page.reload();
     await expect.poll(async () => (await seen()).length).toBe(1);
     const [first] = await seen();
-    // The catalogue has come and the page is in use: a late reload would have begun.
-    await expect(page.getByTestId('strip-All')).toContainText('35');
+    // The page is in use: a reload caused by the version taking over would have begun.
+    await expect(page.getByTestId('strip-All')).toBeVisible();
     await page.waitForLoadState();
     expect(await seen()).toHaveLength(1);
     if (first!.version === '1') {
