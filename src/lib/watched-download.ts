@@ -42,10 +42,17 @@ export async function watchedFetch(
   let wholeTimer: ReturnType<typeof setTimeout> | undefined;
   const where = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
 
+  // Settles (as a failure) once a limit is passed, whether or not the fetch heeds its abort.
+  let giveUp: (error: DownloadLimitError) => void = () => undefined;
+  const stopped = new Promise<never>((_, reject) => {
+    giveUp = reject;
+  });
+  stopped.catch(() => undefined);
   const stop = (message: string) => {
     failure ??= new DownloadLimitError(`${message}, uri = ${where}`);
     end();
     controller.abort(failure);
+    giveUp(failure);
   };
   const end = () => {
     clearTimeout(idleTimer);
@@ -72,18 +79,26 @@ export async function watchedFetch(
     );
   }
   progress();
-  const response = await fetch(input, { ...init, signal: controller.signal }).catch(explain);
+  const response = await Promise.race([
+    fetch(input, { ...init, signal: controller.signal }),
+    stopped,
+  ]).catch(explain);
   progress();
   const tooLarge = `Larger than ${megabytes(limits.maxBytes)}`;
   const declared = Number(response.headers.get('content-length'));
   if (declared > limits.maxBytes) stop(tooLarge);
 
   const whole = async <Body>(
-    read: (response: Response, maxBytes: number, progress: () => void) => Promise<Body | null>,
+    read: (
+      response: Response,
+      maxBytes: number,
+      progress: () => void,
+      until: Promise<never>,
+    ) => Promise<Body | null>,
   ): Promise<Body> => {
     if (failure) throw failure;
     try {
-      const body = await read(response, limits.maxBytes, progress);
+      const body = await read(response, limits.maxBytes, progress, stopped);
       if (body === null) stop(tooLarge);
       if (failure) throw failure;
       end();
@@ -110,12 +125,13 @@ async function readUpTo(
   maxBytes: number,
   progress: () => void,
   take: (part: Uint8Array) => void,
+  until?: Promise<never>,
 ): Promise<boolean> {
   if (!response.body) return true;
   const reader = response.body.getReader();
   let bytes = 0;
   for (;;) {
-    const { done, value } = await reader.read();
+    const { done, value } = await (until ? Promise.race([reader.read(), until]) : reader.read());
     if (done) return true;
     progress();
     bytes += value.byteLength;
@@ -132,11 +148,16 @@ export async function readTextUpTo(
   response: Response,
   maxBytes: number,
   progress: () => void = () => undefined,
+  until?: Promise<never>,
 ): Promise<string | null> {
   const decoder = new TextDecoder();
   const parts: string[] = [];
-  const whole = await readUpTo(response, maxBytes, progress, (part) =>
-    parts.push(decoder.decode(part, { stream: true })),
+  const whole = await readUpTo(
+    response,
+    maxBytes,
+    progress,
+    (part) => parts.push(decoder.decode(part, { stream: true })),
+    until,
   );
   if (!whole) return null;
   parts.push(decoder.decode());
@@ -148,9 +169,10 @@ async function readBytesUpTo(
   response: Response,
   maxBytes: number,
   progress: () => void,
+  until?: Promise<never>,
 ): Promise<Uint8Array<ArrayBuffer> | null> {
   const parts: Uint8Array[] = [];
-  const whole = await readUpTo(response, maxBytes, progress, (part) => parts.push(part));
+  const whole = await readUpTo(response, maxBytes, progress, (part) => parts.push(part), until);
   if (!whole) return null;
   const bytes = new Uint8Array(parts.reduce((sum, part) => sum + part.byteLength, 0));
   let at = 0;

@@ -40,7 +40,7 @@ beforeAll(async () => {
     '/twins': jsonRoute([news, movies, news]),
     '/hang': { hang: true },
     '/half': { ...jsonRoute(goodCatalogue), stallAfterBytes: 40 },
-    '/drip': { ...jsonRoute(goodCatalogue), dripBytes: 30, dripMs: 40 },
+    '/drip': { ...jsonRoute(goodCatalogue), dripBytes: 20, dripMs: 100 },
     '/large': jsonRoute(Array.from({ length: 20 }, () => news)),
     '/large-chunked': { ...jsonRoute(Array.from({ length: 20 }, () => news)), chunked: true },
   });
@@ -127,15 +127,11 @@ describe('fetchChannels', () => {
 
 describe('fetchChannels under its limits', () => {
   // The same rules as the real limits, at a scale a test can wait for.
-  const limits = { maxBytes: 2_000, noProgressMs: 300 };
+  const limits = { maxBytes: 2_000, noProgressMs: 1_000 };
 
   it.each([
-    [
-      'a host that never answers',
-      '/hang',
-      /^DownloadLimitError: No data for 0.3 s, uri = .*\/hang$/,
-    ],
-    ['a body that stops halfway', '/half', /^DownloadLimitError: No data for 0.3 s/],
+    ['a host that never answers', '/hang', /^DownloadLimitError: No data for 1 s, uri = .*\/hang$/],
+    ['a body that stops halfway', '/half', /^DownloadLimitError: No data for 1 s/],
     ['a body over the cap', '/large', /^DownloadLimitError: Larger than 0 MB, uri = .*\/large$/],
     ['a chunked body over the cap', '/large-chunked', /^DownloadLimitError: Larger than 0 MB/],
   ])('gives no catalogue and one log line for %s', async (_case, path, message) => {

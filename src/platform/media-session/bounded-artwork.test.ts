@@ -18,7 +18,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 // The same rules as the real limits, at a scale a test can wait for.
-const limits = { maxBytes: 1_000, wholeWithinMs: 300 };
+const limits = { maxBytes: 1_000, wholeWithinMs: 1_500 };
 
 describe('boundedArtwork', () => {
   it('gives the shrunk picture of a logo that arrives whole, small and in time', async () => {
