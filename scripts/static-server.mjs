@@ -80,8 +80,8 @@ function answer(request, response, status, headers, validators, send) {
  * `stallAfterBytes` sends the headers and that many bytes of the answer, then nothing more
  * (the connection stays open), as a stream server that stalls mid-body does. `hang` accepts the
  * request and never answers. `fillBytes` sends a body of that many spaces, made as it is sent,
- * with its length declared or, when `chunked`, not. `headers` are added to the answer.
- * @typedef {{ file?: string, body?: string, status?: number, contentType?: string, delayMs?: number, stallAfterBytes?: number, hang?: boolean, fillBytes?: number, chunked?: boolean, headers?: Record<string, string> }} Route
+ * with its length declared. `headers` are added to the answer.
+ * @typedef {{ file?: string, body?: string, status?: number, contentType?: string, delayMs?: number, stallAfterBytes?: number, hang?: boolean, fillBytes?: number, headers?: Record<string, string> }} Route
  * @typedef {{ root: string, mounts?: Record<string, string>, routes?: Record<string, Route>, host?: string, port?: number }} ServerOptions
  */
 
@@ -146,8 +146,8 @@ function sendFill(response, route) {
   const headers = {
     ...COMMON_HEADERS,
     'content-type': route.contentType ?? 'application/json',
+    'content-length': route.fillBytes,
   };
-  if (!route.chunked) headers['content-length'] = route.fillBytes;
   response.writeHead(route.status ?? 200, headers);
   const piece = Buffer.alloc(64 * 1024, ' ');
   let left = route.fillBytes;

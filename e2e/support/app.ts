@@ -15,9 +15,8 @@ export interface CatalogueRoute {
   readonly stallAfterBytes?: number;
   /** Accepts the request and never answers. */
   readonly hang?: boolean;
-  /** A body of this many spaces, its length declared unless `chunked`. */
+  /** A body of this many spaces, its length declared. */
   readonly fillBytes?: number;
-  readonly chunked?: boolean;
 }
 
 export interface OpenOptions {
@@ -53,7 +52,6 @@ function toRoute(route: CatalogueRoute) {
     stallAfterBytes: route.stallAfterBytes,
     hang: route.hang,
     fillBytes: route.fillBytes,
-    chunked: route.chunked,
   };
 }
 
