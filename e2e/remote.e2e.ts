@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/app';
+import { settled } from './support/axe';
 import { categoryCard } from './support/channels';
 
 /** The focused element's name, or "body" when focus was lost. */
@@ -137,8 +138,9 @@ test.describe('with arrow keys on a phone', () => {
         return box.top >= view.top - 1 && box.bottom <= view.bottom + 1;
       }, scroller);
 
-    // Down the deck's two columns, 14 rows, to its last card.
+    // Down the deck's two columns, 14 rows, to its last card, once the cards have risen in.
     await expect(categoryCard(page, 'Movies')).toBeVisible();
+    await settled(page);
     await press(page, 'ArrowDown', /^Movies /);
     for (let row = 1; row < 14; row++) {
       await press(page, 'ArrowDown', / Channels$/);
@@ -149,6 +151,7 @@ test.describe('with arrow keys on a phone', () => {
     await page.getByRole('button', { name: /^Movies / }).focus();
     await page.keyboard.press('Enter');
     await page.getByRole('button', { name: 'Show as grid' }).click();
+    await expect(page.getByTestId('channel-grid')).toBeVisible();
     await page.getByRole('button', { name: 'Film 1', exact: true }).focus();
     for (let row = 1; row < 20; row++) {
       await press(page, 'ArrowDown', new RegExp(`^Film ${row * 3 + 1}$`));
