@@ -144,7 +144,10 @@ test.describe('with arrow keys on a phone', () => {
     await press(page, 'ArrowDown', /^Movies /);
     for (let row = 1; row < 14; row++) {
       await press(page, 'ArrowDown', / Channels$/);
-      expect(await inView('[data-layout="columns"]'), `deck row ${row}`).toBe(true);
+      // A card seen for the first time rises into its place.
+      await expect
+        .poll(() => inView('[data-layout="columns"]'), { message: `deck row ${row}` })
+        .toBe(true);
     }
 
     // Thirty rows of three channels: only those near the view exist, and Down reaches row 20.
@@ -155,7 +158,9 @@ test.describe('with arrow keys on a phone', () => {
     await page.getByRole('button', { name: 'Film 1', exact: true }).focus();
     for (let row = 1; row < 20; row++) {
       await press(page, 'ArrowDown', new RegExp(`^Film ${row * 3 + 1}$`));
-      expect(await inView('[data-testid="channel-grid"]'), `grid row ${row}`).toBe(true);
+      await expect
+        .poll(() => inView('[data-testid="channel-grid"]'), { message: `grid row ${row}` })
+        .toBe(true);
     }
     await press(page, 'ArrowRight', /^Film 59$/);
     await press(page, 'ArrowUp', /^Film 56$/);
