@@ -70,8 +70,8 @@ export interface AppEventsService {
 
 export interface DeviceKindService {
   /**
-   * True on a television: a remote's direction pad is the only way in, so the player's Up and
-   * Down zap while its controls are hidden. False until the device has answered.
+   * True on a television, watched from across a room with a remote's direction pad as the only
+   * way in (the focus ring is the heavy one). False until the device has answered.
    */
   isTelevision(): boolean;
 }
