@@ -168,7 +168,11 @@ test.describe('with arrow keys on a phone', () => {
     // Scrolled back to the top by other means, the focused card is no longer drawn: focus goes
     // to a card now in view rather than to the page's body.
     await page.getByTestId('channel-grid').evaluate((grid) => grid.scrollTo({ top: 0 }));
-    await expect.poll(() => focusedName(page)).toMatch(/^Film \d+$/);
-    expect(await inView('[data-testid="channel-grid"]')).toBe(true);
+    await expect
+      .poll(
+        async () =>
+          /^Film \d+$/.test(await focusedName(page)) && inView('[data-testid="channel-grid"]'),
+      )
+      .toBe(true);
   });
 });

@@ -14,6 +14,15 @@ function scroller(element: Element, axis: 'x' | 'y'): Element | null {
   return null;
 }
 
+/** The nearest box around `element` that the user can scroll (a list, a grid), if any. */
+export function scrollingBoxOf(element: Element): Element | null {
+  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+    const style = getComputedStyle(parent);
+    if (/auto|scroll/.test(style.overflowX + style.overflowY)) return parent;
+  }
+  return null;
+}
+
 /**
  * Scrolls the lists around `element` just enough to show it whole. Only boxes that scroll for
  * the user move: `scrollIntoView` would also shift the pages, which clip their overflow.

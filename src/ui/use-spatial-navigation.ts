@@ -7,7 +7,7 @@ import {
   nearestTo,
   type Rect,
 } from './spatial-navigation';
-import { scrollToShow } from './scroll-to-show';
+import { scrollingBoxOf, scrollToShow } from './scroll-to-show';
 
 const CONTROLS =
   'button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), a[href], [tabindex]:not([tabindex="-1"])';
@@ -150,7 +150,14 @@ export function useSpatialNavigation({ back }: SpatialNavigationOptions): void {
         return;
       }
       const controls = controlsIn(scope).filter((control) => control !== active);
-      const target = controls[nearestInDirection(rectOf(active), controls.map(rectOf), direction)];
+      const from = rectOf(active);
+      const nearest = (among: HTMLElement[]) =>
+        among[nearestInDirection(from, among.map(rectOf), direction)];
+      // Within a list first: its next card may lie out of view, beyond the controls under it.
+      const list = scrollingBoxOf(active);
+      const target =
+        (list && nearest(controls.filter((control) => list.contains(control)))) ||
+        nearest(controls);
       // At an edge the key does nothing, not even scroll the page behind.
       event.preventDefault();
       if (target) moveFocus(target);
