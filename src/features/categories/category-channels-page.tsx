@@ -41,7 +41,7 @@ export function CategoryChannelsPage({
         flagCodeOf={flagCodeOf}
         logoPlaceholder={<LottieAnimation path="assets/animation/loading.json" width={50} />}
         renderCard={(channel) => <CategoryChannelCard channel={channel} />}
-        onOpen={openChannel}
+        onOpen={(channel) => openChannel(channel, search.filtered)}
       />
     </ChannelPageFrame>
   );

@@ -56,7 +56,7 @@ export function CountryChannelsPage({ countryName }: CountryChannelsPageProps): 
             background={headerImage}
             logoPlaceholder={<SmallAnimation path="assets/animation/loading.json" />}
             renderCard={(channel) => <CountryChannelCard channel={channel} size={size} />}
-            onOpen={openChannel}
+            onOpen={(channel) => openChannel(channel, search.filtered)}
           />
         ),
       })}

@@ -53,7 +53,11 @@ export function FavouritesPage(): ReactNode {
             error: (error) => <TabError error={error} />,
             data: (channels) =>
               channels.length === 0 ? null : (
-                <FavouriteList channels={channels} onOpen={openChannel} onRemove={remove} />
+                <FavouriteList
+                  channels={channels}
+                  onOpen={(channel) => openChannel(channel, channels)}
+                  onRemove={remove}
+                />
               ),
           })
         )}

@@ -10,7 +10,7 @@ import { ProgressBar } from './progress-bar';
 import type { StreamTracks } from './stream-tracks';
 import type { Fullscreen } from './use-fullscreen';
 import { useBandTaps } from './use-band-taps';
-import { useControlsVisibility } from './use-controls-visibility';
+import { useControlsVisibility, type ControlsVisibility } from './use-controls-visibility';
 import { useMediaState } from './use-media-state';
 import { spacePressesFocusedControl, usePlayerKeys } from './use-player-keys';
 import styles from './controls.module.css';
@@ -23,6 +23,8 @@ interface PlayerControlsProps {
   fullscreen: Fullscreen;
   /** Where the menu opens: the player's root, so that it also shows in full screen. */
   menuHost: HTMLElement | null;
+  /** Told whether the controls show, for controls drawn beside them; null once they are gone. */
+  onVisibilityChange?: ((visibility: ControlsVisibility | null) => void) | null;
 }
 
 function play(video: HTMLVideoElement): void {
@@ -55,7 +57,7 @@ function seekTo(video: HTMLVideoElement, seconds: number): void {
 }
 
 export function PlayerControls(props: PlayerControlsProps): ReactNode {
-  const { video, settings, tracks, selection, fullscreen, menuHost } = props;
+  const { video, settings, tracks, selection, fullscreen, menuHost, onVisibilityChange } = props;
   const media = useMediaState(video);
   const [menuOpen, setMenuOpen] = useState(false);
   const [dragging, setDragging] = useState(false);
@@ -67,6 +69,10 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
     hideAfterMs: settings.controlsHideAfterMs,
   });
   useBandTaps(menuHost, toggle);
+  useEffect(() => {
+    onVisibilityChange?.({ visible, show, toggle });
+  }, [onVisibilityChange, visible, show, toggle]);
+  useEffect(() => () => onVisibilityChange?.(null), [onVisibilityChange]);
 
   // A pause from anywhere (the app going to the background, the end) brings the controls back.
   useEffect(() => {

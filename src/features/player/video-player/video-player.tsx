@@ -1,4 +1,4 @@
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { ErrorView } from './error-view';
 import { LoadingView } from './loading-view';
 import { PlayerControls } from './player-controls';
@@ -10,6 +10,12 @@ import { usePauseOnClose } from './use-pause-on-close';
 import { usePlayerKeys } from './use-player-keys';
 import { usePageLeaving } from '../../../lib/navigation';
 import { useStream } from './use-stream';
+import type { ControlsVisibility } from './use-controls-visibility';
+import { useKeepPlaying } from './use-keep-playing';
+import { useZapSwipe } from './use-zap-swipe';
+import { ZapButtons, type ZapControls } from './zap-buttons';
+import { ZAP_KEYS } from '../zapping/zap-input';
+import type { ZapStep } from '../zapping/zap-session';
 import styles from './video-player.module.css';
 
 interface VideoPlayerProps {
@@ -19,6 +25,18 @@ interface VideoPlayerProps {
   nowPlaying?: NowPlaying | null;
   /** The media controls' stop: closes whatever shows the player. */
   onStop?: (() => void) | null;
+  /** Previous and next channel (buttons, keys, swipe, media controls); null when there is none. */
+  zap?: ZapControls | null;
+  /** Drawn over the picture, in full screen too (the channel banner). */
+  overlay?: ReactNode;
+}
+
+/** The channel keys as actions on `zap`, for the player's key table. */
+function zapKeyActions(zap: ZapControls | null): Record<string, () => void> {
+  if (!zap) return {};
+  return Object.fromEntries(
+    Object.entries(ZAP_KEYS).map(([key, step]) => [key, step > 0 ? zap.next : zap.previous]),
+  );
 }
 
 /**
@@ -30,18 +48,26 @@ export const VideoPlayer = memo(function VideoPlayer({
   settings,
   nowPlaying = null,
   onStop = null,
+  zap = null,
+  overlay = null,
 }: VideoPlayerProps): ReactNode {
   const [video, setVideo] = useState<HTMLVideoElement | null>(null);
   const [root, setRoot] = useState<HTMLDivElement | null>(null);
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  const [controls, setControls] = useState<ControlsVisibility | null>(null);
   const stream = useStream(video, url);
+  useKeepPlaying(video, url, stream.status);
+  const onSwipe = useCallback((step: ZapStep) => (step > 0 ? zap?.next() : zap?.previous()), [zap]);
+  useZapSwipe(box, zap ? onSwipe : null);
   const fullscreen = useFullscreen(root);
   useAppLifecycle(video, settings.followAppLifecycle);
   // A closed player lets go of the media controls as soon as its page starts to go.
   const closing = usePageLeaving();
-  useMediaSession(video, closing ? null : nowPlaying, settings.skipMs, onStop);
+  useMediaSession(video, closing ? null : nowPlaying, settings.skipMs, onStop, zap);
   usePauseOnClose(video, closing);
   // Escape works whatever the stream is doing: out of full screen first, then off the player.
   usePlayerKeys(root, {
+    ...zapKeyActions(zap),
     Escape: () => {
       // The browser may already have left full screen on this very key: only ever leave here.
       if (fullscreen.active) fullscreen.exit();
@@ -54,8 +80,13 @@ export const VideoPlayer = memo(function VideoPlayer({
   return (
     <div ref={setRoot} className={rootClass}>
       <div
+        ref={setBox}
         className={styles.box}
-        style={{ aspectRatio: fullscreen.active ? 'auto' : settings.aspectRatio }}
+        style={{
+          aspectRatio: fullscreen.active ? 'auto' : settings.aspectRatio,
+          // A vertical swipe on the picture is the player's own gesture, never a scroll.
+          touchAction: zap ? 'none' : undefined,
+        }}
       >
         {/* Captions come inside the stream (its subtitle tracks, chosen in the options menu):
             there is no caption file to name in a <track>. */}
@@ -82,11 +113,21 @@ export const VideoPlayer = memo(function VideoPlayer({
             selection={stream.selection}
             fullscreen={fullscreen}
             menuHost={root}
+            onVisibilityChange={setControls}
           />
         )}
         {stream.status === 'error' && (
           <ErrorView onRetry={settings.allowRetry ? stream.retry : null} />
         )}
+        {zap && (
+          <ZapButtons
+            zap={zap}
+            visible={stream.status !== 'ready' || (controls?.visible ?? true)}
+            fadeMs={settings.controlsFadeMs}
+            onReveal={() => controls?.show()}
+          />
+        )}
+        {overlay}
       </div>
     </div>
   );

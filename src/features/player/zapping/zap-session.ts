@@ -55,7 +55,7 @@ export function positionLabel<T>(session: ZapSession<T>): string {
 }
 
 /** The previous and next channels (one when the list has two, none when it has one). */
-export function neighbours<T>(session: ZapSession<T>): T[] {
+export function neighbours<T>(session: Pick<ZapSession<T>, 'list' | 'position'>): T[] {
   const { list, position } = session;
   if (list.length < 2) return [];
   const before = stepFrom(list.length, position, -1);
