@@ -240,3 +240,41 @@ test('a channel alone in its list offers no channel change', async ({ page, open
   await remoteKey(page, 'PageUp');
   await expect(heading(page)).toHaveText('Charlie Weather');
 });
+
+test('while a channel plays, only its neighbours’ playlists are fetched, and a zap starts from one', async ({
+  page,
+  openApp,
+}) => {
+  // What the app fetches ahead goes through fetch(); the engine's own requests are XHR.
+  const ahead: string[] = [];
+  const asked = recordStreams(page);
+  page.on('request', (request) => {
+    if (request.resourceType() === 'fetch' && request.url().includes('/streams/')) {
+      ahead.push(new URL(request.url()).pathname + new URL(request.url()).search);
+    }
+  });
+  await openApp({ catalogue: CATALOGUE });
+  await openCategory(page, 'News');
+  await tapChannel(page, 'Alpha News');
+  await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+  // Nothing ahead before the viewer plays.
+  expect(ahead).toEqual([]);
+
+  await page.getByRole('button', { name: 'Play' }).click();
+  await expect
+    .poll(() => [...ahead].sort())
+    .toEqual(['/streams/test/master.m3u8?channel=2', '/streams/test/master.m3u8?channel=5']);
+
+  await page.getByRole('button', { name: 'Next channel' }).click();
+  await expect.poll(() => playing(page)).toBe(true);
+  // Bravo played from the playlist in hand; its own neighbours come next, Bravo's not again.
+  await expect
+    .poll(() => [...ahead].sort())
+    .toEqual([
+      '/streams/test/master.m3u8?channel=1',
+      '/streams/test/master.m3u8?channel=2',
+      '/streams/test/master.m3u8?channel=4',
+      '/streams/test/master.m3u8?channel=5',
+    ]);
+  expect(asked.filter((channel) => channel === '2')).toHaveLength(1);
+});

@@ -37,6 +37,10 @@ export function Player({ channel, list, bookmark, onChannelShown }: PlayerProps)
     [shown],
   );
   const close = useCallback(() => navigation.pop(), [navigation]);
+  const warm = useMemo(
+    () => session.neighbours.map((neighbour) => neighbour.url),
+    [session.neighbours],
+  );
   return (
     <div className={styles.page}>
       <Appbar channel={shown} bookmark={bookmark} />
@@ -47,6 +51,7 @@ export function Player({ channel, list, bookmark, onChannelShown }: PlayerProps)
           nowPlaying={nowPlaying}
           onStop={close}
           zap={session.controls}
+          warm={warm}
           overlay={
             <ZapBanner name={displayName(shown.name)} label={session.label} zaps={session.zaps} />
           }

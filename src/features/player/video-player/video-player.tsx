@@ -12,6 +12,7 @@ import { usePageLeaving } from '../../../lib/navigation';
 import { useStream } from './use-stream';
 import type { ControlsVisibility } from './use-controls-visibility';
 import { useKeepPlaying } from './use-keep-playing';
+import { useWarmNeighbours } from './use-warm-neighbours';
 import { useZapSwipe } from './use-zap-swipe';
 import { ZapButtons, type ZapControls } from './zap-buttons';
 import { ZAP_KEYS } from '../zapping/zap-input';
@@ -29,7 +30,11 @@ interface VideoPlayerProps {
   zap?: ZapControls | null;
   /** Drawn over the picture, in full screen too (the channel banner). */
   overlay?: ReactNode;
+  /** Streams a zap may go to next: their playlists are fetched ahead once this one plays. */
+  warm?: readonly string[];
 }
+
+const NONE: readonly string[] = [];
 
 /** The channel keys as actions on `zap`, for the player's key table. */
 function zapKeyActions(zap: ZapControls | null): Record<string, () => void> {
@@ -50,6 +55,7 @@ export const VideoPlayer = memo(function VideoPlayer({
   onStop = null,
   zap = null,
   overlay = null,
+  warm = NONE,
 }: VideoPlayerProps): ReactNode {
   const [video, setVideo] = useState<HTMLVideoElement | null>(null);
   const [root, setRoot] = useState<HTMLDivElement | null>(null);
@@ -57,6 +63,7 @@ export const VideoPlayer = memo(function VideoPlayer({
   const [controls, setControls] = useState<ControlsVisibility | null>(null);
   const stream = useStream(video, url);
   useKeepPlaying(video, url, stream.status);
+  useWarmNeighbours(video, url, warm);
   const onSwipe = useCallback((step: ZapStep) => (step > 0 ? zap?.next() : zap?.previous()), [zap]);
   useZapSwipe(box, zap ? onSwipe : null);
   const fullscreen = useFullscreen(root);
