@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect, readPreference } from './support/app';
+import { test, expect, nextFrame, readPreference } from './support/app';
 import { closePlayer, openCategory, searchField, tapChannel } from './support/channels';
 import { pressMediaAction, recordMediaActions } from './support/media-session';
 
 const CATALOGUE = { fixture: 'zapping.json' };
+const HAVE_CURRENT_DATA = 2;
 const heading = (page: Page) => page.getByRole('heading', { level: 1 });
 const bookmark = (page: Page) => page.getByRole('button', { name: 'Bookmark' });
 const video = (page: Page) => page.getByTestId('video');
@@ -179,8 +180,13 @@ test('a zap from a playing channel plays the next one; from a paused one it wait
   await page.getByRole('button', { name: 'Pause' }).click();
   await remoteKey(page, 'PageDown');
   await expect(heading(page)).toHaveText('Delta News');
-  await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+  // Ready with a picture in hand, and still waiting for Play.
+  await expect
+    .poll(() => video(page).evaluate((element: HTMLVideoElement) => element.readyState))
+    .toBeGreaterThanOrEqual(HAVE_CURRENT_DATA);
+  await nextFrame(page);
   expect(await video(page).evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
+  await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
   await page.getByRole('button', { name: 'Play' }).click();
   await expect.poll(() => playing(page)).toBe(true);
 });

@@ -90,7 +90,11 @@ async function fetchManifest(href: string, entry: Entry, signal: AbortSignal): P
   try {
     const response = await fetch(href, { signal, credentials: 'same-origin' });
     const contentType = response.headers.get('content-type');
-    if (!response.ok || !mayRequest(response.url || href, href) || MEDIA_TYPES.test(contentType ?? '')) {
+    if (
+      !response.ok ||
+      !mayRequest(response.url || href, href) ||
+      MEDIA_TYPES.test(contentType ?? '')
+    ) {
       throw new Error('not a manifest');
     }
     const body = await readCapped(response);
