@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useAtomValue } from '../../lib/jotai';
+import { useOpenChannel } from '../../navigation';
 import { LottieAnimation } from '../../ui';
 import { categoryPictures, pictureAddress, type Channel } from '../catalogue';
 import {
@@ -9,7 +10,6 @@ import {
   ChannelView,
   useChannelSearch,
 } from '../channel-pages';
-import { useOpenChannel } from '../favourites';
 import { CategoryChannelCard } from './category-channel-card';
 import { flagCodeOf } from './flag-code';
 

@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { displayName } from '../../lib/display-name';
-import { useNavigation, usePageLeaving } from '../../lib/navigation';
+import { useNavigation, usePageLeaving } from '../../navigation';
 import type { Channel } from '../catalogue';
 import { PlayerAppbar, type BookmarkControl } from './player-appbar';
 import { playerConfiguration } from './player-configuration';
@@ -13,7 +13,7 @@ interface PlayerProps {
   /** The channel opened. */
   channel: Channel;
   /** The list it was opened from, in its order: previous and next move through it. */
-  list?: readonly Channel[];
+  list: readonly Channel[];
   /** The bookmark control of the top row, for the channel shown; the player knows nothing of favourites. */
   bookmark?: BookmarkControl;
   /** Each channel zapped to that stayed on screen for a second (a view, as an opening is). */
@@ -29,8 +29,7 @@ const Appbar = memo(PlayerAppbar);
 export function Player({ channel, list, bookmark, onChannelShown }: PlayerProps): ReactNode {
   const navigation = useNavigation();
   const leaving = usePageLeaving();
-  const fromList = useMemo(() => list ?? [channel], [list, channel]);
-  const session = useZapSession(fromList, channel, onChannelShown, !leaving);
+  const session = useZapSession(list, channel, onChannelShown, !leaving);
   const shown = session.channel;
   const nowPlaying = useMemo(
     () => ({ title: displayName(shown.name), artwork: shown.logo }),

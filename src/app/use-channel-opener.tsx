@@ -1,20 +1,24 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { useNavigation, usePageLeaving } from '../../lib/navigation';
-import { useInterstitialAd, type InterstitialAdOptions } from '../ads';
-import type { Channel } from '../catalogue';
-import { Player, type BookmarkControl } from '../player';
-import { FavouriteBookmark } from './favourite-bookmark';
+import { useInterstitialAd } from '../features/ads';
+import type { Channel } from '../features/catalogue';
+import { FavouriteBookmark } from '../features/favourites';
+import { Player, type BookmarkControl } from '../features/player';
+import {
+  useNavigation,
+  usePageLeaving,
+  type OpenChannel,
+  type OpenChannelOptions,
+} from '../navigation';
 
 /**
- * Opens a channel from the list it was tapped in: counts the view (an ad may show over the
- * player), then pushes the player, which can zap through `list`; each channel zapped to that
- * stays a second counts a view too.
- * While a player opened here is on its way or open, further taps do nothing, so a double tap
- * stacks no second player and counts no second view.
+ * Opening a channel, where the features meet: counts the view (an ad may show over the
+ * player), then pushes the player with its bookmark and the list it was tapped in. Each
+ * channel the viewer zaps to and keeps for a second counts a view as well, so the eleventh
+ * view shows the ad over the player as an opening does. Run by each page that opens channels, so
+ * the ad counted is the page's own. While a player opened here is on its way or open, further
+ * taps do nothing, so a double tap stacks no second player and counts no second view.
  */
-export function useOpenChannel(
-  options?: InterstitialAdOptions,
-): (channel: Channel, list: readonly Channel[]) => void {
+export function useChannelOpener(options?: OpenChannelOptions): OpenChannel {
   const { showAd } = useInterstitialAd(options);
   const navigation = useNavigation();
   const playerOpen = useRef(false);
