@@ -24,9 +24,16 @@ export async function openCategory(page: Page, name: string): Promise<void> {
 export async function tapChannel(page: Page, name: string): Promise<void> {
   const buttons = page.getByRole('button', { name, exact: true });
   await expect(buttons.filter({ visible: true }).first()).toBeVisible();
-  await expect.poll(() => buttons.evaluateAll(tappableIndex)).toBeGreaterThanOrEqual(0);
-  await buttons.nth(await buttons.evaluateAll(tappableIndex)).click();
-  await expect(page.getByRole('button', { name: 'Close', exact: true })).toBeVisible();
+  // A tap that lands while the carousel still settles only stops it, as a finger would: tap
+  // again then. The opener ignores a second tap once the player is on its way.
+  await expect(async () => {
+    const index = await buttons.evaluateAll(tappableIndex);
+    expect(index).toBeGreaterThanOrEqual(0);
+    await buttons.nth(index).click({ timeout: 2_000 });
+    await expect(page.getByRole('button', { name: 'Close', exact: true })).toBeVisible({
+      timeout: 2_000,
+    });
+  }).toPass();
 }
 
 function tappableIndex(elements: Element[]): number {
