@@ -6,11 +6,6 @@ export type StreamStatus = 'loading' | 'ready' | 'error';
 
 export interface StreamView {
   readonly status: StreamStatus;
-  /**
-   * Loading a new address (a zap) straight after a stream that was ready: the controls can stay
-   * up meanwhile, rather than being taken down and built again on a slow phone.
-   */
-  readonly switching: boolean;
   readonly tracks: StreamTracks;
   readonly selection: TrackSelection;
   /** Loads the same address again with a fresh engine. */
@@ -28,31 +23,18 @@ interface Reported<T> {
  * the player goes away, also while hls.js or the playlist is still on its way. A new `url`
  * (a change of channel) keeps the element and starts a new engine on it.
  */
-export function useStream(
-  video: HTMLVideoElement | null,
-  url: string,
-  /** Told as soon as the engine is ready, before the view follows. */
-  onReady?: () => void,
-): StreamView {
+export function useStream(video: HTMLVideoElement | null, url: string): StreamView {
   const [attempt, setAttempt] = useState(0);
   const [reportedStatus, setStatus] = useState<Reported<StreamStatus> | null>(null);
   const [reportedTracks, setTracks] = useState<Reported<StreamTracks> | null>(null);
   const engine = useRef<StreamEngine | null>(null);
-  const latestOnReady = useRef(onReady);
-  useEffect(() => {
-    latestOnReady.current = onReady;
-  });
   const status = reportedStatus?.url === url ? reportedStatus.value : 'loading';
-  const switching = reportedStatus?.url !== url && reportedStatus?.value === 'ready';
   const tracks = reportedTracks?.url === url ? reportedTracks.value : NO_TRACKS;
 
   useEffect(() => {
     if (!video) return;
     const current = openStream(video, url, {
-      onReady: () => {
-        latestOnReady.current?.();
-        setStatus({ url, value: 'ready' });
-      },
+      onReady: () => setStatus({ url, value: 'ready' }),
       onError: (reason) => {
         console.warn(`Stream failed: ${reason}`);
         setStatus({ url, value: 'error' });
@@ -81,5 +63,5 @@ export function useStream(
     [],
   );
 
-  return { status, switching, tracks, selection, retry };
+  return { status, tracks, selection, retry };
 }

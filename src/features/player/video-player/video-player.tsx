@@ -13,7 +13,7 @@ import { useStream } from './use-stream';
 import type { ControlsVisibility } from './use-controls-visibility';
 import { useKeepPlaying } from './use-keep-playing';
 import { useWarmNeighbours } from './use-warm-neighbours';
-import { useLoadingShown } from './use-loading-shown';
+import { useSwitchView } from './use-switch-view';
 import { useZapSwipe } from './use-zap-swipe';
 import { ZapButtons, type ZapControls } from './zap-buttons';
 import { ZAP_KEYS } from '../zapping/zap-input';
@@ -62,10 +62,10 @@ export const VideoPlayer = memo(function VideoPlayer({
   const [root, setRoot] = useState<HTMLDivElement | null>(null);
   const [box, setBox] = useState<HTMLDivElement | null>(null);
   const [controls, setControls] = useState<ControlsVisibility | null>(null);
-  const playIfWanted = useKeepPlaying(video, url);
-  const stream = useStream(video, url, playIfWanted);
+  const stream = useStream(video, url);
+  useKeepPlaying(video, url, stream.status);
   useWarmNeighbours(video, url, warm);
-  const loadingShown = useLoadingShown(url, stream);
+  const switchView = useSwitchView(url, stream.status);
   const onSwipe = useCallback((step: ZapStep) => (step > 0 ? zap?.next() : zap?.previous()), [zap]);
   useZapSwipe(box, zap ? onSwipe : null);
   const fullscreen = useFullscreen(root);
@@ -113,8 +113,8 @@ export const VideoPlayer = memo(function VideoPlayer({
           autoPlay={settings.autoPlay}
           loop={settings.looping}
         />
-        {loadingShown && <LoadingView animation={settings.loadingAnimation} />}
-        {(stream.status === 'ready' || stream.switching) && video && (
+        {switchView.loadingShown && <LoadingView animation={settings.loadingAnimation} />}
+        {(stream.status === 'ready' || switchView.keepControls) && video && (
           <PlayerControls
             video={video}
             settings={settings}
