@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { swipeStep } from '../zapping/zap-input';
-import type { ZapStep } from '../zapping/zap-session';
+import type { ZapControls } from './zap-buttons';
 
 /** Where a finger's travel belongs to something else: the progress slider, an open menu. */
 const NOT_A_SWIPE = '[role="slider"], [role="menu"], [role="dialog"]';
@@ -9,12 +9,9 @@ const NOT_A_SWIPE = '[role="slider"], [role="menu"], [role="dialog"]';
  * A vertical swipe on `surface` changes channel (up for next). Touch and pen only: a mouse
  * drag on the picture is no gesture a viewer means as a channel change.
  */
-export function useZapSwipe(
-  surface: HTMLElement | null,
-  onStep: ((step: ZapStep) => void) | null,
-): void {
+export function useZapSwipe(surface: HTMLElement | null, zap: ZapControls | null): void {
   useEffect(() => {
-    if (!surface || !onStep) return;
+    if (!surface || !zap) return;
     let start: { id: number; x: number; y: number } | null = null;
     const down = (event: PointerEvent) => {
       if (event.pointerType === 'mouse' || !event.isPrimary) return;
@@ -25,7 +22,7 @@ export function useZapSwipe(
       if (start?.id !== event.pointerId) return;
       const step = swipeStep(event.clientX - start.x, event.clientY - start.y);
       start = null;
-      if (step) onStep(step);
+      if (step) (step > 0 ? zap.next : zap.previous)();
     };
     const cancel = (event: PointerEvent) => {
       if (start?.id === event.pointerId) start = null;
@@ -38,5 +35,5 @@ export function useZapSwipe(
       surface.removeEventListener('pointerup', up);
       surface.removeEventListener('pointercancel', cancel);
     };
-  }, [surface, onStep]);
+  }, [surface, zap]);
 }

@@ -1,4 +1,4 @@
-import { memo, useCallback, useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { ErrorView } from './error-view';
 import { LoadingView } from './loading-view';
 import { PlayerControls } from './player-controls';
@@ -17,7 +17,6 @@ import { useSwitchView } from './use-switch-view';
 import { useZapSwipe } from './use-zap-swipe';
 import { ZapButtons, type ZapControls } from './zap-buttons';
 import { ZAP_KEYS } from '../zapping/zap-input';
-import type { ZapStep } from '../zapping/zap-session';
 import styles from './video-player.module.css';
 
 interface VideoPlayerProps {
@@ -66,8 +65,7 @@ export const VideoPlayer = memo(function VideoPlayer({
   useKeepPlaying(video, url, stream.status);
   useWarmNeighbours(video, url, warm);
   const switchView = useSwitchView(url, stream.status);
-  const onSwipe = useCallback((step: ZapStep) => (step > 0 ? zap?.next() : zap?.previous()), [zap]);
-  useZapSwipe(box, zap ? onSwipe : null);
+  useZapSwipe(box, zap);
   const fullscreen = useFullscreen(root);
   useAppLifecycle(video, settings.followAppLifecycle);
   // A closed player lets go of the media controls as soon as its page starts to go.
