@@ -7,7 +7,7 @@ import { useAppLifecycle } from './use-app-lifecycle';
 import { useFullscreen } from './use-fullscreen';
 import { useMediaSession, type NowPlaying } from './use-media-session';
 import { usePauseOnClose } from './use-pause-on-close';
-import { usePlayerKeys } from './use-player-keys';
+import { usePlayerKeys, type PlayerKeyState } from './use-player-keys';
 import { usePageLeaving } from '../../../navigation';
 import { useStream } from './use-stream';
 import type { ControlsVisibility } from './use-controls-visibility';
@@ -16,8 +16,19 @@ import { useWarmNeighbours } from './use-warm-neighbours';
 import { useSwitchView } from './use-switch-view';
 import { useZapSwipe } from './use-zap-swipe';
 import { ZapButtons, type ZapControls } from './zap-buttons';
-import { ZAP_KEYS } from '../zapping/zap-input';
 import styles from './video-player.module.css';
+
+/** The keys of the controls are theirs: the player itself only leaves. */
+const NO_CONTROLS: PlayerKeyState = {
+  menuOpen: false,
+  fullscreen: false,
+  canClose: false,
+  canZap: false,
+  allowPlayPause: false,
+  allowMuting: false,
+  allowFullScreen: false,
+  seekable: false,
+};
 
 interface VideoPlayerProps {
   url: string;
@@ -35,14 +46,6 @@ interface VideoPlayerProps {
 }
 
 const NONE: readonly string[] = [];
-
-/** The channel keys as actions on `zap`, for the player's key table. */
-function zapKeyActions(zap: ZapControls | null): Record<string, () => void> {
-  if (!zap) return {};
-  return Object.fromEntries(
-    Object.entries(ZAP_KEYS).map(([key, step]) => [key, step > 0 ? zap.next : zap.previous]),
-  );
-}
 
 /**
  * The app's own player over `<video>`. It prepares the stream at once and plays only when the
@@ -73,15 +76,22 @@ export const VideoPlayer = memo(function VideoPlayer({
   useMediaSession(video, closing ? null : nowPlaying, settings.skipMs, onStop, zap);
   usePauseOnClose(video, closing);
   // Escape works whatever the stream is doing: out of full screen first, then off the player.
-  usePlayerKeys(root, {
-    ...zapKeyActions(zap),
-    Escape: () => {
-      // The browser may already have left full screen on this very key: only ever leave here.
-      if (fullscreen.active) fullscreen.exit();
-      else if (onStop) onStop();
-      else return false;
+  // The browser may already have left full screen on this very key: only ever leave here.
+  usePlayerKeys(
+    root,
+    {
+      ...NO_CONTROLS,
+      fullscreen: fullscreen.active,
+      canClose: onStop !== null,
+      canZap: zap !== null,
     },
-  });
+    {
+      exitFullscreen: fullscreen.exit,
+      close: onStop ?? undefined,
+      previousChannel: zap?.previous,
+      nextChannel: zap?.next,
+    },
+  );
 
   const rootClass = fullscreen.active ? `${styles.player} ${styles.fullscreen}` : styles.player;
   return (

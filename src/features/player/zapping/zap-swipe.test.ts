@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SWIPE_MIN_PX, swipeStep } from './zap-input';
+import { SWIPE_MIN_PX, swipeStep } from './zap-swipe';
 
 describe('swipes on the picture', () => {
   it.each([
