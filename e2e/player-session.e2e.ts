@@ -52,6 +52,8 @@ test.describe('the media session', () => {
         actions: ['pause', 'play', 'seekbackward', 'seekforward', 'stop'],
       });
 
+    // Play from the media controls once the stream is ready, as the player's own Play is.
+    await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
     await pressMediaAction(page, 'play');
     await expect.poll(async () => (await session(page)).state).toBe('playing');
     await expect.poll(() => currentTime(page)).toBeGreaterThan(0.5);

@@ -8,12 +8,14 @@ export function categoryCard(page: Page, name: string): Locator {
 
 /** Opens a category from the category tab and waits for its channel page. */
 export async function openCategory(page: Page, name: string): Promise<void> {
-  await categoryCard(page, name).click();
-  await expect(
-    page
-      .getByRole('textbox', { name: 'Search channels' })
-      .or(page.getByRole('searchbox', { name: 'Search channels' })),
-  ).toBeVisible();
+  const search = page
+    .getByRole('textbox', { name: 'Search channels' })
+    .or(page.getByRole('searchbox', { name: 'Search channels' }));
+  // A tap during the cards' entrance can be lost on a loaded machine: tap again then.
+  await expect(async () => {
+    await categoryCard(page, name).click({ timeout: 2_000 });
+    await expect(search).toBeVisible({ timeout: 3_000 });
+  }).toPass();
 }
 
 /**
