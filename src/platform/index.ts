@@ -9,4 +9,4 @@ export { appEvents } from './app-events';
 export { mediaSession } from './media-session';
 export { network } from './network';
 export type * from './media-session/types';
-export { registerServiceWorker } from './service-worker';
+export { noteMainPageShown, registerServiceWorker } from './service-worker';
