@@ -75,3 +75,8 @@ export interface DeviceKindService {
    */
   isTelevision(): boolean;
 }
+
+export interface NetworkService {
+  /** True when the platform says data costs (a mobile connection, or data saver on). */
+  isMetered(): boolean;
+}
