@@ -79,8 +79,11 @@ test.describe('with a remote at 1920 x 1080', () => {
     await expect
       .poll(() => page.getByTestId('video').evaluate((video: HTMLVideoElement) => video.paused))
       .toBe(false);
-    // With the controls up, the arrows move between them.
+    // With the controls up, the arrows move between them: on to the next channel, and OK.
     await press(page, 'ArrowRight', /^Forward 10 seconds$/);
+    await press(page, 'ArrowRight', /^Next channel$/);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { level: 1 })).not.toHaveText(channel);
 
     // Back to the channel page, focus on the row that opened the player; back to the tabs.
     await page.keyboard.press('Escape');
@@ -174,5 +177,62 @@ test.describe('with arrow keys on a phone', () => {
           /^Film \d+$/.test(await focusedName(page)) && inView('[data-testid="channel-grid"]'),
       )
       .toBe(true);
+  });
+});
+
+test.describe('on a television', () => {
+  test.use({ viewport: { width: 960, height: 540 }, isMobile: false, hasTouch: false });
+
+  test('Up and Down change channel while the controls are hidden, and the volume stays', async ({
+    page,
+    openApp,
+  }) => {
+    // A television's browser has no pointing device: the web form of the device test asks that.
+    await page.addInitScript(() => {
+      const ask = window.matchMedia.bind(window);
+      window.matchMedia = (query: string) =>
+        query === '(any-pointer: none)'
+          ? Object.create(ask(query), { matches: { value: true } })
+          : ask(query);
+    });
+    await openApp();
+    await expect(categoryCard(page, 'Movies')).toBeVisible();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Movies' })).toBeFocused();
+    await page.getByTestId('large-logo').waitFor();
+    // The grid gives a known order: Cine Nova, then Reel Classics.
+    await press(page, 'ArrowRight', /^Show as grid$/);
+    await page.keyboard.press('Enter');
+    await press(page, 'ArrowLeft', /^Back$/);
+    await press(page, 'ArrowDown', /^Search channels$/);
+    await press(page, 'ArrowDown', /^Cine Nova$/);
+    await page.keyboard.press('Enter');
+    const heading = page.getByRole('heading', { level: 1 });
+    await expect(heading).toHaveText('Cine Nova');
+    await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+    await press(page, 'Enter', /^Play$/);
+    await press(page, 'Enter', /^Pause$/);
+
+    // Playing, the controls go after a few seconds; then the rocker is Up and Down.
+    const controls = page.locator('[data-controls-shown]');
+    await expect(controls).toHaveAttribute('data-controls-shown', 'false');
+    const volume = () =>
+      page.getByTestId('video').evaluate((video: HTMLVideoElement) => video.volume);
+    await page.keyboard.press('ArrowUp');
+    await expect(heading).toHaveText('Reel Classics');
+    await page.keyboard.press('ArrowUp');
+    await expect(heading).toHaveText('Midnight Movies');
+    await page.keyboard.press('ArrowDown');
+    await expect(heading).toHaveText('Reel Classics');
+    expect(await volume()).toBe(1);
+    await expect(controls).toHaveAttribute('data-controls-shown', 'false');
+
+    // OK brings the controls up; with them up, Down moves focus and changes nothing else.
+    await press(page, 'Enter', /^(Play|Pause)$/);
+    await expect(controls).toHaveAttribute('data-controls-shown', 'true');
+    await page.keyboard.press('ArrowDown');
+    await expect(heading).toHaveText('Reel Classics');
+    expect(await volume()).toBe(1);
   });
 });

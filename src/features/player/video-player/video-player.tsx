@@ -1,4 +1,5 @@
 import { memo, useState, type ReactNode } from 'react';
+import { deviceKind } from '../../../platform';
 import { ErrorView } from './error-view';
 import { LoadingView } from './loading-view';
 import { PlayerControls } from './player-controls';
@@ -84,6 +85,8 @@ export const VideoPlayer = memo(function VideoPlayer({
       fullscreen: fullscreen.active,
       canClose: onStop !== null,
       canZap: zap !== null,
+      television: deviceKind.isTelevision(),
+      controlsShown: controls?.visible ?? false,
     },
     {
       exitFullscreen: fullscreen.exit,
