@@ -1,0 +1,197 @@
+import { lowerCaseNames } from '../../ui';
+import type { Channel } from '../catalogue';
+
+/** What the search page asks for: a name text and up to one choice per filter. */
+export interface SearchQuery {
+  readonly text: string;
+  /** A category name. */
+  readonly category: string | null;
+  /** A country code, in capitals. */
+  readonly country: string | null;
+  /** A language code, as the catalogue writes it. */
+  readonly language: string | null;
+}
+
+export type SearchFilter = 'category' | 'country' | 'language';
+
+export const searchFilters: readonly SearchFilter[] = ['category', 'country', 'language'];
+
+export const emptySearchQuery: SearchQuery = {
+  text: '',
+  category: null,
+  country: null,
+  language: null,
+};
+
+/** One choice of a filter: its value, what it is called, and how many channels it would give. */
+export interface FilterChoice {
+  readonly value: string;
+  readonly label: string;
+  readonly count: number;
+}
+
+/**
+ * What the search reads of each channel, made once per catalogue, so a keystroke costs one pass
+ * of `includes` over short arrays. Entries that share a name are one channel: `nameIds` numbers
+ * the names, so results and counts take each name once.
+ */
+export interface SearchIndex {
+  readonly channels: readonly Channel[];
+  readonly lowerNames: readonly string[];
+  readonly nameIds: Uint32Array;
+  readonly nameCount: number;
+  readonly values: Readonly<Record<SearchFilter, readonly (readonly string[])[]>>;
+  /** For each filter, its values with the name first seen for them. */
+  readonly labels: Readonly<Record<SearchFilter, ReadonlyMap<string, string>>>;
+}
+
+const NO_VALUES: readonly string[] = [];
+
+export function buildSearchIndex(channels: readonly Channel[]): SearchIndex {
+  const nameIdOf = new Map<string, number>();
+  const nameIds = new Uint32Array(channels.length);
+  const values: Record<SearchFilter, (readonly string[])[]> = {
+    category: [],
+    country: [],
+    language: [],
+  };
+  const labels: Record<SearchFilter, Map<string, string>> = {
+    category: new Map(),
+    country: new Map(),
+    language: new Map(),
+  };
+  const read = (filter: SearchFilter, entries: readonly Labelled[]): readonly string[] => {
+    if (entries.length === 0) return NO_VALUES;
+    const kept: string[] = [];
+    for (const { value, label } of entries) {
+      // An entry without a value cannot be chosen, so it is in no choice's count either.
+      if (value === '' || kept.includes(value)) continue;
+      kept.push(value);
+      if (!labels[filter].has(value)) labels[filter].set(value, label || value);
+    }
+    return kept;
+  };
+  channels.forEach((channel, i) => {
+    let id = nameIdOf.get(channel.name);
+    if (id === undefined) {
+      id = nameIdOf.size;
+      nameIdOf.set(channel.name, id);
+    }
+    nameIds[i] = id;
+    values.category.push(
+      read(
+        'category',
+        channel.categories.map(({ name }) => ({ value: name, label: name })),
+      ),
+    );
+    values.country.push(
+      read(
+        'country',
+        channel.countries.map(({ name, code }) => ({ value: code.toUpperCase(), label: name })),
+      ),
+    );
+    values.language.push(
+      read(
+        'language',
+        channel.languages.map(({ name, code }) => ({ value: code, label: name })),
+      ),
+    );
+  });
+  return {
+    channels,
+    lowerNames: lowerCaseNames(channels),
+    nameIds,
+    nameCount: nameIdOf.size,
+    values,
+    labels,
+  };
+}
+
+interface Labelled {
+  readonly value: string;
+  readonly label: string;
+}
+
+/** Whether entry `i` passes the query's filters, all but `skip`. */
+function passesFilters(
+  index: SearchIndex,
+  i: number,
+  query: SearchQuery,
+  skip: SearchFilter | null,
+): boolean {
+  for (const filter of searchFilters) {
+    const wanted = query[filter];
+    if (wanted === null || filter === skip) continue;
+    if (!(index.values[filter][i] ?? NO_VALUES).includes(wanted)) return false;
+  }
+  return true;
+}
+
+/**
+ * The channels whose shown name in lower case contains the text in lower case (nothing
+ * trimmed) and that pass every chosen filter, in catalogue order, each name once: the first of
+ * its entries that passes stands for it.
+ */
+export function searchChannels(index: SearchIndex, query: SearchQuery): readonly Channel[] {
+  const needle = query.text.toLowerCase();
+  const seen = new Uint8Array(index.nameCount);
+  const found: Channel[] = [];
+  const { channels, lowerNames, nameIds } = index;
+  for (let i = 0; i < channels.length; i++) {
+    const id = nameIds[i]!;
+    if (seen[id] === 1) continue;
+    if (needle !== '' && !lowerNames[i]!.includes(needle)) continue;
+    if (!passesFilters(index, i, query, null)) continue;
+    seen[id] = 1;
+    found.push(channels[i]!);
+  }
+  return found;
+}
+
+/**
+ * The choices of one filter, each with the number of channels (names) the search would give
+ * with it chosen instead of the present choice. Choices that would give none are left out, but
+ * the present choice always stays. `preferred` values come first, in their order; the others
+ * follow by count, then by name.
+ */
+export function filterChoices(
+  index: SearchIndex,
+  query: SearchQuery,
+  filter: SearchFilter,
+  preferred: readonly string[] = [],
+): readonly FilterChoice[] {
+  const needle = query.text.toLowerCase();
+  const names = new Map<string, Set<number>>();
+  const { channels, lowerNames, nameIds } = index;
+  const filterValues = index.values[filter];
+  for (let i = 0; i < channels.length; i++) {
+    const values = filterValues[i] ?? NO_VALUES;
+    if (values.length === 0) continue;
+    if (needle !== '' && !lowerNames[i]!.includes(needle)) continue;
+    if (!passesFilters(index, i, query, filter)) continue;
+    for (const value of values) {
+      let named = names.get(value);
+      if (named === undefined) names.set(value, (named = new Set()));
+      named.add(nameIds[i]!);
+    }
+  }
+  const counts = new Map<string, number>();
+  for (const [value, named] of names) counts.set(value, named.size);
+
+  const labels = index.labels[filter];
+  const selected = query[filter];
+  if (selected !== null && !counts.has(selected)) counts.set(selected, 0);
+  const rank = new Map(preferred.map((value, position) => [value, position]));
+  const choices = [...counts].map(([value, count]) => ({
+    value,
+    label: labels.get(value) ?? value,
+    count,
+  }));
+  return choices.sort((a, b) => {
+    const rankA = rank.get(a.value) ?? Infinity;
+    const rankB = rank.get(b.value) ?? Infinity;
+    if (rankA !== rankB) return rankA - rankB;
+    if (a.count !== b.count) return b.count - a.count;
+    return a.label < b.label ? -1 : a.label > b.label ? 1 : 0;
+  });
+}
