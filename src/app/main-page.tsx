@@ -2,6 +2,8 @@ import { useId, useState, type ComponentType, type ReactNode } from 'react';
 import { CategoryListPage } from '../features/categories';
 import { CountryListPage } from '../features/countries';
 import { FavouritesPage } from '../features/favourites';
+import { MainAppbarAction } from '../ui';
+import { SearchAction } from './search-action';
 import { TabBar, type TabItem } from './tab-bar';
 import styles from './main-page.module.css';
 
@@ -39,7 +41,9 @@ export function MainPage(): ReactNode {
     <div className={styles.mainPage}>
       <TabBar items={tabs} tabId={tabId} panelId={panelId} current={currentTab} onTap={selectTab} />
       <div className={styles.body} role="tabpanel" id={panelId} aria-labelledby={tabId(currentTab)}>
-        <CurrentPage key={generation} />
+        <MainAppbarAction value={<SearchAction />}>
+          <CurrentPage key={generation} />
+        </MainAppbarAction>
       </div>
     </div>
   );

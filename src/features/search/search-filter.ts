@@ -50,66 +50,85 @@ const NO_VALUES: readonly string[] = [];
 export function buildSearchIndex(channels: readonly Channel[]): SearchIndex {
   const nameIdOf = new Map<string, number>();
   const nameIds = new Uint32Array(channels.length);
+  const readers = {
+    category: valueReader(),
+    country: valueReader(),
+    language: valueReader(),
+  };
   const values: Record<SearchFilter, (readonly string[])[]> = {
-    category: [],
-    country: [],
-    language: [],
+    category: new Array(channels.length),
+    country: new Array(channels.length),
+    language: new Array(channels.length),
   };
-  const labels: Record<SearchFilter, Map<string, string>> = {
-    category: new Map(),
-    country: new Map(),
-    language: new Map(),
-  };
-  const read = (filter: SearchFilter, entries: readonly Labelled[]): readonly string[] => {
-    if (entries.length === 0) return NO_VALUES;
-    const kept: string[] = [];
-    for (const { value, label } of entries) {
-      // An entry without a value cannot be chosen, so it is in no choice's count either.
-      if (value === '' || kept.includes(value)) continue;
-      kept.push(value);
-      if (!labels[filter].has(value)) labels[filter].set(value, label || value);
-    }
-    return kept;
-  };
-  channels.forEach((channel, i) => {
+  for (let i = 0; i < channels.length; i++) {
+    const channel = channels[i]!;
     let id = nameIdOf.get(channel.name);
     if (id === undefined) {
       id = nameIdOf.size;
       nameIdOf.set(channel.name, id);
     }
     nameIds[i] = id;
-    values.category.push(
-      read(
-        'category',
-        channel.categories.map(({ name }) => ({ value: name, label: name })),
-      ),
-    );
-    values.country.push(
-      read(
-        'country',
-        channel.countries.map(({ name, code }) => ({ value: code.toUpperCase(), label: name })),
-      ),
-    );
-    values.language.push(
-      read(
-        'language',
-        channel.languages.map(({ name, code }) => ({ value: code, label: name })),
-      ),
-    );
-  });
+    values.category[i] = readers.category(channel.categories, categoryValue);
+    values.country[i] = readers.country(channel.countries, countryValue);
+    values.language[i] = readers.language(channel.languages, languageValue);
+  }
   return {
     channels,
     lowerNames: lowerCaseNames(channels),
     nameIds,
     nameCount: nameIdOf.size,
     values,
-    labels,
+    labels: {
+      category: readers.category.labels,
+      country: readers.country.labels,
+      language: readers.language.labels,
+    },
   };
 }
 
-interface Labelled {
-  readonly value: string;
-  readonly label: string;
+interface Entry {
+  readonly name: string;
+  readonly code: string;
+}
+
+const categoryValue = (entry: { readonly name: string }) => entry.name;
+const countryValue = (entry: Entry) => entry.code.toUpperCase();
+const languageValue = (entry: Entry) => entry.code;
+
+/**
+ * Reads one filter's values of each channel. Most channels have one value that many share, so
+ * equal lists are one array, which keeps the index small at tens of thousands of channels.
+ */
+function valueReader() {
+  const labels = new Map<string, string>();
+  const shared = new Map<string, readonly string[]>();
+  const read = <E extends { readonly name: string }>(
+    entries: readonly E[],
+    valueOf: (entry: E) => string,
+  ): readonly string[] => {
+    if (entries.length === 0) return NO_VALUES;
+    let kept: string[] | null = null;
+    let key = '';
+    for (const entry of entries) {
+      const value = valueOf(entry);
+      // An entry without a value cannot be chosen, so it is in no choice's count either.
+      if (value === '' || kept?.includes(value)) continue;
+      if (!labels.has(value)) labels.set(value, entry.name || value);
+      if (kept === null) {
+        kept = [value];
+        key = value;
+      } else {
+        kept.push(value);
+        key += `\u0000${value}`;
+      }
+    }
+    if (kept === null) return NO_VALUES;
+    const known = shared.get(key);
+    if (known !== undefined) return known;
+    shared.set(key, kept);
+    return kept;
+  };
+  return Object.assign(read, { labels });
 }
 
 /** Whether entry `i` passes the query's filters, all but `skip`. */

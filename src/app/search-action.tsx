@@ -1,0 +1,36 @@
+import { useEffect, type ReactNode } from 'react';
+import { useAtomValue, useStore } from '../lib/jotai';
+import { useNavigation } from '../lib/navigation';
+import { Icon } from '../ui';
+import { catalogueAtom } from '../features/catalogue';
+import { searchIndexAtom } from '../features/search';
+import { SearchPageOpened } from './search-page-opened';
+import styles from './search-action.module.css';
+
+/** The magnifier at the end of the main app bar: opens the search over every channel. */
+export function SearchAction(): ReactNode {
+  const navigation = useNavigation();
+  const store = useStore();
+  const catalogue = useAtomValue(catalogueAtom);
+
+  // The search index is made while the phone has nothing else to do, so opening the search
+  // page costs no more than opening a channel page.
+  useEffect(() => {
+    if (catalogue.state !== 'data') return;
+    const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
+    const cancel = window.cancelIdleCallback ?? window.clearTimeout;
+    const handle = idle(() => store.get(searchIndexAtom));
+    return () => cancel(handle);
+  }, [catalogue, store]);
+
+  return (
+    <button
+      type="button"
+      className={styles.action}
+      aria-label="Search channels"
+      onClick={() => navigation.push(<SearchPageOpened />)}
+    >
+      <Icon name="search" />
+    </button>
+  );
+}

@@ -1,0 +1,99 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { displayName } from '../../lib/display-name';
+import { useBackInterceptor } from '../../lib/navigation';
+import { Icon } from '../../ui';
+import { filterTitles } from './filter-chips';
+import type { FilterChoice, SearchFilter } from './search-filter';
+import styles from './filter-choices-sheet.module.css';
+
+interface FilterChoicesSheetProps {
+  readonly filter: SearchFilter;
+  readonly choices: readonly FilterChoice[];
+  /** How many channels the search gives with no choice for this filter. */
+  readonly anyCount: number;
+  readonly chosen: string | null;
+  onChoose(value: string | null): void;
+  onClose(): void;
+}
+
+function countText(count: number): string {
+  return count === 1 ? '1 channel' : `${count} channels`;
+}
+
+/** A filter's choices with the number of channels each would give; "Any" takes the filter off. */
+export function FilterChoicesSheet({
+  filter,
+  choices,
+  anyCount,
+  chosen,
+  onChoose,
+  onClose,
+}: FilterChoicesSheetProps): ReactNode {
+  const sheetRef = useRef<HTMLDivElement>(null);
+  useBackInterceptor(onClose);
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  });
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      close.current();
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => document.removeEventListener('keydown', onKeyDown, true);
+  }, []);
+  useEffect(() => {
+    const opener = document.activeElement;
+    sheetRef.current?.querySelector<HTMLElement>('[aria-pressed="true"]')?.focus();
+    return () => {
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
+    };
+  }, []);
+
+  const title = filterTitles[filter];
+  const option = (value: string | null, label: string, count: number) => (
+    <li key={value ?? ''}>
+      <button
+        type="button"
+        className={styles.choice}
+        aria-pressed={chosen === value}
+        aria-label={`${label}, ${countText(count)}`}
+        onClick={() => onChoose(value)}
+      >
+        <span className={styles.check}>{chosen === value && <Icon name="check" size={20} />}</span>
+        <span className={styles.label}>{label}</span>
+        <span className={styles.count}>{count}</span>
+      </button>
+    </li>
+  );
+
+  return (
+    // The backdrop is a plain tap target; Escape and the back action close the sheet too.
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
+    <div
+      className={styles.backdrop}
+      onClick={(event) => event.target === event.currentTarget && onClose()}
+    >
+      <div
+        ref={sheetRef}
+        className={styles.sheet}
+        role="dialog"
+        aria-modal="true"
+        aria-label={title}
+      >
+        <div className={styles.header}>
+          <h2 className={styles.title}>{title}</h2>
+          <button type="button" className={styles.close} aria-label="Close" onClick={onClose}>
+            <Icon name="close" />
+          </button>
+        </div>
+        <ul className={styles.choices}>
+          {option(null, `Any ${title.toLowerCase()}`, anyCount)}
+          {choices.map((choice) => option(choice.value, displayName(choice.label), choice.count))}
+        </ul>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { displayName } from '../../lib/display-name';
+import { NetworkImage } from '../../ui';
+import type { Channel } from '../catalogue';
+import styles from './result-row.module.css';
+
+/** What a screen reader says for a channel the catalogue left without a name. */
+const UNNAMED_CHANNEL = 'Unnamed channel';
+
+/** The small line under a name: the channel's first category and first country. */
+export function channelDetails(channel: Channel): string {
+  const category = channel.categories[0]?.name ?? '';
+  const country = channel.countries[0]?.name ?? '';
+  return [category, country]
+    .filter((part) => part !== '')
+    .map(displayName)
+    .join(' · ');
+}
+
+interface ResultRowProps {
+  readonly channel: Channel;
+  onOpen(channel: Channel): void;
+}
+
+/** One channel of the search page: logo, name, and its category and country in small text. */
+export function ResultRow({ channel, onOpen }: ResultRowProps): ReactNode {
+  const name = displayName(channel.name);
+  const details = channelDetails(channel);
+  return (
+    <button
+      type="button"
+      className={styles.row}
+      aria-label={name === '' ? UNNAMED_CHANNEL : name}
+      onClick={() => onOpen(channel)}
+    >
+      <NetworkImage className={styles.logo} src={channel.logo} alt="" fit="contain" fadeMs={200} />
+      <span className={styles.text}>
+        <span className={styles.name}>{name}</span>
+        <span className={styles.details}>{details}</span>
+      </span>
+    </button>
+  );
+}

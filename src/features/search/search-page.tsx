@@ -1,0 +1,168 @@
+import { useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { readDeviceLocale } from '../../lib/device-locale';
+import { useAtom, useAtomValue, useSetAtom } from '../../lib/jotai';
+import { useNavigation } from '../../lib/navigation';
+import { Icon, LottieAnimation, NoticeBar, SearchField, TabLoading } from '../../ui';
+import type { Channel } from '../catalogue';
+import { deviceValues } from './device-choices';
+import { FilterChips } from './filter-chips';
+import { FilterChoicesSheet } from './filter-choices-sheet';
+import {
+  clearRecentAtom,
+  forgetClearedRecentAtom,
+  recentChannelsAtom,
+  undoClearRecentAtom,
+} from './recent-store';
+import { searchIndexAtom, searchQueryAtom } from './search-atoms';
+import {
+  filterChoices,
+  searchChannels,
+  type SearchFilter,
+  type SearchQuery,
+} from './search-filter';
+import { SearchList, type SearchListItem } from './search-list';
+import styles from './search-page.module.css';
+
+interface SearchPageProps {
+  /** Opens a channel with the list it was tapped in, as the player's zapping list. */
+  onOpen(channel: Channel, list: readonly Channel[]): void;
+  /** The search shown changed (its address follows it). */
+  onQueryShown?(query: SearchQuery): void;
+}
+
+const NO_CHANNELS: readonly Channel[] = [];
+
+function countText(count: number): string {
+  return count === 1 ? '1 channel' : `${count} channels`;
+}
+
+function isEmptyQuery(query: SearchQuery): boolean {
+  return (
+    query.text === '' &&
+    query.category === null &&
+    query.country === null &&
+    query.language === null
+  );
+}
+
+/** Every offered channel, found by name and narrowed by category, country and language. */
+export function SearchPage({ onOpen, onQueryShown }: SearchPageProps): ReactNode {
+  const navigation = useNavigation();
+  const [query, setQuery] = useAtom(searchQueryAtom);
+
+  const index = useAtomValue(searchIndexAtom);
+  const recent = useAtomValue(recentChannelsAtom);
+  const clearRecent = useSetAtom(clearRecentAtom);
+  const undoClear = useSetAtom(undoClearRecentAtom);
+  const forgetCleared = useSetAtom(forgetClearedRecentAtom);
+  const [clearedNotice, setClearedNotice] = useState(false);
+  const [openFilter, setOpenFilter] = useState<SearchFilter | null>(null);
+  const [device] = useState(readDeviceLocale);
+
+  // The field shows each key at once; the results follow in a render that yields to the next key.
+  const shown = useDeferredValue(query);
+  useEffect(() => onQueryShown?.(shown), [onQueryShown, shown]);
+
+  const results = useMemo(
+    () => (index === null ? NO_CHANNELS : searchChannels(index, shown)),
+    [index, shown],
+  );
+  const recentChannels = recent.state === 'data' ? recent.value : NO_CHANNELS;
+
+  const items = useMemo((): SearchListItem[] => {
+    const rows = (section: string, channels: readonly Channel[]): SearchListItem[] =>
+      channels.map((channel) => ({
+        kind: 'channel',
+        key: `${section}:${channel.name}`,
+        channel,
+        list: channels,
+      }));
+    if (!isEmptyQuery(shown) || recentChannels.length === 0) return rows('result', results);
+    return [
+      {
+        kind: 'heading',
+        key: 'recent-heading',
+        title: 'Recently watched',
+        action: {
+          label: 'Clear',
+          onPress: () => {
+            clearRecent();
+            setClearedNotice(true);
+          },
+        },
+      },
+      ...rows('recent', recentChannels),
+      { kind: 'heading', key: 'all-heading', title: 'All channels' },
+      ...rows('result', results),
+    ];
+  }, [shown, results, recentChannels, clearRecent]);
+
+  const setText = (text: string) => setQuery((previous) => ({ ...previous, text }));
+  const choose = (filter: SearchFilter, value: string | null) => {
+    setOpenFilter(null);
+    setQuery((previous) => ({ ...previous, [filter]: value }));
+  };
+
+  return (
+    <div className={styles.page}>
+      <header className={styles.appbar}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="Back"
+          onClick={() => navigation.pop()}
+        >
+          <Icon name="arrow_back" />
+        </button>
+        <h1 className={styles.title}>Search</h1>
+      </header>
+      <main className={styles.main} tabIndex={-1}>
+        <SearchField value={query.text} onChange={setText} onClear={() => setText('')} />
+        <FilterChips query={query} index={index} open={openFilter} onOpen={setOpenFilter} />
+        <p className={styles.count} aria-live="polite" data-testid="search-count">
+          {index === null ? '' : countText(results.length)}
+        </p>
+        <div className={styles.content}>
+          {index === null ? (
+            <TabLoading />
+          ) : items.length === 0 ? (
+            <div className={styles.centre}>
+              <LottieAnimation
+                path="assets/animation/not_found.json"
+                width={100}
+                label="Nothing found"
+              />
+            </div>
+          ) : (
+            <SearchList items={items} onOpen={onOpen} />
+          )}
+        </div>
+      </main>
+      {openFilter !== null && index !== null && (
+        <FilterChoicesSheet
+          filter={openFilter}
+          choices={filterChoices(
+            index,
+            query,
+            openFilter,
+            deviceValues(openFilter, device, index.labels[openFilter].keys()),
+          )}
+          anyCount={searchChannels(index, { ...query, [openFilter]: null }).length}
+          chosen={query[openFilter]}
+          onChoose={(value) => choose(openFilter, value)}
+          onClose={() => setOpenFilter(null)}
+        />
+      )}
+      {clearedNotice && (
+        <NoticeBar
+          text="Recently watched cleared"
+          action={{ label: 'Undo', onPress: undoClear }}
+          onDone={() => {
+            setClearedNotice(false);
+            forgetCleared();
+          }}
+        />
+      )}
+    </div>
+  );
+}
