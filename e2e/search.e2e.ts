@@ -11,13 +11,16 @@ function searchText(page: Page) {
   return page.getByRole('textbox', { name: 'Search channels' });
 }
 
+// Within the page on top: one that is closing is still drawn for a moment, hidden from the
+// accessibility tree.
 function resultCount(page: Page) {
-  return page.getByTestId('search-count');
+  return page.getByRole('main').getByTestId('search-count');
 }
 
 /** The names of the channel rows now drawn, in order, with their small text. */
 async function shownRows(page: Page): Promise<string[]> {
   return page
+    .getByRole('main')
     .getByTestId('search-results')
     .locator('li button[aria-label]')
     .evaluateAll((buttons) =>
@@ -138,13 +141,15 @@ test.describe('search page', () => {
     await openSearch(page);
     await searchText(page).fill('e');
     await choose(page, 'Country', 'Germany');
+    await expect(resultCount(page)).toHaveText('6 channels');
     const rows = await shownRows(page);
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByRole('tab', { name: 'Categories' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Search', level: 1 })).toHaveCount(0);
     await page.getByRole('tab', { name: 'Countries' }).click();
     await openSearch(page);
     await expect(searchText(page)).toHaveValue('e');
     await expect(page.getByRole('button', { name: 'Country: Germany' })).toBeVisible();
+    await expect(resultCount(page)).toHaveText('6 channels');
     expect(await shownRows(page)).toEqual(rows);
   });
 });
