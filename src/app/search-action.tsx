@@ -1,10 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
 import { useAtomValue, useStore } from '../lib/jotai';
-import { useNavigation } from '../lib/navigation';
+import { useNavigation } from '../navigation';
 import { Icon } from '../ui';
 import { catalogueAtom } from '../features/catalogue';
-import { searchIndexAtom } from '../features/search';
-import { SearchPageOpened } from './search-page-opened';
+import { SearchPage, searchIndexAtom } from '../features/search';
 import styles from './search-action.module.css';
 
 /** The magnifier at the end of the main app bar: opens the search over every channel. */
@@ -28,7 +27,7 @@ export function SearchAction(): ReactNode {
       type="button"
       className={styles.action}
       aria-label="Search channels"
-      onClick={() => navigation.push(<SearchPageOpened />)}
+      onClick={() => navigation.push(<SearchPage />)}
     >
       <Icon name="search" />
     </button>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { displayName } from '../../lib/display-name';
-import { useBackInterceptor } from '../../lib/navigation';
+import { useBackInterceptor } from '../../navigation';
 import { Icon } from '../../ui';
 import { filterTitles } from './filter-chips';
 import type { FilterChoice, SearchFilter } from './search-filter';

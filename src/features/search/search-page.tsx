@@ -1,7 +1,7 @@
 import { useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { readDeviceLocale } from '../../lib/device-locale';
 import { useAtom, useAtomValue, useSetAtom } from '../../lib/jotai';
-import { useNavigation } from '../../lib/navigation';
+import { useNavigation, useOpenChannel } from '../../navigation';
 import { Icon, LottieAnimation, NoticeBar, SearchField, TabLoading } from '../../ui';
 import type { Channel } from '../catalogue';
 import { deviceValues } from './device-choices';
@@ -24,8 +24,6 @@ import { SearchList, type SearchListItem } from './search-list';
 import styles from './search-page.module.css';
 
 interface SearchPageProps {
-  /** Opens a channel with the list it was tapped in, as the player's zapping list. */
-  onOpen(channel: Channel, list: readonly Channel[]): void;
   /** The search shown changed (its address follows it). */
   onQueryShown?(query: SearchQuery): void;
 }
@@ -46,8 +44,10 @@ function isEmptyQuery(query: SearchQuery): boolean {
 }
 
 /** Every offered channel, found by name and narrowed by category, country and language. */
-export function SearchPage({ onOpen, onQueryShown }: SearchPageProps): ReactNode {
+export function SearchPage({ onQueryShown }: SearchPageProps = {}): ReactNode {
   const navigation = useNavigation();
+  // A tapped row opens the player with the list it is in as the channels to go through.
+  const openChannel = useOpenChannel();
   const [query, setQuery] = useAtom(searchQueryAtom);
 
   const index = useAtomValue(searchIndexAtom);
@@ -134,7 +134,7 @@ export function SearchPage({ onOpen, onQueryShown }: SearchPageProps): ReactNode
               />
             </div>
           ) : (
-            <SearchList items={items} onOpen={onOpen} />
+            <SearchList items={items} onOpen={openChannel} />
           )}
         </div>
       </main>
