@@ -3,7 +3,8 @@ import { useAtomValue, useStore } from '../lib/jotai';
 import { useNavigation } from '../navigation';
 import { Icon } from '../ui';
 import { catalogueAtom } from '../features/catalogue';
-import { SearchPage, searchIndexAtom } from '../features/search';
+import { searchIndexAtom, searchQueryAtom } from '../features/search';
+import { openSearchPage } from './search-page-opened';
 import styles from './search-action.module.css';
 
 /** The magnifier at the end of the main app bar: opens the search over every channel. */
@@ -27,7 +28,7 @@ export function SearchAction(): ReactNode {
       type="button"
       className={styles.action}
       aria-label="Search channels"
-      onClick={() => navigation.push(<SearchPage />)}
+      onClick={() => openSearchPage(navigation, store.get(searchQueryAtom))}
     >
       <Icon name="search" />
     </button>

@@ -1,8 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { useNavigation } from '../navigation';
 import { LottieAnimation } from '../ui';
-import { MainPage } from './main-page';
+import { useStartPages } from './start-pages';
 import {
   holdSplashFrame,
   releaseSplashFrame,
@@ -11,7 +10,7 @@ import {
 } from './splash-frame';
 
 export function SplashScreen(): ReactNode {
-  const navigation = useNavigation();
+  const openStartPages = useStartPages();
   const [frame, setFrame] = useState<SplashFrame | null>(null);
 
   // The frame that index.html painted stays on screen as it is, seen through this page (which
@@ -31,10 +30,10 @@ export function SplashScreen(): ReactNode {
   useEffect(() => {
     const timer = window.setInterval(() => {
       window.clearInterval(timer);
-      navigation.replace(<MainPage />);
+      openStartPages();
     }, splashTimeLeft());
     return () => window.clearInterval(timer);
-  }, [navigation]);
+  }, [openStartPages]);
 
   return (
     <div data-splash-page>

@@ -1,20 +1,18 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { useInterstitialAd } from '../features/ads';
 import type { Channel } from '../features/catalogue';
-import { FavouriteBookmark } from '../features/favourites';
-import { Player } from '../features/player';
-import { recordRecentAtom } from '../features/search';
-import { useSetAtom } from '../lib/jotai';
 import {
   useNavigation,
   usePageLeaving,
   type OpenChannel,
   type OpenChannelOptions,
+  type PageSlot,
 } from '../navigation';
+import { WatchPage } from './watch-page';
 
 /**
  * Opening a channel, where the features meet: counts the view (an ad may show over the
- * player), remembers it as recently watched, then pushes the player with its bookmark. Run by each page that opens channels, so
+ * player), then pushes the player page. Run by each page that opens channels, so
  * the ad counted is the page's own. While a player opened here is on its way or open, further
  * taps do nothing, so a double tap stacks no second player and counts no second view.
  */
@@ -22,32 +20,25 @@ export function useChannelOpener(options?: OpenChannelOptions): OpenChannel {
   const { showAd } = useInterstitialAd(options);
   const navigation = useNavigation();
   const playerOpen = useRef(false);
-  const recordRecent = useSetAtom(recordRecentAtom);
 
   return useCallback(
     (channel: Channel, list: readonly Channel[]) => {
       if (playerOpen.current) return;
       playerOpen.current = true;
       showAd();
-      recordRecent(channel.name);
-      navigation.push(
+      const slot: PageSlot = { handle: null };
+      slot.handle = navigation.push(
         <OpenPlayer
           onOpenChange={(open) => {
             playerOpen.current = open;
           }}
         >
-          <Player
-            channel={channel}
-            list={list}
-            onChannelShown={(shown) => recordRecent(shown.name)}
-            bookmark={(className) => (
-              <FavouriteBookmark name={channel.name} className={className} />
-            )}
-          />
+          <WatchPage channel={channel} list={list} slot={slot} />
         </OpenPlayer>,
+        { kind: 'watch', name: channel.name },
       );
     },
-    [showAd, navigation, recordRecent],
+    [showAd, navigation],
   );
 }
 

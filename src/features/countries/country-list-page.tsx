@@ -35,7 +35,13 @@ export function CountryListPage({ strip }: { strip?: ReactNode }): ReactNode {
         countText={countText(name)}
         current={index === currentIndex}
         centred={Math.round(distance) === 0}
-        onOpen={() => navigation.push(<CountryChannelsPage countryName={name} />)}
+        onOpen={() =>
+          navigation.push(
+            <CountryChannelsPage countryName={name} />,
+            // A country without a code has no address of its own.
+            code === '' ? undefined : { kind: 'country', code: code.toUpperCase() },
+          )
+        }
       />
     );
   };

@@ -4,3 +4,4 @@ export { searchIndexAtom } from './search-atoms';
 export type { SearchQuery } from './search-filter';
 export { recordRecentAtom, startRecentlyWatched } from './recent-store';
 export { searchQueryAtom } from './search-atoms';
+export { searchChannels } from './search-filter';
