@@ -1,8 +1,15 @@
 import { appEvents } from '../platform';
-import { formatAddress, type PageAddress } from './page-address';
+import { formatAddress, LONGEST_HASH, type PageAddress } from './page-address';
 
 /** What a push does to the browser's history: a new entry, the present one, or nothing. */
 export type HistoryStep = 'push' | 'replace' | 'none';
+
+/** The hash of a page, or null when it has none (or one too long to keep). */
+function hashOf(address: PageAddress | undefined): string | null {
+  if (!address) return null;
+  const hash = formatAddress(address);
+  return hash.length > LONGEST_HASH ? null : hash;
+}
 
 interface StandingPage {
   readonly key: number;
@@ -31,14 +38,14 @@ export class AddressMirror {
   }
 
   pushed(key: number, address: PageAddress | undefined, step: HistoryStep): void {
-    this.standing.push({ key, hash: address ? formatAddress(address) : null });
+    this.standing.push({ key, hash: hashOf(address) });
     if (step === 'push') appEvents.pushHistoryEntry({ pages: this.pages() });
     else if (step === 'replace') appEvents.setAddress({ pages: this.pages() });
   }
 
   replaced(key: number, address: PageAddress | undefined): void {
     this.standing.pop();
-    this.standing.push({ key, hash: address ? formatAddress(address) : null });
+    this.standing.push({ key, hash: hashOf(address) });
     appEvents.setAddress({ pages: this.pages() });
   }
 
@@ -50,7 +57,7 @@ export class AddressMirror {
   changed(key: number, address: PageAddress): void {
     const page = this.standing.find((candidate) => candidate.key === key);
     if (!page) return;
-    const hash = formatAddress(address);
+    const hash = hashOf(address);
     if (page.hash === hash) return;
     page.hash = hash;
     // Entries of pages above it keep the stack as it was when they were made; only the top

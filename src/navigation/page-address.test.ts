@@ -162,6 +162,13 @@ describe('the stack of an address', () => {
       [mainAddress, category],
       true,
     ],
+    [
+      'a page without an address repeats the one below, and is not rebuilt',
+      '#/category/News',
+      ['#/', '#/category/News', '#/category/News'],
+      [mainAddress, category],
+      true,
+    ],
     ['an address naming no page', '#/nowhere', remembered, [mainAddress], false],
     ['no address', '', null, [mainAddress], true],
   ])('%s', (_, hash, state, stack, recognised) => {

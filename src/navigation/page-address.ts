@@ -22,8 +22,11 @@ export type PageAddress =
 
 export const mainAddress: PageAddress = { kind: 'main', tab: 'categories' };
 
-/** Longer hashes are not read at all: no page's address comes near it. */
-const LONGEST_HASH = 8192;
+/**
+ * Longer hashes are neither read nor written: an address is for people to share, and a
+ * catalogue name of megabytes must not end up in the location or the history.
+ */
+export const LONGEST_HASH = 8192;
 
 const tabSegments: Readonly<Record<MainTab, string>> = {
   categories: '',
@@ -182,7 +185,11 @@ function rememberedStack(remembered: unknown): readonly PageAddress[] | null {
     return null;
   }
   const stack: PageAddress[] = [];
+  let previous: unknown = null;
   for (const entry of remembered) {
+    // A page without an address of its own repeats the one below: it is not rebuilt.
+    if (entry === previous) continue;
+    previous = entry;
     const address = typeof entry === 'string' ? parseAddress(entry) : null;
     if (address === null) return null;
     // Only the first page is the main page.

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { Channel } from '../catalogue';
-import { RECENT_LIMIT, recordRecent, shownRecent, storedRecent } from './recent-list';
+import {
+  LONGEST_REMEMBERED_NAME,
+  RECENT_LIMIT,
+  recordRecent,
+  shownRecent,
+  storedRecent,
+} from './recent-list';
+
+const hugeName = 'W'.repeat(LONGEST_REMEMBERED_NAME + 1);
 
 const numbered = (count: number) => Array.from({ length: count }, (_, i) => `Channel ${i + 1}`);
 
@@ -11,6 +19,7 @@ describe('recordRecent', () => {
     ['a name already there moves to the front, once', ['A', 'B', 'C'], 'B', ['B', 'A', 'C']],
     ['the name already in front stays', ['A', 'B'], 'A', ['A', 'B']],
     ['names differing in case are two channels', ['news'], 'News', ['News', 'news']],
+    ['a name too long to keep is not remembered', ['A'], hugeName, ['A']],
   ])('%s', (_, before, name, after) => {
     expect(recordRecent(before, name)).toEqual(after);
   });
@@ -31,6 +40,7 @@ describe('storedRecent', () => {
     ['nothing stored', null, []],
     ['a name stored twice keeps its most recent place', ['A', 'B', 'A'], ['A', 'B']],
     ['more than the limit', numbered(30), numbered(RECENT_LIMIT)],
+    ['a name too long to keep', ['A', hugeName, 'B'], ['A', 'B']],
   ])('%s', (_, stored, expected) => {
     expect(storedRecent(stored)).toEqual(expected);
   });

@@ -2,11 +2,17 @@
 export const RECENT_LIMIT = 20;
 
 /**
+ * Names longer than this are not remembered: a hostile catalogue's megabyte names would fill
+ * the preferences store, which the favourites share.
+ */
+export const LONGEST_REMEMBERED_NAME = 1000;
+
+/**
  * The list after `name` was shown in the player: it comes first, once, and the oldest past the
  * limit go. Names are compared exactly, as favourites are.
  */
 export function recordRecent(names: readonly string[], name: string): readonly string[] {
-  if (names[0] === name) return names;
+  if (names[0] === name || name.length > LONGEST_REMEMBERED_NAME) return names;
   const next = [name];
   for (const entry of names) {
     if (next.length >= RECENT_LIMIT) break;
@@ -21,7 +27,8 @@ export function recordRecent(names: readonly string[], name: string): readonly s
  */
 export function storedRecent(names: readonly string[] | null): readonly string[] {
   if (names === null) return [];
-  return [...new Set(names)].slice(0, RECENT_LIMIT);
+  const kept = names.filter((name) => name.length <= LONGEST_REMEMBERED_NAME);
+  return [...new Set(kept)].slice(0, RECENT_LIMIT);
 }
 
 /**

@@ -6,6 +6,22 @@ interface TevoraHistoryState {
   readonly pages?: readonly string[];
 }
 
+/**
+ * Writes a history entry; a browser that refuses one (too many changes in a short time) keeps
+ * the location as it was, and the app goes on.
+ */
+function writeEntry(
+  write: 'pushState' | 'replaceState',
+  state: TevoraHistoryState,
+  url: string | undefined,
+): void {
+  try {
+    history[write](state, '', url);
+  } catch {
+    if (write === 'pushState') history.pushState({ tevora: state.tevora }, '');
+  }
+}
+
 /** The location with `hash` in place of its own; without pages, the location as it is. */
 function locationWith(address: StackAddress | undefined): string | undefined {
   const hash = address?.pages.at(-1);
@@ -87,15 +103,13 @@ export function createWebAppEvents(): AppEventsService {
     pushHistoryEntry(address) {
       listen();
       depth += 1;
-      const state: TevoraHistoryState = { tevora: depth, pages: address?.pages };
-      history.pushState(state, '', locationWith(address));
+      writeEntry('pushState', { tevora: depth, pages: address?.pages }, locationWith(address));
     },
 
     setAddress(address, newDepth) {
       listen();
       if (newDepth !== undefined) depth = newDepth;
-      const state: TevoraHistoryState = { tevora: depth, pages: address.pages };
-      history.replaceState(state, '', locationWith(address));
+      writeEntry('replaceState', { tevora: depth, pages: address.pages }, locationWith(address));
     },
 
     startAddress() {
