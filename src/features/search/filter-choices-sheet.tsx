@@ -1,17 +1,24 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { displayName } from '../../lib/display-name';
 import { useBackInterceptor } from '../../navigation';
 import { Icon } from '../../ui';
 import { filterTitles } from './filter-chips';
-import type { FilterChoice, SearchFilter } from './search-filter';
+import {
+  countChannels,
+  filterChoices,
+  type SearchFilter,
+  type SearchIndex,
+  type SearchQuery,
+} from './search-filter';
 import styles from './filter-choices-sheet.module.css';
 
 interface FilterChoicesSheetProps {
   readonly filter: SearchFilter;
-  readonly choices: readonly FilterChoice[];
-  /** How many channels the search gives with no choice for this filter. */
-  readonly anyCount: number;
-  readonly chosen: string | null;
+  readonly index: SearchIndex;
+  /** The search the counts are for. */
+  readonly query: SearchQuery;
+  /** The viewer's own values, first. */
+  readonly preferred: readonly string[];
   onChoose(value: string | null): void;
   onClose(): void;
 }
@@ -23,13 +30,20 @@ function countText(count: number): string {
 /** A filter's choices with the number of channels each would give; "Any" takes the filter off. */
 export function FilterChoicesSheet({
   filter,
-  choices,
-  anyCount,
-  chosen,
+  index,
+  query,
+  preferred,
   onChoose,
   onClose,
 }: FilterChoicesSheetProps): ReactNode {
   const sheetRef = useRef<HTMLDivElement>(null);
+  const chosen = query[filter];
+  const [counts] = useState(() => ({
+    choices: filterChoices(index, query, filter, preferred),
+    // What the search gives with no choice for this filter.
+    any: countChannels(index, { ...query, [filter]: null }),
+  }));
+  const { choices, any: anyCount } = counts;
   useBackInterceptor(onClose);
   const close = useRef(onClose);
   useEffect(() => {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { displayName } from '../../lib/display-name';
 import { NetworkImage } from '../../ui';
 import type { Channel } from '../catalogue';
@@ -19,11 +19,20 @@ export function channelDetails(channel: Channel): string {
 
 interface ResultRowProps {
   readonly channel: Channel;
-  onOpen(channel: Channel): void;
+  /** The list the row is in, which the player goes through. */
+  readonly list: readonly Channel[];
+  onOpen(channel: Channel, list: readonly Channel[]): void;
 }
 
-/** One channel of the search page: logo, name, and its category and country in small text. */
-export function ResultRow({ channel, onOpen }: ResultRowProps): ReactNode {
+/**
+ * One channel of the search page: logo, name, and its category and country in small text. A
+ * row that stays in view is not drawn again at a keystroke.
+ */
+export const ResultRow = memo(function ResultRow({
+  channel,
+  list,
+  onOpen,
+}: ResultRowProps): ReactNode {
   const name = displayName(channel.name);
   const details = channelDetails(channel);
   return (
@@ -31,7 +40,7 @@ export function ResultRow({ channel, onOpen }: ResultRowProps): ReactNode {
       type="button"
       className={styles.row}
       aria-label={name === '' ? UNNAMED_CHANNEL : name}
-      onClick={() => onOpen(channel)}
+      onClick={() => onOpen(channel, list)}
     >
       <NetworkImage className={styles.logo} src={channel.logo} alt="" fit="contain" fadeMs={200} />
       <span className={styles.text}>
@@ -40,4 +49,4 @@ export function ResultRow({ channel, onOpen }: ResultRowProps): ReactNode {
       </span>
     </button>
   );
-}
+});

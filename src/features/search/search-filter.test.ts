@@ -108,6 +108,26 @@ describe('searchChannels', () => {
     expect(first).toBe(catalogue[2]);
   });
 
+  it('gives the same result typed key by key as searched afresh', () => {
+    const typed = buildSearchIndex(catalogue);
+    const steps: Partial<SearchQuery>[] = [
+      { text: 'r' },
+      { text: 'ri' },
+      { text: 'rit' },
+      { text: 'ri' },
+      { text: 'ri', country: 'MX' },
+      { text: 'rit', country: 'MX' },
+      { text: 'e' },
+      { text: 'e ' },
+      { text: 'e n' },
+      { text: '' },
+    ];
+    for (const step of steps) {
+      const fresh = searchChannels(buildSearchIndex(catalogue), query(step));
+      expect(searchChannels(typed, query(step))).toEqual(fresh);
+    }
+  });
+
   it('searches the name as shown, cut to its display length', () => {
     const long = channel(`${'a'.repeat(300)}tail`, ['News'], []);
     const longIndex = buildSearchIndex([long]);

@@ -131,19 +131,68 @@ function valueReader() {
   return Object.assign(read, { labels });
 }
 
-/** Whether entry `i` passes the query's filters, all but `skip`. */
+/** Whether entry `i` passes every filter in `active`, with the values `query` wants. */
 function passesFilters(
   index: SearchIndex,
   i: number,
   query: SearchQuery,
-  skip: SearchFilter | null,
+  active: readonly SearchFilter[],
 ): boolean {
-  for (const filter of searchFilters) {
-    const wanted = query[filter];
-    if (wanted === null || filter === skip) continue;
-    if (!(index.values[filter][i] ?? NO_VALUES).includes(wanted)) return false;
+  for (const filter of active) {
+    if (!(index.values[filter][i] ?? NO_VALUES).includes(query[filter]!)) return false;
   }
   return true;
+}
+
+/** The filters that `query` sets, but `skip`. */
+function activeFilters(query: SearchQuery, skip: SearchFilter | null = null): SearchFilter[] {
+  return searchFilters.filter((filter) => filter !== skip && query[filter] !== null);
+}
+
+// For each index, filter and value: the places of the entries that have the value, in
+// catalogue order, made the first time the value is chosen.
+const entriesWith = new WeakMap<SearchIndex, Map<string, Uint32Array>>();
+
+function entriesOf(index: SearchIndex, filter: SearchFilter, value: string): Uint32Array {
+  let known = entriesWith.get(index);
+  if (known === undefined) entriesWith.set(index, (known = new Map()));
+  const key = `${filter}\u0000${value}`;
+  let entries = known.get(key);
+  if (entries === undefined) {
+    const found: number[] = [];
+    const values = index.values[filter];
+    for (let i = 0; i < values.length; i++) if (values[i]!.includes(value)) found.push(i);
+    known.set(key, (entries = Uint32Array.from(found)));
+  }
+  return entries;
+}
+
+/** The entries of the chosen value that fewest entries have: only they can pass every filter. */
+function fewestEntries(
+  index: SearchIndex,
+  query: SearchQuery,
+  active: readonly SearchFilter[],
+): Uint32Array {
+  let fewest: Uint32Array | null = null;
+  for (const filter of active) {
+    const entries = entriesOf(index, filter, query[filter]!);
+    if (fewest === null || entries.length < fewest.length) fewest = entries;
+  }
+  return fewest ?? new Uint32Array(0);
+}
+
+/** A search's entries (their places in the catalogue), kept to narrow the next one. */
+interface Found {
+  readonly query: SearchQuery;
+  readonly positions: Uint32Array;
+  readonly channels: readonly Channel[];
+}
+
+// The last search of each index: typing on narrows its result instead of the whole catalogue.
+const lastFound = new WeakMap<SearchIndex, Found>();
+
+function sameFilters(a: SearchQuery, b: SearchQuery): boolean {
+  return a.category === b.category && a.country === b.country && a.language === b.language;
 }
 
 /**
@@ -152,19 +201,60 @@ function passesFilters(
  * its entries that passes stands for it.
  */
 export function searchChannels(index: SearchIndex, query: SearchQuery): readonly Channel[] {
-  const needle = query.text.toLowerCase();
-  const seen = new Uint8Array(index.nameCount);
-  const found: Channel[] = [];
-  const { channels, lowerNames, nameIds } = index;
-  for (let i = 0; i < channels.length; i++) {
-    const id = nameIds[i]!;
-    if (seen[id] === 1) continue;
-    if (needle !== '' && !lowerNames[i]!.includes(needle)) continue;
-    if (!passesFilters(index, i, query, null)) continue;
-    seen[id] = 1;
-    found.push(channels[i]!);
+  const last = lastFound.get(index);
+  if (last && sameFilters(last.query, query) && last.query.text === query.text) {
+    return last.channels;
   }
+  // Entries of one name share its name test, so with the same filters a longer text keeps a
+  // subset of the entries the shorter one kept, and the first of each name is still first.
+  const narrowing =
+    last !== undefined && sameFilters(last.query, query) && query.text.startsWith(last.query.text);
+  const needle = query.text.toLowerCase();
+  const active = activeFilters(query);
+  const { channels, lowerNames, nameIds } = index;
+  const positions: number[] = [];
+  const found: Channel[] = [];
+  if (narrowing) {
+    for (const i of last.positions) {
+      if (!lowerNames[i]!.includes(needle)) continue;
+      positions.push(i);
+      found.push(channels[i]!);
+    }
+  } else {
+    const seen = new Uint8Array(index.nameCount);
+    // With a filter chosen, only the entries that have its value are looked at.
+    const candidates = active.length > 0 ? fewestEntries(index, query, active) : null;
+    const count = candidates === null ? channels.length : candidates.length;
+    for (let k = 0; k < count; k++) {
+      const i = candidates === null ? k : candidates[k]!;
+      const id = nameIds[i]!;
+      if (seen[id] === 1) continue;
+      if (needle !== '' && !lowerNames[i]!.includes(needle)) continue;
+      if (active.length > 0 && !passesFilters(index, i, query, active)) continue;
+      seen[id] = 1;
+      positions.push(i);
+      found.push(channels[i]!);
+    }
+  }
+  lastFound.set(index, { query, positions: Uint32Array.from(positions), channels: found });
   return found;
+}
+
+/** How many channels (names) the search gives, without keeping its result. */
+export function countChannels(index: SearchIndex, query: SearchQuery): number {
+  const needle = query.text.toLowerCase();
+  const active = activeFilters(query);
+  const seen = new Uint8Array(index.nameCount);
+  let count = 0;
+  for (let i = 0; i < index.channels.length; i++) {
+    const id = index.nameIds[i]!;
+    if (seen[id] === 1) continue;
+    if (needle !== '' && !index.lowerNames[i]!.includes(needle)) continue;
+    if (active.length > 0 && !passesFilters(index, i, query, active)) continue;
+    seen[id] = 1;
+    count++;
+  }
+  return count;
 }
 
 /**
@@ -181,13 +271,14 @@ export function filterChoices(
 ): readonly FilterChoice[] {
   const needle = query.text.toLowerCase();
   const names = new Map<string, Set<number>>();
+  const active = activeFilters(query, filter);
   const { channels, lowerNames, nameIds } = index;
   const filterValues = index.values[filter];
   for (let i = 0; i < channels.length; i++) {
     const values = filterValues[i] ?? NO_VALUES;
     if (values.length === 0) continue;
     if (needle !== '' && !lowerNames[i]!.includes(needle)) continue;
-    if (!passesFilters(index, i, query, filter)) continue;
+    if (active.length > 0 && !passesFilters(index, i, query, active)) continue;
     for (const value of values) {
       let named = names.get(value);
       if (named === undefined) names.set(value, (named = new Set()));

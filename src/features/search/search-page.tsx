@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { readDeviceLocale } from '../../lib/device-locale';
 import { useAtom, useAtomValue, useSetAtom } from '../../lib/jotai';
 import { useNavigation, useOpenChannel } from '../../navigation';
@@ -14,13 +14,9 @@ import {
   undoClearRecentAtom,
 } from './recent-store';
 import { searchIndexAtom, searchQueryAtom } from './search-atoms';
-import {
-  filterChoices,
-  searchChannels,
-  type SearchFilter,
-  type SearchQuery,
-} from './search-filter';
-import { SearchList, type SearchListItem } from './search-list';
+import { searchChannels, type SearchFilter, type SearchQuery } from './search-filter';
+import { SearchList, type SearchSection } from './search-list';
+import { useValueAfterPaint } from './use-value-after-paint';
 import styles from './search-page.module.css';
 
 interface SearchPageProps {
@@ -59,8 +55,7 @@ export function SearchPage({ onQueryShown }: SearchPageProps = {}): ReactNode {
   const [openFilter, setOpenFilter] = useState<SearchFilter | null>(null);
   const [device] = useState(readDeviceLocale);
 
-  // The field shows each key at once; the results follow in a render that yields to the next key.
-  const shown = useDeferredValue(query);
+  const shown = useValueAfterPaint(query);
   useEffect(() => onQueryShown?.(shown), [onQueryShown, shown]);
 
   const results = useMemo(
@@ -69,33 +64,29 @@ export function SearchPage({ onQueryShown }: SearchPageProps = {}): ReactNode {
   );
   const recentChannels = recent.state === 'data' ? recent.value : NO_CHANNELS;
 
-  const items = useMemo((): SearchListItem[] => {
-    const rows = (section: string, channels: readonly Channel[]): SearchListItem[] =>
-      channels.map((channel) => ({
-        kind: 'channel',
-        key: `${section}:${channel.name}`,
-        channel,
-        list: channels,
-      }));
-    if (!isEmptyQuery(shown) || recentChannels.length === 0) return rows('result', results);
+  const sections = useMemo((): SearchSection[] => {
+    if (!isEmptyQuery(shown) || recentChannels.length === 0) {
+      return [{ key: 'results', channels: results }];
+    }
     return [
       {
-        kind: 'heading',
-        key: 'recent-heading',
-        title: 'Recently watched',
-        action: {
-          label: 'Clear',
-          onPress: () => {
-            clearRecent();
-            setClearedNotice(true);
+        key: 'recent',
+        heading: {
+          title: 'Recently watched',
+          action: {
+            label: 'Clear',
+            onPress: () => {
+              clearRecent();
+              setClearedNotice(true);
+            },
           },
         },
+        channels: recentChannels,
       },
-      ...rows('recent', recentChannels),
-      { kind: 'heading', key: 'all-heading', title: 'All channels' },
-      ...rows('result', results),
+      { key: 'all', heading: { title: 'All channels' }, channels: results },
     ];
   }, [shown, results, recentChannels, clearRecent]);
+  const nothing = sections.every((section) => section.channels.length === 0);
 
   const setText = (text: string) => setQuery((previous) => ({ ...previous, text }));
   const choose = (filter: SearchFilter, value: string | null) => {
@@ -125,7 +116,7 @@ export function SearchPage({ onQueryShown }: SearchPageProps = {}): ReactNode {
         <div className={styles.content}>
           {index === null ? (
             <TabLoading />
-          ) : items.length === 0 ? (
+          ) : nothing ? (
             <div className={styles.centre}>
               <LottieAnimation
                 path="assets/animation/not_found.json"
@@ -134,21 +125,16 @@ export function SearchPage({ onQueryShown }: SearchPageProps = {}): ReactNode {
               />
             </div>
           ) : (
-            <SearchList items={items} onOpen={openChannel} />
+            <SearchList sections={sections} onOpen={openChannel} />
           )}
         </div>
       </main>
       {openFilter !== null && index !== null && (
         <FilterChoicesSheet
           filter={openFilter}
-          choices={filterChoices(
-            index,
-            query,
-            openFilter,
-            deviceValues(openFilter, device, index.labels[openFilter].keys()),
-          )}
-          anyCount={searchChannels(index, { ...query, [openFilter]: null }).length}
-          chosen={query[openFilter]}
+          index={index}
+          query={query}
+          preferred={deviceValues(openFilter, device, index.labels[openFilter].keys())}
           onChoose={(value) => choose(openFilter, value)}
           onClose={() => setOpenFilter(null)}
         />
