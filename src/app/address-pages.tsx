@@ -68,8 +68,9 @@ export function addressPage(
     }
     case 'country': {
       const name = countryNamed(address.code, store.get(countryCodesAtom));
-      return name === null || channelsOf(store, address) === null ? null : (
-        <CountryChannelsPage countryName={name} />
+      const channels = channelsOf(store, address);
+      return name === null || channels === null ? null : (
+        <CountryChannelsPage countryName={name} channels={channels} />
       );
     }
     case 'search':
