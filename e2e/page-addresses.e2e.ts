@@ -10,6 +10,11 @@ const pageTitle = (page: Page, name: string) =>
   page.getByRole('heading', { name, level: 1, exact: true });
 const hashOf = (page: Page) => new URL(page.url()).hash;
 
+/** Waits until no page is still coming in: a carousel in motion takes a tap as a stop. */
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('.page[data-phase="entering"]')).toHaveCount(0);
+}
+
 async function expectPlayerOn(page: Page, name: string): Promise<void> {
   await expect(playerClose(page)).toBeVisible({ timeout: 15_000 });
   await expect(pageTitle(page, name)).toBeVisible();
@@ -24,6 +29,7 @@ test('a reload returns to the category page, the country page and the player', a
   expect(hashOf(page)).toBe('#/category/News');
   await page.reload();
   await expect(pageTitle(page, 'News')).toBeVisible({ timeout: 15_000 });
+  await settled(page);
 
   await tapChannel(page, 'World News');
   expect(hashOf(page)).toBe('#/watch/World%20News');

@@ -107,9 +107,10 @@ test('keeps the last 20, and names the catalogue lacks without showing them', as
 
   await closePlayer(page);
   await page.getByRole('button', { name: 'Clear search' }).click();
-  const shown = await recentNames(page);
-  expect(shown).not.toContain('Gone Channel');
-  expect(shown.slice(0, 2)).toEqual(['Kaze Relax', 'Cine Nova']);
+  await expect
+    .poll(async () => (await recentNames(page)).slice(0, 2))
+    .toEqual(['Kaze Relax', 'Cine Nova']);
+  expect(await recentNames(page)).not.toContain('Gone Channel');
 });
 
 test('"Clear" asks nothing, can be undone for a moment, and then holds', async ({

@@ -58,10 +58,9 @@ test.describe('search page', () => {
     for (const text of ['nov', 'NOV', 'nOv']) {
       await searchText(page).fill(text);
       await expect(resultCount(page)).toHaveText('2 channels');
-      expect(await shownRows(page)).toEqual([
-        'Cine Nova Movies · France',
-        'Novela Mais Series · Brazil',
-      ]);
+      await expect
+        .poll(() => shownRows(page))
+        .toEqual(['Cine Nova Movies · France', 'Novela Mais Series · Brazil']);
     }
     // Nothing is trimmed: a trailing space finds only names that have one there.
     await searchText(page).fill('world ');
@@ -71,7 +70,7 @@ test.describe('search page', () => {
     await expect(page.getByRole('img', { name: 'Nothing found' })).toBeVisible();
     // A channel without countries shows its category alone.
     await searchText(page).fill('orbit');
-    expect(await shownRows(page)).toEqual(['Orbit General General']);
+    await expect.poll(() => shownRows(page)).toEqual(['Orbit General General']);
   });
 
   test('shows a name with several entries once, by the entry that passes', async ({
@@ -83,9 +82,9 @@ test.describe('search page', () => {
     // 35 offered entries, "Ritmo Music" twice.
     await expect(resultCount(page)).toHaveText('34 channels');
     await searchText(page).fill('ritmo');
-    expect(await shownRows(page)).toEqual(['Ritmo Music Music · Spain']);
+    await expect.poll(() => shownRows(page)).toEqual(['Ritmo Music Music · Spain']);
     await choose(page, 'Country', 'Mexico');
-    expect(await shownRows(page)).toEqual(['Ritmo Music Music · Mexico']);
+    await expect.poll(() => shownRows(page)).toEqual(['Ritmo Music Music · Mexico']);
   });
 
   test('filters by category, country and language, each choice with the count it gives', async ({
@@ -114,7 +113,9 @@ test.describe('search page', () => {
     ]);
     await choose(page, 'Category', 'News');
     await expect(resultCount(page)).toHaveText('2 channels');
-    expect(await shownRows(page)).toEqual(['World News News · France', 'NEWSROOM News · France']);
+    await expect
+      .poll(() => shownRows(page))
+      .toEqual(['World News News · France', 'NEWSROOM News · France']);
 
     // The country's choices now count within News: Egypt has one there.
     expect(await choicesOf(page, 'Country')).toEqual(['Any country 3', 'France 2', 'Egypt 1']);
@@ -125,7 +126,7 @@ test.describe('search page', () => {
 
     // With text as well; then "Any" takes a filter off again.
     await searchText(page).fill('room');
-    expect(await shownRows(page)).toEqual(['NEWSROOM News · France']);
+    await expect.poll(() => shownRows(page)).toEqual(['NEWSROOM News · France']);
     await choose(page, 'Country', 'Any country');
     await searchText(page).fill('');
     await expect(resultCount(page)).toHaveText('2 channels');
@@ -150,7 +151,7 @@ test.describe('search page', () => {
     await expect(searchText(page)).toHaveValue('e');
     await expect(page.getByRole('button', { name: 'Country: Germany' })).toBeVisible();
     await expect(resultCount(page)).toHaveText('6 channels');
-    expect(await shownRows(page)).toEqual(rows);
+    await expect.poll(() => shownRows(page)).toEqual(rows);
   });
 });
 

@@ -3,7 +3,7 @@ import { useAtomValue, useStore } from '../lib/jotai';
 import { useNavigation } from '../navigation';
 import { Icon } from '../ui';
 import { catalogueAtom } from '../features/catalogue';
-import { searchChannels, searchIndexAtom, searchQueryAtom } from '../features/search';
+import { prepareSearch, searchQueryAtom } from '../features/search';
 import { openSearchPage } from './search-page-opened';
 import styles from './search-action.module.css';
 
@@ -13,17 +13,10 @@ export function SearchAction(): ReactNode {
   const store = useStore();
   const catalogue = useAtomValue(catalogueAtom);
 
-  // The search index, and the search the page opens on, are made while the phone has nothing
-  // else to do, so opening the search page costs no more than opening a channel page.
+  // Made ahead, while the phone has nothing else to do.
   useEffect(() => {
     if (catalogue.state !== 'data') return;
-    const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
-    const cancel = window.cancelIdleCallback ?? window.clearTimeout;
-    const handle = idle(() => {
-      const index = store.get(searchIndexAtom);
-      if (index) searchChannels(index, store.get(searchQueryAtom));
-    });
-    return () => cancel(handle);
+    return prepareSearch(store);
   }, [catalogue, store]);
 
   return (

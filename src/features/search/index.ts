@@ -3,5 +3,5 @@ export { SearchPage } from './search-page';
 export { searchIndexAtom } from './search-atoms';
 export type { SearchQuery } from './search-filter';
 export { recordRecentAtom, startRecentlyWatched } from './recent-store';
-export { searchQueryAtom } from './search-atoms';
+export { prepareSearch, searchQueryAtom } from './search-atoms';
 export { searchChannels } from './search-filter';

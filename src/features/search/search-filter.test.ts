@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Channel } from '../catalogue';
 import {
   buildSearchIndex,
+  searchIndexBuilder,
   emptySearchQuery,
   filterChoices,
   searchChannels,
@@ -133,6 +134,22 @@ describe('searchChannels', () => {
     const longIndex = buildSearchIndex([long]);
     expect(searchChannels(longIndex, query({ text: 'tail' }))).toEqual([]);
     expect(searchChannels(longIndex, query({ text: 'aaa' }))).toEqual([long]);
+  });
+});
+
+describe('searchIndexBuilder', () => {
+  it('makes, a slice at a time, the index made in one go', () => {
+    const many = Array.from({ length: 1234 }, (_, i) => catalogue[i % catalogue.length]!);
+    const builder = searchIndexBuilder(many);
+    let steps = 0;
+    let index = null;
+    while (index === null) {
+      index = builder.step(() => false);
+      steps++;
+    }
+    expect(steps).toBe(3);
+    expect(index).toEqual(buildSearchIndex(many));
+    expect(builder.step(() => false)).toBe(index);
   });
 });
 

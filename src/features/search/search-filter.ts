@@ -48,8 +48,22 @@ export interface SearchIndex {
 const NO_VALUES: readonly string[] = [];
 
 export function buildSearchIndex(channels: readonly Channel[]): SearchIndex {
+  return searchIndexBuilder(channels).step(() => true)!;
+}
+
+/** Channels read between two looks at the clock. */
+const SLICE = 500;
+
+/** Makes a search index a slice at a time, so a slow phone never waits on it for long. */
+export interface SearchIndexBuilder {
+  /** Reads slices while `hasTime()` says so; the index once every channel is read, else null. */
+  step(hasTime: () => boolean): SearchIndex | null;
+}
+
+export function searchIndexBuilder(channels: readonly Channel[]): SearchIndexBuilder {
   const nameIdOf = new Map<string, number>();
   const nameIds = new Uint32Array(channels.length);
+  const lowerNames: string[] = [];
   const readers = {
     category: valueReader(),
     country: valueReader(),
@@ -60,21 +74,11 @@ export function buildSearchIndex(channels: readonly Channel[]): SearchIndex {
     country: new Array(channels.length),
     language: new Array(channels.length),
   };
-  for (let i = 0; i < channels.length; i++) {
-    const channel = channels[i]!;
-    let id = nameIdOf.get(channel.name);
-    if (id === undefined) {
-      id = nameIdOf.size;
-      nameIdOf.set(channel.name, id);
-    }
-    nameIds[i] = id;
-    values.category[i] = readers.category(channel.categories, categoryValue);
-    values.country[i] = readers.country(channel.countries, countryValue);
-    values.language[i] = readers.language(channel.languages, languageValue);
-  }
-  return {
+  let next = 0;
+  let built: SearchIndex | null = null;
+  const finish = (): SearchIndex => ({
     channels,
-    lowerNames: lowerCaseNames(channels),
+    lowerNames,
     nameIds,
     nameCount: nameIdOf.size,
     values,
@@ -82,6 +86,32 @@ export function buildSearchIndex(channels: readonly Channel[]): SearchIndex {
       category: readers.category.labels,
       country: readers.country.labels,
       language: readers.language.labels,
+    },
+  });
+  return {
+    step(hasTime) {
+      if (built) return built;
+      do {
+        const start = next;
+        const end = Math.min(channels.length, start + SLICE);
+        for (let i = start; i < end; i++) {
+          const channel = channels[i]!;
+          let id = nameIdOf.get(channel.name);
+          if (id === undefined) {
+            id = nameIdOf.size;
+            nameIdOf.set(channel.name, id);
+          }
+          nameIds[i] = id;
+          values.category[i] = readers.category(channel.categories, categoryValue);
+          values.country[i] = readers.country(channel.countries, countryValue);
+          values.language[i] = readers.language(channel.languages, languageValue);
+        }
+        for (const name of lowerCaseNames(channels.slice(start, end))) lowerNames.push(name);
+        next = end;
+      } while (next < channels.length && hasTime());
+      if (next < channels.length) return null;
+      built = finish();
+      return built;
     },
   };
 }
