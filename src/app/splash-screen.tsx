@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { noteMainPageShown } from '../platform';
 import { LottieAnimation } from '../ui';
 import { useStartPages } from './start-pages';
 import {
@@ -30,6 +31,7 @@ export function SplashScreen(): ReactNode {
   useEffect(() => {
     const timer = window.setInterval(() => {
       window.clearInterval(timer);
+      noteMainPageShown();
       openStartPages();
     }, splashTimeLeft());
     return () => window.clearInterval(timer);

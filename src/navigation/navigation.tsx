@@ -168,6 +168,8 @@ export function NavigationStack({
         const action = backAction(interceptors, depth.current);
         if (action === 'pop') popNow();
         else if (action === 'exit') appEvents.exitApp();
+        // The page stays, so the step back it took must be there again for the next back.
+        else appEvents.pushHistoryEntry();
       }),
     [popNow, interceptors],
   );
