@@ -53,7 +53,10 @@ test.describe('start-up and the category tab', () => {
         await expect(page.getByRole('img', { name: 'Loading' })).toBeVisible();
         await expect(categoryCard(page, 'Movies')).toHaveCount(0);
         await expect(page.getByTestId('strip-All')).toContainText('0');
-        expect(errors.filter((text) => !text.includes('Failed to load resource'))).toHaveLength(1);
+        // The failure's one log line may come after the loading animation is up.
+        await expect
+          .poll(() => errors.filter((text) => !text.includes('Failed to load resource')))
+          .toHaveLength(1);
       });
     }
   });

@@ -31,7 +31,13 @@ test('a reload returns to the category page, the country page and the player', a
   await expect(pageTitle(page, 'News')).toBeVisible({ timeout: 15_000 });
   await settled(page);
 
-  await tapChannel(page, 'World News');
+  // By key, on the centred channel: a carousel still settling takes a tap as a stop.
+  await page
+    .getByRole('region', { name: 'Channels' })
+    .locator('[role="listitem"] [data-current="true"]')
+    .first()
+    .press('Enter');
+  await expectPlayerOn(page, 'World News');
   expect(hashOf(page)).toBe('#/watch/World%20News');
   await page.reload();
   await expectPlayerOn(page, 'World News');
