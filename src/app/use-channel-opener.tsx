@@ -12,7 +12,9 @@ import { WatchPage } from './watch-page';
 
 /**
  * Opening a channel, where the features meet: counts the view (an ad may show over the
- * player), then pushes the player page. Run by each page that opens channels, so
+ * player), then pushes the player page with the list it was tapped in. Each channel the
+ * viewer zaps to and keeps for a second counts a view as well, so the eleventh view shows the
+ * ad over the player as an opening does. Run by each page that opens channels, so
  * the ad counted is the page's own. While a player opened here is on its way or open, further
  * taps do nothing, so a double tap stacks no second player and counts no second view.
  */
@@ -33,7 +35,7 @@ export function useChannelOpener(options?: OpenChannelOptions): OpenChannel {
             playerOpen.current = open;
           }}
         >
-          <WatchPage channel={channel} list={list} slot={slot} />
+          <WatchPage channel={channel} list={list} slot={slot} onShown={showAd} />
         </OpenPlayer>,
         { kind: 'watch', name: channel.name },
       );
