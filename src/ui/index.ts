@@ -18,3 +18,5 @@ export { releaseVelocity, type MotionSample } from './release-velocity';
 export { useWindowSize } from './use-window-size';
 export { deckLayout, channelGridColumns, type BoxSize, type DeckLayout } from './layout-by-size';
 export { useSpatialNavigation } from './use-spatial-navigation';
+export { NoticeBar } from './notice-bar';
+export { MainAppbarAction } from './main-appbar';
