@@ -133,11 +133,11 @@ function recordScroll(page, layout, ms) {
       new Promise((resolve) => {
         const position = () => {
           if (layout === 'grid') return document.querySelector(grid)?.scrollTop ?? NaN;
-          const slots = [...document.querySelectorAll(`${list} [data-slot]`)];
-          const first = slots.sort((a, b) => a.dataset.slot - b.dataset.slot)[0];
-          if (!first) return NaN;
-          const { top, height } = first.getBoundingClientRect();
-          return Number(first.dataset.slot) * height - top;
+          // The carousel names the item at its centre; one item is a slot's height.
+          const track = document.querySelector(`${list} [data-position]`);
+          const slot = document.querySelector(`${list} [data-slot]`);
+          if (!track || !slot) return NaN;
+          return Number(track.dataset.position) * slot.offsetHeight;
         };
         const frames = [];
         const end = performance.now() + ms;
