@@ -10,7 +10,9 @@ import { Provider, store } from './lib/jotai';
 import { adService, registerServiceWorker, statusBar } from './platform';
 import { App } from './app/app';
 import { provideFlagFont } from './ui/flag-font';
-import { startFavourites } from './features/favourites';
+import { whenIdle } from './lib/when-idle';
+// The store alone: the favourites pages come with the main page's code, after the splash.
+import { startFavourites } from './features/favourites/favourite-store';
 
 async function main(): Promise<void> {
   for (const problem of checkSettings()) console.warn(problem);
@@ -25,8 +27,9 @@ async function main(): Promise<void> {
   document.title = 'Tevora';
   document.documentElement.lang = 'en-US';
 
-  // Where the system draws no flag emoji, a flag font packaged with the app stands in.
-  provideFlagFont();
+  // Where the system draws no flag emoji, a flag font packaged with the app stands in. Flags
+  // show only after the splash: measuring the system's emoji can wait for a quiet moment.
+  whenIdle(() => provideFlagFont());
 
   // Favourites load before the first page is drawn, so no toggle can come before them.
   await startFavourites(store);

@@ -1,14 +1,27 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useNavigation } from '../lib/navigation';
+import { whenIdle } from '../lib/when-idle';
 import { LottieAnimation } from '../ui';
-import { MainPage } from './main-page';
 import {
   holdSplashFrame,
   releaseSplashFrame,
   splashTimeLeft,
   type SplashFrame,
 } from './splash-frame';
+
+type MainPageModule = typeof import('./main-page');
+
+let mainPageModule: Promise<MainPageModule> | null = null;
+
+/**
+ * The main page's code (every feature) is fetched and run while the splash shows, in a quiet
+ * moment after its first frames: so the first script that runs is only what draws the splash.
+ */
+function loadMainPage(): Promise<MainPageModule> {
+  mainPageModule ??= import('./main-page');
+  return mainPageModule;
+}
 
 export function SplashScreen(): ReactNode {
   const navigation = useNavigation();
@@ -28,12 +41,21 @@ export function SplashScreen(): ReactNode {
 
   // changePage: a periodic timer whose first tick replaces this page, so no back step returns
   // here. Unmounting cancels it, so a discarded splash neither navigates nor keeps ticking.
+  // Should the main page's code still be on its way at the tick, the page opens when it comes.
   useEffect(() => {
+    let left = false;
+    const cancelLoad = whenIdle(() => void loadMainPage(), 1000);
     const timer = window.setInterval(() => {
       window.clearInterval(timer);
-      navigation.replace(<MainPage />);
+      void loadMainPage().then(({ MainPage }) => {
+        if (!left) navigation.replace(<MainPage />);
+      });
     }, splashTimeLeft());
-    return () => window.clearInterval(timer);
+    return () => {
+      left = true;
+      cancelLoad();
+      window.clearInterval(timer);
+    };
   }, [navigation]);
 
   return (
@@ -43,6 +65,7 @@ export function SplashScreen(): ReactNode {
           <LottieAnimation
             path="assets/animation/splash_loading.json"
             width="100%"
+            canvasOnly
             onFirstFrame={frame.dropStill}
           />,
           frame.animationSlot,

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { CountedCategory } from '../catalogue';
 import { useElementSize } from '../../lib/use-element-size';
 import { RiseIn, useElasticOverscroll } from '../../ui';
@@ -10,6 +10,29 @@ interface CategoryGridProps {
   readonly onOpen: (card: CountedCategory) => void;
 }
 
+/** Cards in the first part: more than a phone's first screen holds, in either shape. */
+const FIRST_PART = 12;
+
+/**
+ * How many cards to draw: a first screenful at once, the rest in a task of its own after the
+ * first frame, so building the deck never holds a slow phone for one long task.
+ */
+function useCardsInParts(count: number): number {
+  const [built, setBuilt] = useState(() => Math.min(count, FIRST_PART));
+  useEffect(() => {
+    if (built >= count) return;
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setBuilt(count), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+    };
+  }, [built, count]);
+  return Math.min(built, count);
+}
+
 /**
  * Two columns scrolling down in portrait, one row scrolling sideways in landscape; square cells.
  * The deck has 27 cards, so no virtualisation is needed here: the cells size themselves, so the
@@ -17,6 +40,7 @@ interface CategoryGridProps {
  */
 export function CategoryGrid({ cards, onOpen }: CategoryGridProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
+  const built = useCardsInParts(cards.length);
   const { width, height } = useElementSize(ref);
   const landscape = width > height;
   useElasticOverscroll(ref, landscape ? 'horizontal' : 'vertical');
@@ -29,7 +53,7 @@ export function CategoryGrid({ cards, onOpen }: CategoryGridProps): ReactNode {
     >
       <div className={landscape ? styles.rowContent : undefined}>
         <div className={landscape ? styles.row : styles.columns}>
-          {cards.map((entry) => (
+          {cards.slice(0, built).map((entry) => (
             <div key={entry.name} className={styles.cell}>
               <RiseIn>
                 <button
