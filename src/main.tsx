@@ -4,7 +4,7 @@ import '@fontsource/sora/100.css';
 import '@fontsource/sora/400.css';
 import '@fontsource/sora/700.css';
 import './styles/global.css';
-import { checkSettings } from './config/settings';
+import { checkSettings } from './lib/settings-check';
 import { colours } from './config/theme';
 import { Provider, store } from './lib/jotai';
 import { adService, registerServiceWorker, statusBar } from './platform';
@@ -12,7 +12,7 @@ import { App } from './app/app';
 import { provideFlagFont } from './ui/flag-font';
 import { whenIdle } from './lib/when-idle';
 // The store alone: the favourites pages come with the main page's code, after the splash.
-import { startFavourites } from './features/favourites/favourite-store';
+import { startFavourites } from './features/favourites';
 
 async function main(): Promise<void> {
   for (const problem of checkSettings()) console.warn(problem);

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { useNavigation } from '../lib/navigation';
 import { whenIdle } from '../lib/when-idle';
+import { useNavigation } from '../navigation';
 import { LottieAnimation } from '../ui';
 import {
   holdSplashFrame,

@@ -1,8 +1,12 @@
 import { asyncValueAtom, mapData, type AsyncValue } from '../../lib/async-value';
 import { atom, type Atom, type WritableAtom } from '../../lib/jotai';
-import type { CountedCategory } from './category-tables';
-import type { Channel } from './channel';
-import { categoryCards, type CatalogueContents, type ChannelGrouping } from './grouping';
+import {
+  categoryCards,
+  type CatalogueContents,
+  type Channel,
+  type ChannelGrouping,
+  type CountedCategory,
+} from '../../catalogue-format';
 import { loadCatalogue } from './load-catalogue';
 
 // Each attempt at the download has its number; a new number starts the download afresh.

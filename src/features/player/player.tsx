@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { displayName } from '../../lib/display-name';
-import { useNavigation } from '../../lib/navigation';
+import { useNavigation } from '../../navigation';
 import type { Channel } from '../catalogue';
 import { PlayerAppbar } from './player-appbar';
 import { playerConfiguration } from './player-configuration';
@@ -9,6 +9,10 @@ import styles from './player.module.css';
 
 interface PlayerProps {
   channel: Channel;
+  /** The list the channel was opened from, as shown then. */
+  list: readonly Channel[];
+  /** A channel has stayed on screen long enough to count as watched. */
+  onChannelShown?: (channel: Channel) => void;
   /** The bookmark control of the top row; the player knows nothing of favourites. */
   bookmark?: (className: string) => ReactNode;
 }
