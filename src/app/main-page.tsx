@@ -2,6 +2,7 @@ import { useId, useState, type ComponentType, type ReactNode } from 'react';
 import { CategoryListPage } from '../features/categories';
 import { CountryListPage } from '../features/countries';
 import { FavouritesAndTotalStrip, FavouritesPage } from '../features/favourites';
+import { PlayerPreparation } from './player-preparation';
 import { TabBar, type TabItem } from './tab-bar';
 import styles from './main-page.module.css';
 
@@ -50,6 +51,7 @@ export function MainPage(): ReactNode {
       <div className={styles.body} role="tabpanel" id={panelId} aria-labelledby={tabId(currentTab)}>
         <CurrentPage key={generation} />
       </div>
+      <PlayerPreparation />
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { useInterstitialAd } from '../features/ads';
 import type { Channel } from '../features/catalogue';
 import { FavouriteBookmark } from '../features/favourites';
-import { Player } from '../features/player';
+import { Player, warmPlayerFor } from '../features/player';
 import {
   useNavigation,
   usePageLeaving,
@@ -25,6 +25,7 @@ export function useChannelOpener(options?: OpenChannelOptions): OpenChannel {
     (channel: Channel, list: readonly Channel[]) => {
       if (playerOpen.current) return;
       playerOpen.current = true;
+      warmPlayerFor(channel.url);
       showAd();
       navigation.push(
         <OpenPlayer

@@ -3,7 +3,7 @@ export { Carousel } from './carousel';
 export { RiseIn, SlideFadeIn } from './entry-animations';
 export { FlagText } from './flag-text';
 export { Icon, type IconName } from './icon';
-export { LottieAnimation } from './lottie-animation';
+export { LottieAnimation, prepareAnimation } from './lottie-animation';
 export { NetworkImage } from './network-image';
 export { SearchField, type SearchFieldProps } from './search-field';
 export { bounceInEasing } from './easings';

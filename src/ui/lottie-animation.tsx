@@ -230,3 +230,14 @@ export function LottieAnimation({
   }
   return <canvas ref={attachCanvas} width={0} height={0} {...access} style={boxStyle} />;
 }
+
+/**
+ * Draws and encodes the shared sheet of an animation at a size ahead of need, so the first
+ * view that shows it (a page opened by a tap) starts on the finished picture and the tap pays
+ * nothing for it. Resolves once ready; does nothing where it cannot be had.
+ */
+export async function prepareAnimation(path: string, width: number, bounce = false): Promise<void> {
+  if (!canAnimateElements()) return;
+  const strip = await loadFrameStrip(path, width * (window.devicePixelRatio || 1), bounce);
+  await strip?.sheetImage();
+}

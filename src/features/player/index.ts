@@ -1,1 +1,2 @@
 export { Player } from './player';
+export { preparePlayer, warmPlayerFor } from './prepare-player';
