@@ -15,3 +15,7 @@ export { useNewGroup } from './use-new-group';
 export { filterByName, lowerCaseNames, type Named } from './name-filter';
 export { TabPage, SlotText, TabContent, TabLoading, TabError } from './tab-page';
 export { releaseVelocity, type MotionSample } from './release-velocity';
+export { FlatLogo } from './flat-logo';
+export { FlatLine, glideLinesOnFocus } from './flat-line';
+export { sheetClass, type SheetClass } from './sheet-class';
+export { prefersReducedMotion } from './reduced-motion';

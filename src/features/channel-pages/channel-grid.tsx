@@ -1,20 +1,37 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { objectKey } from '../../lib/object-keys';
 import { useElementSize } from '../../lib/use-element-size';
-import type { Named } from '../../ui';
+import { glideLinesOnFocus, prefersReducedMotion, type Named } from '../../ui';
 import styles from './channel-grid.module.css';
 import { channelLabel } from './channel-label';
 
 const COLUMNS = 3;
 /** Rows drawn beyond each edge of the view, so a quick scroll does not show blank rows. */
-const OVERSCAN_ROWS = 2;
+const OVERSCAN_ROWS = 3;
 
 interface ChannelGridProps<T extends Named & object> {
   channels: readonly T[];
   /** The card for the channel at `index` of `channels`. */
   renderCard(channel: T, index: number): ReactNode;
   onOpen(channel: T, index: number): void;
+}
+
+/** How long after the last scroll event a grid counts as at rest again. */
+const SCROLL_REST_MS = 200;
+const restTimers = new WeakMap<HTMLElement, number>();
+
+/**
+ * Marks the grid as scrolling until it has been still for a moment, straight on the element
+ * (no render): animations painted by style rules hold still meanwhile.
+ */
+function markScrolling(element: HTMLElement): void {
+  if (!('scrolling' in element.dataset)) element.dataset.scrolling = '';
+  window.clearTimeout(restTimers.get(element));
+  restTimers.set(
+    element,
+    window.setTimeout(() => delete element.dataset.scrolling, SCROLL_REST_MS),
+  );
 }
 
 interface PlacedCell<T> {
@@ -73,7 +90,15 @@ export function ChannelGrid<T extends Named & object>({
     getScrollElement: () => scrollRef.current,
     estimateSize: () => cell,
     overscan: OVERSCAN_ROWS,
+    // Rows come in a render of their own rather than inside the scroll event, so the scroll
+    // itself is never held up by the cards it brings; the rows drawn beyond the edges cover it.
+    useFlushSync: false,
   });
+
+  useEffect(() => {
+    const element = scrollRef.current;
+    return element ? glideLinesOnFocus(element, prefersReducedMotion) : undefined;
+  }, []);
 
   useLayoutEffect(() => {
     virtualizer.measure();
@@ -108,6 +133,7 @@ export function ChannelGrid<T extends Named & object>({
       onScroll={(event) => {
         // Showing a hidden box again reports a scroll to the top: not the user's.
         if (shown) scrolledTo.current = event.currentTarget.scrollTop;
+        markScrolling(event.currentTarget);
       }}
     >
       {shown && (
