@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { focusPageStart, returnFocus } from './page-focus';
 import { playPageMotion, type PageMotion } from './page-motion';
+import type { PagePhase } from './stack-model';
 
 /**
  * Runs `work` in the task after the next frame, unless cancelled first; at once where the
@@ -27,9 +28,6 @@ function afterFirstFrame(work: () => void): () => void {
     window.clearTimeout(timer);
   };
 }
-
-/** `entering` and `leaving` while the page's motion plays; `replaced` waits under its successor. */
-export type PagePhase = 'entering' | 'shown' | 'leaving' | 'replaced';
 
 const LeavingContext = createContext(false);
 
