@@ -155,7 +155,8 @@ async function measureDesktopFigures() {
 try {
   if (wanted('pages')) await measureDesktopFigures();
 
-  // Each benchmark module takes the shared set-up and the report; one line each.
+  // Each benchmark module takes the shared set-up and the report; one line each, bounded:
+  //   await step('name', ms, () => measureName(env, report, section));
   const env = { browser, phone, chrome, dist, server, phoneServer, runs: RUNS };
   const phoneFigures = { catalogue: PHONE_CATALOGUE, rates: CPU_RATES };
   if (wanted('phone')) await measurePhoneFigures(env, phoneFigures, report, section);
