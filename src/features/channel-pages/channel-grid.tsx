@@ -100,8 +100,14 @@ export function ChannelGrid<T extends Named & object>({
     return element ? glideLinesOnFocus(element, prefersReducedMotion) : undefined;
   }, []);
 
+  // A new cell size (a rotation) sizes every row again. The first size needs no such pass:
+  // the rows appear with it, already at that size, and a second pass over thousands of rows
+  // would lengthen the very task that opens the page.
+  const measuredCell = useRef(cell);
   useLayoutEffect(() => {
-    virtualizer.measure();
+    const previous = measuredCell.current;
+    measuredCell.current = cell;
+    if (previous > 0 && previous !== cell) virtualizer.measure();
   }, [virtualizer, cell]);
 
   // A page under the player is hidden, and a hidden box forgets where it was scrolled to.
@@ -120,7 +126,8 @@ export function ChannelGrid<T extends Named & object>({
   const shown = cell > 0;
   useLayoutEffect(() => {
     const element = scrollRef.current;
-    if (shown && element && element.scrollTop !== scrolledTo.current) {
+    // Nothing to put back at the top: reading the position would lay the new page out now.
+    if (shown && element && scrolledTo.current !== 0 && element.scrollTop !== scrolledTo.current) {
       element.scrollTop = scrolledTo.current;
     }
   }, [shown]);
