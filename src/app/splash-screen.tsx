@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { createPortal } from 'react-dom';
 import { whenIdle } from '../lib/when-idle';
 import { useNavigation } from '../navigation';
+import { noteMainPageShown } from '../platform';
 import { LottieAnimation } from '../ui';
 import {
   holdSplashFrame,
@@ -48,7 +49,9 @@ export function SplashScreen(): ReactNode {
     const timer = window.setInterval(() => {
       window.clearInterval(timer);
       void loadMainPage().then(({ MainPage }) => {
-        if (!left) navigation.replace(<MainPage />);
+        if (left) return;
+        noteMainPageShown();
+        navigation.replace(<MainPage />);
       });
     }, splashTimeLeft());
     return () => {
