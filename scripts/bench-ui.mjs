@@ -3,7 +3,7 @@
 //   npm run bench:ui -- --no-build
 //   npm run bench:ui -- --phone-only   skips the page figures at 1x
 //   npm run bench:ui -- --only=phone,lighthouse   only the sections named (pages, phone,
-//                                                 lighthouse, player, offline)
+//                                                 lighthouse, player, zap, offline)
 // Every step is bounded by a time-out: one that never finishes ends the run with its name.
 // The phone figures read ../shared/data/catalogue-24k.json (or BENCH_PHONE_CATALOGUE), at 1x
 // and at 4x CPU slowdown (BENCH_CPU_RATES=1,4), with every logo host unresolvable.
@@ -28,6 +28,7 @@ import { deadLogoFlags, measurePhoneFigures } from '../bench/phone-figures.mjs';
 import { measureLighthouse } from '../bench/lighthouse-score.mjs';
 import { benchPlayer } from './bench-player.mjs';
 import { benchOffline } from './bench-offline.mjs';
+import { benchZap } from './bench-zap.mjs';
 import { createReport, step } from './bench-harness.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -169,6 +170,7 @@ try {
   table.print(`Tevora page figures (median (min–max) of the runs, 390 x 844, Chromium)`);
 }
 
+if (wanted('zap')) await step('zapping', 1_200_000, () => benchZap({ dist, runs: RUNS }));
 if (wanted('offline')) {
   await step('start-up with the service worker', 1_200_000, () =>
     benchOffline({ dist, catalogueFile, runs: RUNS }),
