@@ -45,6 +45,8 @@ export function routeOldBuildFiles(precache: PrecacheController, catalogueUrl: s
 }
 
 function dropOldBuildWhenUnused(precache: PrecacheController): void {
+  // The pages whose start this worker served: pages of this build.
+  const startedHere = new Set<string>();
   const cacheName = precache.strategy.cacheName;
   const expected = () =>
     new Set(precache.getCachedURLs().map((url) => precache.getCacheKeyForURL(url)));
@@ -68,7 +70,6 @@ function dropOldBuildWhenUnused(precache: PrecacheController): void {
     return true;
   };
 
-  const startedHere = new Set<string>();
   let dropped = false;
   let looking = false;
   let nextLookAt = 0;
