@@ -11,7 +11,7 @@ import { ProgressBar } from './progress-bar';
 import type { StreamTracks } from './stream-tracks';
 import type { Fullscreen } from './use-fullscreen';
 import { useBandTaps } from './use-band-taps';
-import { useControlsVisibility } from './use-controls-visibility';
+import { useControlsVisibility, type ControlsVisibility } from './use-controls-visibility';
 import { changeVolume, seekTo, toggleMuted, togglePlay, VOLUME_STEP } from './media-actions';
 import { useMediaState } from './use-media-state';
 import { usePlayerKeys } from './use-player-keys';
@@ -25,10 +25,12 @@ interface PlayerControlsProps {
   fullscreen: Fullscreen;
   /** Where the menu opens: the player's root, so that it also shows in full screen. */
   menuHost: HTMLElement | null;
+  /** Told whether the controls show, for controls drawn beside them; null once they are gone. */
+  onVisibilityChange?: ((visibility: ControlsVisibility | null) => void) | null;
 }
 
 export function PlayerControls(props: PlayerControlsProps): ReactNode {
-  const { video, settings, tracks, selection, fullscreen, menuHost } = props;
+  const { video, settings, tracks, selection, fullscreen, menuHost, onVisibilityChange } = props;
   const media = useMediaState(video);
   const [menuOpen, setMenuOpen] = useState(false);
   const [dragging, setDragging] = useState(false);
@@ -40,6 +42,10 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
     hideAfterMs: settings.controlsHideAfterMs,
   });
   useBandTaps(menuHost, toggle);
+  useEffect(() => {
+    onVisibilityChange?.({ visible, show, toggle });
+  }, [onVisibilityChange, visible, show, toggle]);
+  useEffect(() => () => onVisibilityChange?.(null), [onVisibilityChange]);
 
   // A pause from anywhere (the app going to the background, the end) brings the controls back.
   useEffect(() => {
@@ -64,6 +70,7 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
       menuOpen,
       fullscreen: fullscreen.active,
       canClose: false,
+      canZap: false,
       allowPlayPause: settings.allowPlayPause,
       allowMuting: settings.allowMuting,
       allowFullScreen: settings.allowFullScreen,

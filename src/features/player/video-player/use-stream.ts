@@ -12,25 +12,34 @@ export interface StreamView {
   retry(): void;
 }
 
+/** What the engine last said, and for which address: a new address starts from loading. */
+interface Reported<T> {
+  readonly url: string;
+  readonly value: T;
+}
+
 /**
  * One engine per attempt on `video`. The effect's clean-up is what releases the stream when
- * the player goes away, also while hls.js or the playlist is still on its way.
+ * the player goes away, also while hls.js or the playlist is still on its way. A new `url`
+ * (a change of channel) keeps the element and starts a new engine on it.
  */
 export function useStream(video: HTMLVideoElement | null, url: string): StreamView {
   const [attempt, setAttempt] = useState(0);
-  const [status, setStatus] = useState<StreamStatus>('loading');
-  const [tracks, setTracks] = useState<StreamTracks>(NO_TRACKS);
+  const [reportedStatus, setStatus] = useState<Reported<StreamStatus> | null>(null);
+  const [reportedTracks, setTracks] = useState<Reported<StreamTracks> | null>(null);
   const engine = useRef<StreamEngine | null>(null);
+  const status = reportedStatus?.url === url ? reportedStatus.value : 'loading';
+  const tracks = reportedTracks?.url === url ? reportedTracks.value : NO_TRACKS;
 
   useEffect(() => {
     if (!video) return;
     const current = openStream(video, url, {
-      onReady: () => setStatus('ready'),
+      onReady: () => setStatus({ url, value: 'ready' }),
       onError: (reason) => {
         console.warn(`Stream failed: ${reason}`);
-        setStatus('error');
+        setStatus({ url, value: 'error' });
       },
-      onTracksChange: setTracks,
+      onTracksChange: (value) => setTracks({ url, value }),
     });
     engine.current = current;
     return () => {
@@ -40,8 +49,8 @@ export function useStream(video: HTMLVideoElement | null, url: string): StreamVi
   }, [video, url, attempt]);
 
   const retry = useCallback(() => {
-    setStatus('loading');
-    setTracks(NO_TRACKS);
+    setStatus(null);
+    setTracks(null);
     setAttempt((count) => count + 1);
   }, []);
 
