@@ -143,6 +143,8 @@ test.describe('with arrow keys on a phone', () => {
 
     // Down the deck's two columns, 14 rows, to its last card, once the cards have risen in.
     await expect(categoryCard(page, 'Movies')).toBeVisible();
+    // The deck is drawn in two parts: the walk needs its last card in place first.
+    await categoryCard(page, 'Weather').waitFor({ state: 'attached' });
     await settled(page);
     await press(page, 'ArrowDown', /^Movies /);
     for (let row = 1; row < 14; row++) {
