@@ -229,8 +229,14 @@ test.describe('channels-by-category page', () => {
       await expect(row).toHaveAttribute('aria-label', 'Solo Channel');
       await expect(row).toHaveAttribute('data-current', 'true');
     }
-    await page.getByRole('region', { name: 'Channels' }).locator('[data-slot="0"] button').click();
-    await expect(page.getByRole('heading', { name: 'Solo Channel' })).toBeVisible();
+    const slot = page.getByRole('region', { name: 'Channels' }).locator('[data-slot="0"] button');
+    // A tap while the carousel still settles only stops it, as a finger would: tap again then.
+    await expect(async () => {
+      await slot.click({ timeout: 2_000 });
+      await expect(page.getByRole('heading', { name: 'Solo Channel' })).toBeVisible({
+        timeout: 2_000,
+      });
+    }).toPass();
     await expect.poll(() => readPreference(page, 'total_view')).toBe('1');
   });
 
