@@ -2,6 +2,7 @@ import { asyncValueAtom, mapData, type AsyncValue } from '../../lib/async-value'
 import { atom, type Atom, type WritableAtom } from '../../lib/jotai';
 import type { CountedCategory } from './category-tables';
 import type { Channel } from './channel';
+import { channelSources, type ChannelSources } from './channel-sources';
 import { categoryCards, type CatalogueContents, type ChannelGrouping } from './grouping';
 import { loadCatalogue } from './load-catalogue';
 
@@ -37,6 +38,19 @@ export const retryCatalogueAtom: WritableAtom<null, [], void> = atom(null, (get,
 export const channelTotalAtom: Atom<number> = atom((get) => {
   const contents = get(contentsAtom);
   return contents.state === 'data' ? (contents.value?.channels.length ?? 0) : 0;
+});
+
+const noSources: ChannelSources = new Map();
+
+/**
+ * Each offered name with its entries, in catalogue order: the sources of one channel. Built
+ * on first read, once per catalogue; the lists and counts elsewhere are untouched by it.
+ */
+export const channelSourcesAtom: Atom<ChannelSources> = atom((get) => {
+  const catalogue = get(catalogueAtom);
+  return catalogue.state === 'data' && catalogue.value !== null
+    ? channelSources(catalogue.value)
+    : noSources;
 });
 
 const noGrouping: ChannelGrouping = new Map();
