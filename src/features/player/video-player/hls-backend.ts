@@ -45,6 +45,12 @@ function firstAnswer(href: string, details: unknown): FirstAnswer | null {
   };
 }
 
+/** The HTTP status of a failed load, when an answer came (0 means none did). */
+function statusOf(data: ErrorData): { status?: number } {
+  const code = data.response?.code;
+  return typeof code === 'number' && code > 0 ? { status: code } : {};
+}
+
 /**
  * Plays through hls.js. A fatal media error gets one `recoverMediaError` before it counts;
  * hls.js retries network failures by itself before it calls them fatal. Every request goes
@@ -95,7 +101,7 @@ export function playWithHls(
     } else if (!parsed && notHls && MANIFEST_FAILURES.has(data.details)) {
       notHls(firstAnswer(href, data.networkDetails));
     } else {
-      report.fail(`${data.type}: ${data.details}`);
+      report.fail(`${data.type}: ${data.details}`, statusOf(data));
     }
   };
   const onVideoError = () => recoverOrFail(`media error ${video.error?.code ?? 'unknown'}`);
