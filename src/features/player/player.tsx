@@ -1,7 +1,8 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { displayName } from '../../lib/display-name';
+import { useAtomValue } from '../../lib/jotai';
 import { useNavigation } from '../../lib/navigation';
-import type { Channel } from '../catalogue';
+import { channelSourcesAtom, type Channel } from '../catalogue';
 import { PlayerAppbar } from './player-appbar';
 import { playerConfiguration } from './player-configuration';
 import { VideoPlayer } from './video-player/video-player';
@@ -25,17 +26,27 @@ export function Player({ channel, bookmark }: PlayerProps): ReactNode {
     [channel],
   );
   const close = useCallback(() => navigation.pop(), [navigation]);
+  const sources = useChannelAddresses(channel);
   return (
     <div className={styles.page}>
       {appbar}
       <main className={styles.main} tabIndex={-1}>
         <VideoPlayer
-          url={channel.url}
+          sources={sources}
           settings={playerConfiguration}
           nowPlaying={nowPlaying}
           onStop={close}
         />
       </main>
     </div>
+  );
+}
+
+/** The stream addresses of the channel's name, in catalogue order; one list per name. */
+function useChannelAddresses(channel: Channel): readonly string[] {
+  const entries = useAtomValue(channelSourcesAtom).get(channel.name);
+  return useMemo(
+    () => (entries?.includes(channel) ? entries.map((entry) => entry.url) : [channel.url]),
+    [entries, channel],
   );
 }

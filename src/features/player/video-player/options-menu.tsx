@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 
 import { Icon, type IconName } from '../../../ui';
 import type { TrackSelection } from './backend';
 import type { StreamTracks, TrackOption } from './stream-tracks';
+import type { SourceChoice } from '../sources/use-sources';
 import styles from './options-menu.module.css';
 
 interface OptionsMenuProps {
@@ -10,10 +11,12 @@ interface OptionsMenuProps {
   speeds: readonly number[];
   tracks: StreamTracks;
   selection: TrackSelection;
+  /** A channel with several sources offers them; null otherwise. */
+  sources?: SourceChoice | null;
   onClose(): void;
 }
 
-type View = 'main' | 'speed' | 'subtitles' | 'quality' | 'audio';
+type View = 'main' | 'speed' | 'subtitles' | 'quality' | 'audio' | 'source';
 
 interface Choice {
   readonly key: string;
@@ -67,7 +70,7 @@ function togglePictureInPicture(video: HTMLVideoElement): void {
 
 /** A white sheet over the foot of the player: the main list, then one list per entry. */
 export function OptionsMenu(props: OptionsMenuProps): ReactNode {
-  const { video, playbackRate, speeds, tracks, selection, onClose } = props;
+  const { video, playbackRate, speeds, tracks, selection, sources = null, onClose } = props;
   const [view, setView] = useState<View>('main');
   const list = useRef<HTMLDivElement>(null);
 
@@ -121,6 +124,15 @@ export function OptionsMenu(props: OptionsMenuProps): ReactNode {
         ...trackChoices(tracks.qualities, tracks.quality, selection.selectQuality),
       ],
     },
+    source: {
+      title: 'Source',
+      items: Array.from({ length: sources?.count ?? 0 }, (_, index) => ({
+        key: `src${index}`,
+        label: `Source ${index + 1}`,
+        checked: sources?.current === index,
+        choose: () => sources?.choose(index),
+      })),
+    },
     audio: {
       title: 'Audio track',
       items:
@@ -144,6 +156,10 @@ export function OptionsMenu(props: OptionsMenuProps): ReactNode {
       value: labelOf(tracks.audioTracks, tracks.audioTrack, 'Default'),
     },
   ];
+  if (sources) {
+    const value = sources.current === null ? '' : `${sources.current + 1} of ${sources.count}`;
+    entries.push({ view: 'source', icon: 'alt_route', value });
+  }
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key === 'Escape') {

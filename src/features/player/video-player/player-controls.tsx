@@ -8,6 +8,7 @@ import { OptionsMenu } from './options-menu';
 import type { VideoPlayerSettings } from './player-settings';
 import { ProgressBar } from './progress-bar';
 import type { StreamTracks } from './stream-tracks';
+import type { SourceChoice } from '../sources/use-sources';
 import type { Fullscreen } from './use-fullscreen';
 import { useBandTaps } from './use-band-taps';
 import { useControlsVisibility } from './use-controls-visibility';
@@ -23,6 +24,8 @@ interface PlayerControlsProps {
   fullscreen: Fullscreen;
   /** Where the menu opens: the player's root, so that it also shows in full screen. */
   menuHost: HTMLElement | null;
+  /** The channel's sources, when it has more than one. */
+  sources?: SourceChoice | null;
 }
 
 function play(video: HTMLVideoElement): void {
@@ -55,7 +58,7 @@ function seekTo(video: HTMLVideoElement, seconds: number): void {
 }
 
 export function PlayerControls(props: PlayerControlsProps): ReactNode {
-  const { video, settings, tracks, selection, fullscreen, menuHost } = props;
+  const { video, settings, tracks, selection, fullscreen, menuHost, sources = null } = props;
   const media = useMediaState(video);
   const [menuOpen, setMenuOpen] = useState(false);
   const [dragging, setDragging] = useState(false);
@@ -208,6 +211,7 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
             speeds={settings.playbackSpeeds}
             tracks={tracks}
             selection={selection}
+            sources={sources}
             onClose={closeMenu}
           />,
           menuHost,

@@ -9,11 +9,13 @@ import { useMediaSession, type NowPlaying } from './use-media-session';
 import { usePauseOnClose } from './use-pause-on-close';
 import { usePlayerKeys } from './use-player-keys';
 import { usePageLeaving } from '../../../lib/navigation';
-import { useStream } from './use-stream';
+import { useSources } from '../sources/use-sources';
+import { FailoverNotice } from './failover-notice';
 import styles from './video-player.module.css';
 
 interface VideoPlayerProps {
-  url: string;
+  /** The stream addresses of one channel, in catalogue order: each is a way to watch it. */
+  sources: readonly string[];
   settings: VideoPlayerSettings;
   /** Named on the system's media controls while the player is open. */
   nowPlaying?: NowPlaying | null;
@@ -26,14 +28,14 @@ interface VideoPlayerProps {
  * user asks (unless `autoPlay`); unmounting it stops and frees the stream.
  */
 export const VideoPlayer = memo(function VideoPlayer({
-  url,
+  sources,
   settings,
   nowPlaying = null,
   onStop = null,
 }: VideoPlayerProps): ReactNode {
   const [video, setVideo] = useState<HTMLVideoElement | null>(null);
   const [root, setRoot] = useState<HTMLDivElement | null>(null);
-  const stream = useStream(video, url);
+  const stream = useSources(video, sources);
   const fullscreen = useFullscreen(root);
   useAppLifecycle(video, settings.followAppLifecycle);
   // A closed player lets go of the media controls as soon as its page starts to go.
@@ -74,6 +76,7 @@ export const VideoPlayer = memo(function VideoPlayer({
           loop={settings.looping}
         />
         {stream.status === 'loading' && <LoadingView animation={settings.loadingAnimation} />}
+        {stream.failover && <FailoverNotice text={stream.failover} />}
         {stream.status === 'ready' && video && (
           <PlayerControls
             video={video}
@@ -82,10 +85,11 @@ export const VideoPlayer = memo(function VideoPlayer({
             selection={stream.selection}
             fullscreen={fullscreen}
             menuHost={root}
+            sources={stream.sources}
           />
         )}
         {stream.status === 'error' && (
-          <ErrorView onRetry={settings.allowRetry ? stream.retry : null} />
+          <ErrorView onRetry={settings.allowRetry ? stream.retry : null} reason={stream.reason} />
         )}
       </div>
     </div>
