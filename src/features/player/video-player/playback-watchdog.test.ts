@@ -15,7 +15,7 @@ interface Case {
   readonly until?: number;
 }
 
-const playing = { wanted: true, ahead: 0, downloading: false };
+const playing = { wanted: true, picture: true, ahead: 0, downloading: false };
 const frozenFrom = (second: number) => (now: number) => Math.min(now, second);
 const STALL_S = PLAYBACK_STALL_MS / 1000;
 
@@ -50,6 +50,12 @@ const CASES: readonly Case[] = [
     name: 'frozen with picture buffered ahead (the element is catching up)',
     script: (s) => ({ position: frozenFrom(10)(s), ahead: 3 }),
     stallAt: null,
+  },
+  {
+    name: 'frozen at 8 s, the engine jumping ahead every 2 s to where nothing loads',
+    script: (s) =>
+      s <= 8 ? { position: s } : { position: 8 + 2 * Math.floor(s / 2), picture: false },
+    stallAt: 8 + STALL_S,
   },
   {
     name: 'frozen while a slow download keeps bringing bytes',

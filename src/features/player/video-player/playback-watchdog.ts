@@ -18,6 +18,8 @@ export interface PlaybackSample {
   /** The viewer wants playback: playing, or waiting to play. */
   readonly wanted: boolean;
   readonly position: number;
+  /** A frame is there at the position: a jump to where nothing is loaded is no progress. */
+  readonly picture: boolean;
   /** Seconds buffered ahead of the position. */
   readonly ahead: number;
   /** A download is making progress right now. */
@@ -42,9 +44,11 @@ export function watchPlayback({
   const timer = setInterval(() => {
     const now = Date.now();
     const seen = sample();
+    const moved = seen.position !== position;
+    position = seen.position;
     // Standing still counts only while the viewer wants playback and nothing is buffered.
-    if (!seen.wanted || seen.position !== position || seen.ahead >= AHEAD_MIN_S) {
-      position = seen.position;
+    // An engine that jumps ahead to a live edge where nothing loads has not moved the picture.
+    if (!seen.wanted || (moved && seen.picture) || seen.ahead >= AHEAD_MIN_S) {
       stillSince = now;
       return;
     }
@@ -68,11 +72,11 @@ function bufferedAhead(video: HTMLVideoElement): number {
 
 /** What the watchdog samples of `video`, with the stream's requests from `requests`. */
 export function sampleVideo(video: HTMLVideoElement, requests: StallWatchdog): PlaybackSample {
-  const atEnd =
-    video.ended || (Number.isFinite(video.duration) && video.currentTime >= video.duration - 0.5);
   return {
-    wanted: !video.paused && !atEnd,
+    // A live stream's duration is only the end of its present window: no end to go by.
+    wanted: !video.paused && !video.ended,
     position: video.currentTime,
+    picture: video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA,
     ahead: bufferedAhead(video),
     downloading: requests.progressedWithin(RECENT_PROGRESS_MS),
   };
