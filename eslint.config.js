@@ -5,33 +5,133 @@ import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 
 const root = import.meta.dirname;
 const features = readdirSync(`${root}/src/features`, { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
-// The layout's boundaries: the frame sits on top; a feature reaches another only through its
-// index.ts; shared display parts and helpers know no feature.
-const boundaryZones = [
-  {
-    target: ['src/features', 'src/ui', 'src/lib', 'src/platform', 'src/config'],
-    from: 'src/app',
-    message: 'Only the app frame and main.tsx import src/app.',
-  },
-  {
-    target: ['src/ui', 'src/lib', 'src/platform', 'src/config'],
-    from: 'src/features',
-    message: 'Shared parts import no feature.',
-  },
-  ...features.map((feature) => ({
-    target: `src/features/${feature}`,
-    from: 'src/features/**/*',
-    except: [`src/features/${feature}/**`, 'src/features/*/index.ts'],
-    message: 'Import another feature through its index.ts.',
-  })),
+// The features every other feature may use, through their index.ts: the catalogue, the one
+// domain every page reads, and the channel pages' views, which the pages of channels share.
+const sharedFeatures = ['catalogue', 'channel-pages'];
+
+// The layers, lowest first: each imports only those before it. Layers in one row stand side by
+// side and import neither each other.
+const layers = [
+  ['src/config'],
+  ['src/lib'],
+  ['src/catalogue-format'],
+  ['src/platform'],
+  ['src/navigation', 'src/ui'],
+  ['src/features'],
+  ['src/app'],
+  // Start-up.
+  ['src/main.tsx', 'src/boot.ts'],
 ];
+
+const layerZones = layers
+  .flatMap((row, index) => {
+    const above = layers.slice(index + 1).flat();
+    // Start-up is one layer of two files; the others in a row are apart.
+    const apart = index === layers.length - 1 ? [] : row;
+    return row.map((layer) => ({
+      target: layer,
+      from: [...above, ...apart.filter((other) => other !== layer)],
+      message:
+        index === 0
+          ? `${layer} imports no other layer.`
+          : `${layer} imports only the layers below it: ${layers.slice(0, index).flat().join(', ')}.`,
+    }));
+  })
+  .filter((zone) => zone.from.length > 0);
+
+const featureZones = features.map((feature) => ({
+  target: `src/features/${feature}`,
+  from: 'src/features',
+  except: [
+    `./${feature}`,
+    ...(sharedFeatures.includes(feature) ? ['catalogue'] : sharedFeatures)
+      .filter((shared) => shared !== feature)
+      .map((shared) => `./${shared}/index.ts`),
+  ],
+  message: sharedFeatures.includes(feature)
+    ? 'A shared feature imports only the catalogue, through its index.ts.'
+    : 'A feature imports no other feature: the app composes them. Only the shared ones (' +
+      sharedFeatures.join(', ') +
+      ') are reached, through their index.ts.',
+}));
+
+/** The files and folders of `folder`, but for `left`. */
+function everythingIn(folder, left) {
+  return readdirSync(`${root}/${folder}`)
+    .filter((name) => name !== left)
+    .map((name) => `${folder}/${name}`);
+}
+
+// Only tests reach the test helpers.
+const testingZone = {
+  target: everythingIn('src', 'testing'),
+  from: 'src/testing',
+  message: 'src/testing holds helpers for tests only.',
+};
+
+const boundaryZones = [
+  ...layerZones,
+  ...featureZones,
+  {
+    target: ['src/app', 'src/main.tsx'],
+    from: 'src/features/**/*',
+    except: ['src/features/*/index.ts'],
+    message: 'The app uses a feature through its index.ts.',
+  },
+  {
+    // The web app's worker runs apart from the page: it shares only the pure layers.
+    target: 'src/service-worker',
+    from: ['src/platform', 'src/navigation', 'src/ui', 'src/features', 'src/app', 'src/main.tsx'],
+    message: 'The service worker imports only config, lib and catalogue-format.',
+  },
+  {
+    target: everythingIn('src', 'service-worker'),
+    from: 'src/service-worker',
+    message: 'Only the build reads the service worker.',
+  },
+  {
+    target: everythingIn('src', 'platform'),
+    from: 'src/platform',
+    except: ['./index.ts'],
+    message: 'Use platform services through src/platform/index.ts.',
+  },
+];
+
+// Every Capacitor plugin the app depends on, whatever its scope: a package that declares itself
+// a Capacitor plugin or builds on @capacitor/core.
+function isCapacitorPackage(name) {
+  if (name.startsWith('@capacitor/') || name.startsWith('@capacitor-community/')) return true;
+  try {
+    const manifest = JSON.parse(readFileSync(`${root}/node_modules/${name}/package.json`, 'utf8'));
+    return (
+      manifest.capacitor !== undefined ||
+      '@capacitor/core' in (manifest.peerDependencies ?? {}) ||
+      '@capacitor/core' in (manifest.dependencies ?? {})
+    );
+  } catch {
+    return false;
+  }
+}
+const manifest = JSON.parse(readFileSync(`${root}/package.json`, 'utf8'));
+const capacitorPackages = Object.keys({
+  ...manifest.dependencies,
+  ...manifest.devDependencies,
+}).filter(isCapacitorPackage);
+const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+const capacitorImports = {
+  // Known plugins, and any package named as one, in any scope.
+  regex: `^(${capacitorPackages.map(escaped).join('|')}|@capacitor(-community)?/.*|(@[^/]+/)?capacitor-.*)(/.*)?$`,
+  message: 'Capacitor plugins are used only inside src/platform.',
+};
+const jotaiImports = { regex: '^jotai(/.*)?$', message: 'Import jotai through src/lib/jotai.ts.' };
 
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'public', 'e2e/fixtures', 'coverage'] },
@@ -51,30 +151,29 @@ export default tseslint.config(
       ],
     },
     rules: {
-      'import-x/no-restricted-paths': ['error', { basePath: root, zones: boundaryZones }],
+      'import-x/no-restricted-paths': [
+        'error',
+        { basePath: root, zones: [...boundaryZones, testingZone] },
+      ],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       ...reactHooks.configs.flat.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@capacitor/*', '@capacitor-community/*'],
-              message: 'Platform services go through src/platform.',
-            },
-          ],
-          paths: [
-            { name: 'jotai', message: 'Import jotai through src/lib/jotai.ts.' },
-            { name: 'jotai/utils', message: 'Import jotai through src/lib/jotai.ts.' },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [capacitorImports, jotaiImports] }],
     },
   },
   {
-    files: ['src/platform/**', 'src/lib/jotai.ts'],
-    rules: { 'no-restricted-imports': 'off' },
+    files: ['**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { basePath: root, zones: boundaryZones }],
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [jotaiImports] }] },
+  },
+  {
+    files: ['src/lib/jotai.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [capacitorImports] }] },
   },
   {
     // Playwright fixtures call their callback `use`, which is not React's hook.

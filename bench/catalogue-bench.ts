@@ -6,19 +6,17 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
-import { readCatalogue } from '../src/features/catalogue/catalogue-document';
-import type { Channel } from '../src/features/catalogue/channel';
 import {
   CatalogueAssembler,
-  toParcels,
-  type CatalogueParcel,
-} from '../src/features/catalogue/catalogue-transfer';
-import {
   groupByCategory,
   groupByCountry,
   groupCatalogue,
-} from '../src/features/catalogue/grouping';
-import { syntheticCatalogue } from './synthetic-catalogue';
+  readCatalogue,
+  toParcels,
+  type CatalogueParcel,
+  type Channel,
+} from '../src/catalogue-format';
+import { syntheticCatalogue } from '../src/testing/synthetic-catalogue';
 
 const WARM_UP_RUNS = 3;
 const MEASURED_RUNS = 15;

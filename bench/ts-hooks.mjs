@@ -1,6 +1,6 @@
 // Module hooks that transpile .ts files with the project's own TypeScript, one file at a time
 // (no type checking: `npm run typecheck` does that), and resolve extensionless relative
-// imports the way the bundler does.
+// imports (files and folders) the way the bundler does.
 import { readFile } from 'node:fs/promises';
 import ts from 'typescript';
 
@@ -10,10 +10,13 @@ export async function resolve(specifier, context, nextResolve) {
   try {
     return await nextResolve(specifier, context);
   } catch (error) {
-    if (error?.code === 'ERR_MODULE_NOT_FOUND' && RELATIVE_WITHOUT_EXTENSION.test(specifier)) {
-      return nextResolve(`${specifier}.ts`, context);
-    }
-    throw error;
+    const unresolved =
+      error?.code === 'ERR_MODULE_NOT_FOUND' || error?.code === 'ERR_UNSUPPORTED_DIR_IMPORT';
+    if (!unresolved || !RELATIVE_WITHOUT_EXTENSION.test(specifier)) throw error;
+    // A folder is imported through its index.ts, as the bundler does.
+    return nextResolve(`${specifier}.ts`, context).catch(() =>
+      nextResolve(`${specifier}/index.ts`, context),
+    );
   }
 }
 

@@ -49,6 +49,7 @@ rmSync('test-results', { recursive: true, force: true });
 
 run('typecheck', 'npx', ['tsc', '-p', '.']);
 run('lint', 'npx', ['eslint', '.']);
+run('import cycles', 'node', ['scripts/check-cycles.mjs']);
 run('format', 'npx', ['prettier', '--check', '.']);
 
 run('unit tests', 'npx', [

@@ -4,7 +4,7 @@ import '@fontsource/sora/100.css';
 import '@fontsource/sora/400.css';
 import '@fontsource/sora/700.css';
 import './styles/global.css';
-import { checkSettings } from './config/settings';
+import { checkSettings } from './lib/settings-check';
 import { colours } from './config/theme';
 import { Provider, store } from './lib/jotai';
 import { adService, registerServiceWorker, statusBar } from './platform';

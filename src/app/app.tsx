@@ -1,8 +1,13 @@
 import type { ReactNode } from 'react';
-import { NavigationStack } from '../lib/navigation';
+import { ChannelOpenerProvider, NavigationStack } from '../navigation';
 import { SplashScreen } from './splash-screen';
+import { useChannelOpener } from './use-channel-opener';
 
 /** The root: a navigation stack whose home is the splash screen. */
 export function App(): ReactNode {
-  return <NavigationStack initial={<SplashScreen />} />;
+  return (
+    <ChannelOpenerProvider useChannelOpener={useChannelOpener}>
+      <NavigationStack initial={<SplashScreen />} />
+    </ChannelOpenerProvider>
+  );
 }

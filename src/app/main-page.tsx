@@ -1,7 +1,7 @@
 import { useId, useState, type ComponentType, type ReactNode } from 'react';
 import { CategoryListPage } from '../features/categories';
 import { CountryListPage } from '../features/countries';
-import { FavouritesPage } from '../features/favourites';
+import { FavouritesAndTotalStrip, FavouritesPage } from '../features/favourites';
 import { TabBar, type TabItem } from './tab-bar';
 import styles from './main-page.module.css';
 
@@ -9,9 +9,18 @@ interface Tab extends TabItem {
   readonly page: ComponentType;
 }
 
+// The list tabs show the favourites beside the catalogue's total at their foot.
+function CategoriesTab(): ReactNode {
+  return <CategoryListPage strip={<FavouritesAndTotalStrip />} />;
+}
+
+function CountriesTab(): ReactNode {
+  return <CountryListPage strip={<FavouritesAndTotalStrip />} />;
+}
+
 const tabs: readonly Tab[] = [
-  { icon: 'category_fill', label: 'Categories', page: CategoryListPage },
-  { icon: 'flag_fill', label: 'Countries', page: CountryListPage },
+  { icon: 'category_fill', label: 'Categories', page: CategoriesTab },
+  { icon: 'flag_fill', label: 'Countries', page: CountriesTab },
   { icon: 'bookmark', label: 'Favourites', page: FavouritesPage },
 ];
 

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { useNavigation } from '../lib/navigation';
+import { useNavigation } from '../navigation';
 import { LottieAnimation } from '../ui';
 import { MainPage } from './main-page';
 import {

@@ -1,5 +1,3 @@
-import { loadableAddress } from '../lib/http-address';
-
 // Build settings, read once. Vite inlines import.meta.env at build time, so each deployment
 // points the app elsewhere without code changes.
 
@@ -31,27 +29,3 @@ export const settings: Settings = Object.freeze({
   androidAdUnitId: pick('VITE_ANDROID_AD_UNIT_ID', SAMPLE_ANDROID_AD_UNIT),
   webAdImageUrl: pick('VITE_WEB_AD_IMAGE_URL', '/assets/ads/stand-in-ad.svg'),
 });
-
-// Relative settings resolve against the app's own origin, which is http(s) on the web.
-const SETTINGS_BASE = 'http://localhost/';
-
-/** Problems with the settings, reported once at start. An empty list means all is well. */
-export function checkSettings(value: Settings = settings): string[] {
-  const problems: string[] = [];
-  for (const [name, address] of [
-    ['VITE_CATALOGUE_URL', value.catalogueUrl],
-    ['VITE_PICTURE_SERVICE_URL', value.pictureServiceUrl],
-    ['VITE_WEB_AD_IMAGE_URL', value.webAdImageUrl],
-  ] as const) {
-    if (loadableAddress(address, SETTINGS_BASE) !== null) continue;
-    problems.push(
-      URL.canParse(address, SETTINGS_BASE)
-        ? `${name} must be an http or https address: ${address}`
-        : `${name} is not an address: ${address}`,
-    );
-  }
-  if (!/^ca-app-pub-\d+\/\d+$/.test(value.androidAdUnitId)) {
-    problems.push(`VITE_ANDROID_AD_UNIT_ID is not an ad unit id: ${value.androidAdUnitId}`);
-  }
-  return problems;
-}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { channelJson } from '../features/catalogue/catalogue-test-server';
+import { channelJson } from '../testing/catalogue-test-server';
 import { isStoredVersion, mayReplaceStoredCatalogue, type CatalogueAnswer } from './catalogue-copy';
 
 const good = JSON.stringify([channelJson('News One', ['News']), channelJson('Two', ['XXX'])]);

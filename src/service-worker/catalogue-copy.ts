@@ -1,5 +1,4 @@
-import { readCatalogue } from '../features/catalogue/catalogue-document';
-import { isJsonContentType } from '../features/catalogue/network';
+import { isJsonContentType, readCatalogue } from '../catalogue-format';
 
 /** A catalogue answer as the network gave it. */
 export interface CatalogueAnswer {

@@ -7,7 +7,7 @@ import {
   startCatalogueServer,
   type CatalogueServer,
   type Route,
-} from './catalogue-test-server';
+} from '../../testing/catalogue-test-server';
 
 // The atoms read the catalogue address from the build settings when their module loads, so
 // each case points the settings at the test server and loads a fresh copy of the modules

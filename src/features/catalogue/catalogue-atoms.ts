@@ -1,9 +1,13 @@
 import { asyncValueAtom, mapData, type AsyncValue } from '../../lib/async-value';
 import { atom, type Atom, type WritableAtom } from '../../lib/jotai';
-import type { CountedCategory } from './category-tables';
-import type { Channel } from './channel';
+import {
+  categoryCards,
+  type CatalogueContents,
+  type Channel,
+  type ChannelGrouping,
+  type CountedCategory,
+} from '../../catalogue-format';
 import { channelSources, type ChannelSources } from './channel-sources';
-import { categoryCards, type CatalogueContents, type ChannelGrouping } from './grouping';
 import { loadCatalogue } from './load-catalogue';
 
 // Each attempt at the download has its number; a new number starts the download afresh.

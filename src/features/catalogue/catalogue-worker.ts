@@ -1,12 +1,12 @@
 import { errorText } from '../../lib/error-text';
 import {
+  groupCatalogue,
   transferablesOf,
   toParcels,
   type CatalogueAnswer,
   type CatalogueParcel,
   type CatalogueRequest,
-} from './catalogue-transfer';
-import { groupCatalogue } from './grouping';
+} from '../../catalogue-format';
 import { downloadCatalogue } from './network';
 
 // The catalogue's download, decoding, reading and grouping, away from the page: on a slow

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Channel } from './channel';
+import { Channel } from '../../catalogue-format';
 import { channelSources } from './channel-sources';
 
 const entry = (name: string, url: string) => new Channel(name, '', url, [], [], []);

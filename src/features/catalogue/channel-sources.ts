@@ -1,4 +1,4 @@
-import type { Channel } from './channel';
+import type { Channel } from '../../catalogue-format';
 
 export type ChannelSources = ReadonlyMap<string, readonly Channel[]>;
 

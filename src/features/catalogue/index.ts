@@ -1,7 +1,9 @@
-export { Channel } from './channel';
-export { categoryPictures } from './category-tables';
-export type { CountedCategory } from './category-tables';
-export type { ChannelGrouping } from './grouping';
+export {
+  categoryPictures,
+  Channel,
+  type ChannelGrouping,
+  type CountedCategory,
+} from '../../catalogue-format';
 export type { ChannelSources } from './channel-sources';
 export { pictureAddress } from './picture-address';
 export {

@@ -1,10 +1,11 @@
 import { settings } from '../../config/settings';
 import {
   CatalogueAssembler,
+  groupCatalogue,
   type CatalogueAnswer,
+  type CatalogueContents,
   type CatalogueRequest,
-} from './catalogue-transfer';
-import { groupCatalogue, type CatalogueContents } from './grouping';
+} from '../../catalogue-format';
 import { fetchChannels } from './network';
 
 /** The download and both groupings on this thread, as one stretch of work. */

@@ -4,7 +4,7 @@ import {
   jsonRoute,
   startCatalogueServer,
   type CatalogueServer,
-} from './catalogue-test-server';
+} from '../../testing/catalogue-test-server';
 import { fetchChannels } from './network';
 
 const news = channelJson('News One', ['News']);

@@ -1,16 +1,6 @@
 import { settings } from '../../config/settings';
 import { errorText } from '../../lib/error-text';
-import type { Channel } from './channel';
-import { readCatalogue } from './catalogue-document';
-
-/** Whether a Content-Type header names a JSON body; parameters such as charset are ignored. */
-export function isJsonContentType(header: string | null): boolean {
-  if (header === null) return false;
-  const mediaType = header.split(';', 1)[0]!.trim().toLowerCase();
-  return (
-    mediaType === 'application/json' || mediaType === 'text/json' || mediaType.endsWith('+json')
-  );
-}
+import { isJsonContentType, readCatalogue, type Channel } from '../../catalogue-format';
 
 class HttpError extends Error {
   override name = 'HttpError';

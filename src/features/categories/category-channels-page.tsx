@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useAtomValue } from '../../lib/jotai';
+import { useOpenChannel } from '../../navigation';
 import { LottieAnimation } from '../../ui';
 import { categoryPictures, pictureAddress, type Channel } from '../catalogue';
 import {
@@ -9,7 +10,6 @@ import {
   ChannelView,
   useChannelSearch,
 } from '../channel-pages';
-import { useOpenChannel } from '../favourites';
 import { CategoryChannelCard } from './category-channel-card';
 import { flagCodeOf } from './flag-code';
 
@@ -41,7 +41,7 @@ export function CategoryChannelsPage({
         flagCodeOf={flagCodeOf}
         logoPlaceholder={<LottieAnimation path="assets/animation/loading.json" width={50} />}
         renderCard={(channel) => <CategoryChannelCard channel={channel} />}
-        onOpen={openChannel}
+        onOpen={(channel) => openChannel(channel, search.filtered)}
       />
     </ChannelPageFrame>
   );

@@ -1,7 +1,7 @@
 import { useDeferredValue, type ReactNode } from 'react';
 import { when } from '../../lib/async-value';
 import { useAtomValue } from '../../lib/jotai';
-import { useNavigation } from '../../lib/navigation';
+import { useNavigation } from '../../navigation';
 import { TabContent, TabError, TabLoading, TabPage } from '../../ui';
 import {
   categoryCardsAtom,
@@ -10,13 +10,17 @@ import {
   type ChannelGrouping,
   useCatalogueRetry,
 } from '../catalogue';
-import { FavouritesAndTotalStrip } from '../favourites';
 import { CategoryChannelsPage } from './category-channels-page';
 import { CategoryGrid } from './category-grid';
 import { ClockSlot } from './clock-slot';
 
+interface CategoryListPageProps {
+  /** The counts at the foot of the tab, given by the app. */
+  strip?: ReactNode;
+}
+
 /** The first tab: the category deck as large cards, with the clock in the app bar. */
-export function CategoryListPage(): ReactNode {
+export function CategoryListPage({ strip }: CategoryListPageProps): ReactNode {
   const cards = useAtomValue(categoryCardsAtom);
   // The deck comes in a render of its own that yields to the page every few milliseconds, so
   // the catalogue's arrival never holds the page up for long on a slow phone.
@@ -44,7 +48,7 @@ export function CategoryListPage(): ReactNode {
             grouping.size === 0 ? loading : <CategoryGrid cards={cards} onOpen={open(grouping)} />,
         })}
       </TabContent>
-      <FavouritesAndTotalStrip />
+      {strip}
     </TabPage>
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { displayName } from '../../lib/display-name';
 import { useAtom, type PrimitiveAtom } from '../../lib/jotai';
-import { useNavigation } from '../../lib/navigation';
+import { useNavigation } from '../../navigation';
 import { Icon } from '../../ui';
 import type { ChannelLayout } from './layout-atoms';
 import styles from './channel-page-appbar.module.css';

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { errorText, when } from '../../lib/async-value';
 import { useAtomValue } from '../../lib/jotai';
+import { useOpenChannel } from '../../navigation';
 import { channelsByCountryAtom, type Channel } from '../catalogue';
 import {
   ChannelPageAppbar,
@@ -9,7 +10,6 @@ import {
   countryPageLayoutAtom,
   useChannelSearch,
 } from '../channel-pages';
-import { useOpenChannel } from '../favourites';
 import { CountryChannelCard } from './country-channel-card';
 import { pickHeaderImage } from './header-pictures';
 import { SmallAnimation } from './small-animation';
@@ -56,7 +56,7 @@ export function CountryChannelsPage({ countryName }: CountryChannelsPageProps): 
             background={headerImage}
             logoPlaceholder={<SmallAnimation path="assets/animation/loading.json" />}
             renderCard={(channel) => <CountryChannelCard channel={channel} size={size} />}
-            onOpen={openChannel}
+            onOpen={(channel) => openChannel(channel, search.filtered)}
           />
         ),
       })}

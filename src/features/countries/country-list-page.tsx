@@ -1,9 +1,8 @@
 import { useMemo, type ReactNode } from 'react';
 import { useAtom, useAtomValue } from '../../lib/jotai';
-import { useNavigation } from '../../lib/navigation';
+import { useNavigation } from '../../navigation';
 import { Carousel, SlotText, TabContent, TabLoading, TabPage } from '../../ui';
 import { channelsByCountryAtom, countryCodesAtom, useCatalogueRetry } from '../catalogue';
-import { FavouritesAndTotalStrip } from '../favourites';
 import { currentCountryIndexAtom } from './country-atoms';
 import { CountryItem } from './country-item';
 import { CountryChannelsPage } from './country-channels-page';
@@ -13,7 +12,7 @@ import styles from './country-list-page.module.css';
 const ITEM_EXTENT = 0.17;
 
 /** The second tab: every country of the catalogue as a flag in an endless carousel. */
-export function CountryListPage(): ReactNode {
+export function CountryListPage({ strip }: { strip?: ReactNode }): ReactNode {
   const countryCodes = useAtomValue(countryCodesAtom);
   const countries = useAtomValue(channelsByCountryAtom);
   const [currentIndex, setCurrentIndex] = useAtom(currentCountryIndexAtom);
@@ -67,7 +66,7 @@ export function CountryListPage(): ReactNode {
           </div>
         </>
       )}
-      <FavouritesAndTotalStrip />
+      {strip}
     </TabPage>
   );
 }

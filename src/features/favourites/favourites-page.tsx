@@ -1,11 +1,11 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { when } from '../../lib/async-value';
 import { useAtomValue, useSetAtom } from '../../lib/jotai';
+import { useOpenChannel } from '../../navigation';
 import { SlotText, TabContent, TabError, TabLoading, TabPage } from '../../ui';
 import { useCatalogueRetry, type Channel } from '../catalogue';
 import { FavouriteList } from './favourite-list';
 import { favouriteChannelsAtom, toggleFavouriteAtom } from './favourite-store';
-import { useOpenChannel } from './use-open-channel';
 import styles from './favourites-page.module.css';
 
 /**
@@ -53,7 +53,11 @@ export function FavouritesPage(): ReactNode {
             error: (error) => <TabError error={error} />,
             data: (channels) =>
               channels.length === 0 ? null : (
-                <FavouriteList channels={channels} onOpen={openChannel} onRemove={remove} />
+                <FavouriteList
+                  channels={channels}
+                  onOpen={(channel) => openChannel(channel, channels)}
+                  onRemove={remove}
+                />
               ),
           })
         )}

@@ -4,6 +4,6 @@ export {
   startFavourites,
   toggleFavouriteAtom,
 } from './favourite-store';
+export { FavouriteBookmark } from './favourite-bookmark';
 export { FavouritesAndTotalStrip } from './favourites-and-total-strip';
 export { FavouritesPage } from './favourites-page';
-export { useOpenChannel } from './use-open-channel';

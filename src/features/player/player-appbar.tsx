@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { displayName } from '../../lib/display-name';
-import { useNavigation } from '../../lib/navigation';
+import { useNavigation } from '../../navigation';
 import { Icon } from '../../ui';
 import type { Channel } from '../catalogue';
 import styles from './player-appbar.module.css';

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { displayName } from '../../lib/display-name';
 import { useAtomValue } from '../../lib/jotai';
-import { useNavigation } from '../../lib/navigation';
+import { useNavigation } from '../../navigation';
 import { channelSourcesAtom, type Channel } from '../catalogue';
 import { PlayerAppbar } from './player-appbar';
 import { playerConfiguration } from './player-configuration';
@@ -10,6 +10,10 @@ import styles from './player.module.css';
 
 interface PlayerProps {
   channel: Channel;
+  /** The list the channel was opened from, as shown then. */
+  list: readonly Channel[];
+  /** A channel has stayed on screen long enough to count as watched. */
+  onChannelShown?: (channel: Channel) => void;
   /** The bookmark control of the top row; the player knows nothing of favourites. */
   bookmark?: (className: string) => ReactNode;
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useBackInterceptor } from '../../../lib/navigation';
+import { useBackInterceptor } from '../../../navigation';
 import { screen } from '../../../platform';
 
 export interface Fullscreen {

@@ -8,7 +8,7 @@ import { useFullscreen } from './use-fullscreen';
 import { useMediaSession, type NowPlaying } from './use-media-session';
 import { usePauseOnClose } from './use-pause-on-close';
 import { usePlayerKeys } from './use-player-keys';
-import { usePageLeaving } from '../../../lib/navigation';
+import { usePageLeaving } from '../../../navigation';
 import { useSources } from '../sources/use-sources';
 import { FailoverNotice } from './failover-notice';
 import styles from './video-player.module.css';

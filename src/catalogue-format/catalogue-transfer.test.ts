@@ -1,8 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { syntheticCatalogue } from '../../../bench/synthetic-catalogue';
+import { syntheticCatalogue } from '../testing/synthetic-catalogue';
 import { readCatalogue } from './catalogue-document';
-import { channelJson } from './catalogue-test-server';
+import { channelJson } from '../testing/catalogue-test-server';
 import { CatalogueAssembler, CHANNELS_PER_PARCEL, toParcels } from './catalogue-transfer';
 import type { Channel } from './channel';
 import { groupByCategory, groupByCountry, groupCatalogue, type ChannelGrouping } from './grouping';

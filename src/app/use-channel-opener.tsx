@@ -1,22 +1,28 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { useNavigation, usePageLeaving } from '../../lib/navigation';
-import { useInterstitialAd, type InterstitialAdOptions } from '../ads';
-import type { Channel } from '../catalogue';
-import { Player } from '../player';
-import { FavouriteBookmark } from './favourite-bookmark';
+import { useInterstitialAd } from '../features/ads';
+import type { Channel } from '../features/catalogue';
+import { FavouriteBookmark } from '../features/favourites';
+import { Player } from '../features/player';
+import {
+  useNavigation,
+  usePageLeaving,
+  type OpenChannel,
+  type OpenChannelOptions,
+} from '../navigation';
 
 /**
- * Opens a channel: counts the view (an ad may show over the player), then pushes the player.
- * While a player opened here is on its way or open, further taps do nothing, so a double tap
- * stacks no second player and counts no second view.
+ * Opening a channel, where the features meet: counts the view (an ad may show over the
+ * player), then pushes the player with its bookmark. Run by each page that opens channels, so
+ * the ad counted is the page's own. While a player opened here is on its way or open, further
+ * taps do nothing, so a double tap stacks no second player and counts no second view.
  */
-export function useOpenChannel(options?: InterstitialAdOptions): (channel: Channel) => void {
+export function useChannelOpener(options?: OpenChannelOptions): OpenChannel {
   const { showAd } = useInterstitialAd(options);
   const navigation = useNavigation();
   const playerOpen = useRef(false);
 
   return useCallback(
-    (channel: Channel) => {
+    (channel: Channel, list: readonly Channel[]) => {
       if (playerOpen.current) return;
       playerOpen.current = true;
       showAd();
@@ -28,6 +34,7 @@ export function useOpenChannel(options?: InterstitialAdOptions): (channel: Chann
         >
           <Player
             channel={channel}
+            list={list}
             bookmark={(className) => (
               <FavouriteBookmark name={channel.name} className={className} />
             )}

@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { categoryDeck, categoryPictures } from './category-tables';
 
-const publicFolder = fileURLToPath(new URL('../../../public/', import.meta.url));
+const publicFolder = fileURLToPath(new URL('../../public/', import.meta.url));
 
 describe('category tables', () => {
   it('has 34 pictures, and a deck of the first 27 names in the same order', () => {

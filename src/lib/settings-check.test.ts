@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { checkSettings, settings, type Settings } from './settings';
+import { settings, type Settings } from '../config/settings';
+import { checkSettings } from './settings-check';
 
 const good: Settings = {
   catalogueUrl: '/api/iptv/channels.json',

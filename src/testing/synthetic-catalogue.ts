@@ -1,5 +1,4 @@
-import type { ChannelJson } from '../src/features/catalogue/channel';
-import { categoryDeck } from '../src/features/catalogue/category-tables';
+import { categoryDeck, type ChannelJson } from '../catalogue-format';
 
 // A deterministic stand-in for a real catalogue, shaped like the public ones: most channels
 // in a few big categories and countries, a tail of small ones, some channels the app drops.

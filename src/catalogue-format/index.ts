@@ -1,0 +1,31 @@
+// The catalogue's format: its records, how a downloaded document is read into them, how they
+// are grouped, and how a worker hands them to the page. Pure, so the page, its worker, the
+// service worker and the benchmarks share one reading.
+export { Category, Channel, Country, type ChannelJson } from './channel';
+export { readCatalogue } from './catalogue-document';
+export { isJsonContentType } from './media-type';
+export {
+  categoryCards,
+  groupByCategory,
+  groupByCountry,
+  groupCatalogue,
+  type CatalogueContents,
+  type CategoryGrouping,
+  type ChannelGrouping,
+} from './grouping';
+export {
+  categoryDeck,
+  categoryPictures,
+  type CategoryDeckEntry,
+  type CountedCategory,
+} from './category-tables';
+export {
+  CatalogueAssembler,
+  CHANNELS_PER_PARCEL,
+  TransferError,
+  toParcels,
+  transferablesOf,
+  type CatalogueAnswer,
+  type CatalogueParcel,
+  type CatalogueRequest,
+} from './catalogue-transfer';
