@@ -7,7 +7,6 @@ import {
   errorView,
   neverAnswer,
   playPast,
-  plainMp4,
   serveLiveDash,
   serveLiveHls,
   sourcesCatalogue,
@@ -50,10 +49,10 @@ const FREEZES: readonly Freeze[] = [
   {
     name: 'a plain .mp4 whose download stalls',
     url: '/files/clip.mp4',
-    prepare: async () => {
-      const { file, bytesFor } = plainMp4(4);
-      return { '/files/clip.mp4': { file, stallAfterBytes: bytesFor } };
-    },
+    // About the first four of its twelve seconds, then nothing more on an open connection.
+    prepare: async () => ({
+      '/files/clip.mp4': { fixture: 'streams/file/clip.mp4', stallAfterBytes: 50_000 },
+    }),
   },
 ];
 

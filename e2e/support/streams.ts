@@ -1,6 +1,3 @@
-import { mkdtempSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page, Request } from '@playwright/test';
 import { expect, type CatalogueRoute } from './app';
 
@@ -116,22 +113,4 @@ export async function serveLiveDash(page: Page, path: string, stopAt: number) {
 </MPD>`;
     return route.fulfill({ contentType: 'application/dash+xml', body });
   });
-}
-
-/**
- * A plain fragmented .mp4 made of the DASH test stream's video (20 s), and the number of bytes
- * that carry its first `seconds` (in whole 2-second fragments).
- */
-export function plainMp4(seconds: number): { file: string; bytesFor: number } {
-  const dir = 'e2e/fixtures/streams/dash';
-  const parts = [
-    'init-0.m4s',
-    ...Array.from({ length: 10 }, (_, i) => `chunk-0-${String(i + 1).padStart(3, '0')}.m4s`),
-  ];
-  const file = join(mkdtempSync(join(tmpdir(), 'tevora-mp4-')), 'clip.mp4');
-  writeFileSync(file, Buffer.concat(parts.map((part) => readFileSync(join(dir, part)))));
-  const bytesFor = parts
-    .slice(0, 1 + Math.ceil(seconds / 2))
-    .reduce((total, part) => total + statSync(join(dir, part)).size, 0);
-  return { file, bytesFor };
 }

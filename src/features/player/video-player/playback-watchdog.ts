@@ -77,7 +77,9 @@ export function sampleVideo(video: HTMLVideoElement, requests: StallWatchdog): P
     wanted: !video.paused && !video.ended,
     position: video.currentTime,
     picture: video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA,
-    ahead: bufferedAhead(video),
+    // The browser's own player reports as buffered what it has bytes for, even when those
+    // cannot be played: only what the element itself can play on from counts.
+    ahead: video.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA ? bufferedAhead(video) : 0,
     downloading: requests.progressedWithin(RECENT_PROGRESS_MS),
   };
 }
