@@ -45,6 +45,8 @@ interface Round {
   readonly readyAttempt: number | null;
   /** Why each source failed since the round began, as far as it is certain. */
   readonly causes: readonly (FailureCause | null)[];
+  /** The order came from the health memory (nothing is loaded before it is at hand). */
+  readonly ordered: boolean;
 }
 
 function ordered(addresses: readonly string[], book: SourceHealthBook | null): number[] {
@@ -55,12 +57,12 @@ function ordered(addresses: readonly string[], book: SourceHealthBook | null): n
 
 function freshRound(addresses: readonly string[], attempt = 0): Round {
   const book = bookAtHand();
-  if (!book) void openHealthBook();
   return {
     addresses,
     session: startSources(ordered(addresses, book), attempt),
     readyAttempt: null,
     causes: [],
+    ordered: book !== null,
   };
 }
 
@@ -79,15 +81,32 @@ export function useSources(
   // Whether the next source to be ready should start playing: the viewer was watching.
   const resume = useRef(false);
 
-  let current = round;
-  if (round.addresses !== addresses) {
-    current = freshRound(addresses, round.session.attempt + 1);
+  const stale = round.addresses !== addresses;
+  const current = stale ? freshRound(addresses, round.session.attempt + 1) : round;
+  if (stale) {
     setRound(current);
     setTracks(NO_TRACKS);
   }
   const { session } = current;
   const index = currentSource(session);
-  const address = index === null ? null : (addresses[index] ?? null);
+  const address = index === null || !current.ordered ? null : (addresses[index] ?? null);
+
+  // The memory is read from the preferences store (already open by then) when the first
+  // channel of the run opens: that channel waits the moment it takes, so its dead source is
+  // not asked first.
+  useEffect(() => {
+    if (current.ordered) return;
+    let live = true;
+    void openHealthBook().then(() => {
+      if (live)
+        setRound((round) =>
+          round.ordered ? round : freshRound(round.addresses, round.session.attempt + 1),
+        );
+    });
+    return () => {
+      live = false;
+    };
+  }, [current.ordered]);
 
   useEffect(() => {
     if (!video || address === null) return;
