@@ -165,5 +165,6 @@ for (const row of rows) {
   console.log(`${row.name.padEnd(width)}  ${String(row.value).padStart(10)} ${row.unit}${goal}`);
 }
 await (await import('./bench-player.mjs')).benchPlayer({ dist, runs: RUNS });
+await (await import('./bench-sources.mjs')).benchSources({ dist, runs: RUNS });
 
 await (await import('./bench-offline.mjs')).benchOffline({ dist, catalogueFile, runs: RUNS });
