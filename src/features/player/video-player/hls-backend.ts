@@ -4,6 +4,7 @@ import type { Backend, BackendReport } from './backend';
 import { hlsRequestConfig } from './hls-loading';
 import type { RequestHooks } from './request-hooks';
 import { qualityOptions, trackOptions, type StreamTracks } from './stream-tracks';
+import { keepTrackSourcesInPolicy } from './track-sources';
 
 export type HlsModule = typeof import('hls.js');
 type HlsClass = HlsModule['default'];
@@ -118,6 +119,7 @@ export function playWithHls(
   hls.on(Events.SUBTITLE_TRACK_SWITCH, publish);
   hls.on(Events.ERROR, onError);
   video.addEventListener('error', onVideoError);
+  const restoreTracks = keepTrackSourcesInPolicy(video);
   hls.loadSource(href);
   hls.attachMedia(video);
 
@@ -140,6 +142,7 @@ export function playWithHls(
     stop() {
       video.removeEventListener('error', onVideoError);
       hls.destroy();
+      restoreTracks();
     },
   };
 }
