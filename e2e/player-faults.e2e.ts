@@ -47,6 +47,22 @@ const FREEZES: readonly Freeze[] = [
     prepare: (page) => serveLiveDash(page, '/live/manifest.mpd', 5),
   },
   {
+    name: 'a DASH segment of random bytes',
+    url: DASH,
+    prepare: async () => {
+      // Printable noise: no box the DASH engine can read, whatever it makes of it.
+      const noise = Array.from({ length: 12_000 }, (_, i) =>
+        String.fromCharCode(33 + ((i * 7919) % 90)),
+      ).join('');
+      return Object.fromEntries(
+        ['0', '1'].map((id) => [
+          `/streams/dash/chunk-${id}-003.m4s`,
+          { body: noise, contentType: 'video/iso.segment' },
+        ]),
+      );
+    },
+  },
+  {
     name: 'a plain .mp4 whose download stalls',
     url: '/files/clip.mp4',
     // About the first four of its twelve seconds, then nothing more on an open connection.
