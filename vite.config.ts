@@ -33,12 +33,26 @@ function contentSecurityPolicyPlugin(): Plugin {
   };
 }
 
+// A build for the browser tests (`vite build --mode test`) says so in its page, so that the
+// tests can refuse a release build, which lacks the hooks they read.
+function buildModePlugin(mode: string): Plugin {
+  return {
+    name: 'tevora-build-mode',
+    apply: 'build',
+    transformIndexHtml: () =>
+      mode === 'production'
+        ? []
+        : [{ tag: 'meta', attrs: { name: 'tevora-build', content: mode } }],
+  };
+}
+
 // Relative base so the same build works from any folder and inside the Android web view.
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     react(),
     contentSecurityPolicyPlugin(),
+    buildModePlugin(mode),
     VitePWA({
       // The worker is the app's own (routes for the catalogue and logos); the plugin builds it
       // and writes the precache list into it. The app registers it itself, on the web only.
@@ -86,4 +100,4 @@ export default defineConfig({
     environment: 'node',
     restoreMocks: true,
   },
-});
+}));

@@ -11,6 +11,18 @@ function runningEntrance(card: Locator): Promise<number[]> {
   );
 }
 
+/**
+ * Waits until `card` is in view again and the page has drawn two frames since: by then the
+ * card's own observer has had its say, and an entrance it started would be running.
+ */
+async function seenAgain(card: Locator): Promise<void> {
+  await expect(card).toBeInViewport();
+  await card.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
 test('a category card rises in the first time it comes into view, and only then', async ({
   page,
   openApp,
@@ -43,10 +55,9 @@ test('a category card rises in the first time it comes into view, and only then'
   // Once in place, scrolling away and back replays nothing.
   await expect.poll(() => runningEntrance(last), { timeout: 3_000 }).toEqual([]);
   await scroller.evaluate((element) => (element.scrollTop = 0));
-  await page.waitForTimeout(100);
+  await seenAgain(first);
   expect(await runningEntrance(first)).toEqual([]);
   await scroller.evaluate((element) => (element.scrollTop = element.scrollHeight));
-  await page.waitForTimeout(100);
+  await seenAgain(last);
   expect(await runningEntrance(last)).toEqual([]);
-  await expect(last).toBeInViewport();
 });

@@ -48,6 +48,7 @@ function ensureChrome() {
 rmSync('test-results', { recursive: true, force: true });
 
 run('typecheck', 'npx', ['tsc', '-p', '.']);
+run('typecheck, browser code', 'npx', ['tsc', '-p', 'tsconfig.app.json']);
 run('lint', 'npx', ['eslint', '.']);
 run('import cycles', 'node', ['scripts/check-cycles.mjs']);
 run('format', 'npx', ['prettier', '--check', '.']);
@@ -65,7 +66,8 @@ count('unit tests', 'test-results/unit.json', (report) => ({
   failed: (report.numFailedTests ?? 0) || (report.numFailedTestSuites ?? 0),
 }));
 
-const built = run('build', 'npx', ['vite', 'build']);
+// Test mode: the build of a release, with the hooks the browser tests read.
+const built = run('build', 'npx', ['vite', 'build', '--mode', 'test']);
 if (!ensureChrome()) {
   broken = true;
   results.failed += 1;

@@ -89,6 +89,19 @@ const edgeCases: [string, unknown[]][] = [
     ],
   ],
   [
+    'names and codes holding NUL, which a joined key of name and code would mix up',
+    [
+      {
+        ...channelJson('first', [], [['a\u0000b', 'c']]),
+        categories: [{ name: 'News\u0000x', slug: 'y' }],
+      },
+      {
+        ...channelJson('second', [], [['a', 'b\u0000c']]),
+        categories: [{ name: 'News', slug: 'x\u0000y' }],
+      },
+    ],
+  ],
+  [
     'one more channel than a parcel holds',
     Array.from({ length: CHANNELS_PER_PARCEL + 1 }, (_, i) =>
       channelJson(`c${i}`, [i % 2 ? 'News' : 'Movies'], [[`Land ${i % 7}`, `L${i % 7}`]]),

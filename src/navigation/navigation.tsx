@@ -12,8 +12,21 @@ import {
 } from 'react';
 import { appEvents } from '../platform';
 import { focusedControl } from './page-focus';
-import type { PageMotion } from './page-motion';
-import { StackPage, type PagePhase } from './stack-page';
+import { StackPage } from './stack-page';
+import {
+  addInterceptor,
+  backAction,
+  initialStack,
+  isCovered,
+  popPage,
+  pushPage,
+  replacePage,
+  settlePage,
+  standing,
+  topOf,
+  type BackInterceptor,
+  type Stack,
+} from './stack-model';
 
 export { usePageLeaving } from './stack-page';
 
@@ -31,21 +44,10 @@ export interface Navigation {
   pop(): void;
 }
 
-interface Entry {
-  readonly key: number;
-  readonly page: ReactElement;
-  readonly phase: PagePhase;
-  readonly motion: PageMotion | null;
-  readonly opener: HTMLElement | null;
-  /** The page this one replaces, taken away once this one is in place. */
-  readonly replaces?: number;
-}
+type PageStack = Stack<ReactElement, HTMLElement>;
 
 const NavigationContext = createContext<Navigation | null>(null);
 const BackInterceptorsContext = createContext<BackInterceptor[] | null>(null);
-
-/** Takes the system back action before the stack does; true means it was handled. */
-type BackInterceptor = () => boolean;
 
 export function useNavigation(): Navigation {
   const navigation = useContext(NavigationContext);
@@ -61,53 +63,24 @@ export function useBackInterceptor(handler: (() => void) | null): void {
   const interceptors = useContext(BackInterceptorsContext);
   useEffect(() => {
     if (!interceptors || !handler) return;
-    const interceptor: BackInterceptor = () => {
+    return addInterceptor(interceptors, () => {
       handler();
       return true;
-    };
-    interceptors.push(interceptor);
-    return () => {
-      const index = interceptors.lastIndexOf(interceptor);
-      if (index >= 0) interceptors.splice(index, 1);
-    };
+    });
   }, [interceptors, handler]);
-}
-
-/** The pages still on the stack, that is all but those on their way out. */
-function standing(entries: readonly Entry[]): Entry[] {
-  return entries.filter((entry) => entry.phase !== 'leaving' && entry.phase !== 'replaced');
 }
 
 export function NavigationStack({ initial }: { initial: ReactElement }): ReactNode {
   const nextKey = useRef(1);
-  const [stack, setStack] = useState<readonly Entry[]>(() => [
-    { key: 0, page: initial, phase: 'shown', motion: null, opener: null },
-  ]);
+  const [stack, setStack] = useState<PageStack>(() => initialStack(initial));
   const depth = useRef(1);
   useLayoutEffect(() => {
     depth.current = standing(stack).length;
   });
   const [interceptors] = useState<BackInterceptor[]>(() => []);
 
-  const popNow = useCallback(() => {
-    setStack((entries) => {
-      const top = standing(entries).at(-1);
-      if (!top || standing(entries).length < 2) return entries;
-      return entries.map((entry) => (entry === top ? { ...entry, phase: 'leaving' } : entry));
-    });
-  }, []);
-
-  const settle = useCallback((key: number) => {
-    setStack((entries) => {
-      const entry = entries.find((candidate) => candidate.key === key);
-      if (!entry) return entries;
-      if (entry.phase === 'leaving') return entries.filter((other) => other !== entry);
-      if (entry.phase !== 'entering') return entries;
-      return entries
-        .filter((other) => other.key !== entry.replaces)
-        .map((other) => (other === entry ? { ...other, phase: 'shown' } : other));
-    });
-  }, []);
+  const popNow = useCallback(() => setStack(popPage), []);
+  const settle = useCallback((key: number) => setStack((entries) => settlePage(entries, key)), []);
 
   const navigation = useMemo<Navigation>(
     () => ({
@@ -115,23 +88,11 @@ export function NavigationStack({ initial }: { initial: ReactElement }): ReactNo
         const key = nextKey.current++;
         const opener = focusedControl();
         appEvents.pushHistoryEntry();
-        setStack((entries) => [
-          ...entries,
-          { key, page, phase: 'entering', motion: 'page', opener },
-        ]);
+        setStack((entries) => pushPage(entries, key, page, opener));
       },
       replace(page) {
         const key = nextKey.current++;
-        setStack((entries) => {
-          const top = standing(entries).at(-1);
-          const below = entries.map((entry) =>
-            entry === top ? { ...entry, phase: 'replaced' as const } : entry,
-          );
-          return [
-            ...below,
-            { key, page, phase: 'entering', motion: 'fade', opener: null, replaces: top?.key },
-          ];
-        });
+        setStack((entries) => replacePage(entries, key, page));
       },
       pop() {
         // Going through the platform's back keeps the browser's history in step with the stack.
@@ -144,15 +105,14 @@ export function NavigationStack({ initial }: { initial: ReactElement }): ReactNo
   useEffect(
     () =>
       appEvents.onBack(() => {
-        const intercept = interceptors[interceptors.length - 1];
-        if (intercept?.()) return;
-        if (depth.current > 1) popNow();
-        else appEvents.exitApp();
+        const action = backAction(interceptors, depth.current);
+        if (action === 'pop') popNow();
+        else if (action === 'exit') appEvents.exitApp();
       }),
     [popNow, interceptors],
   );
 
-  const top = standing(stack).at(-1);
+  const top = topOf(stack);
   return (
     <NavigationContext.Provider value={navigation}>
       <BackInterceptorsContext.Provider value={interceptors}>
@@ -161,7 +121,7 @@ export function NavigationStack({ initial }: { initial: ReactElement }): ReactNo
             key={entry.key}
             phase={entry.phase}
             motion={entry.motion}
-            covered={stack.slice(index + 1).some((above) => above.phase === 'shown')}
+            covered={isCovered(stack, index)}
             inert={entry !== top}
             opener={entry.opener}
             onSettled={() => settle(entry.key)}

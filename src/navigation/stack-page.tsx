@@ -8,9 +8,7 @@ import {
 } from 'react';
 import { focusPageStart, returnFocus } from './page-focus';
 import { playPageMotion, type PageMotion } from './page-motion';
-
-/** `entering` and `leaving` while the page's motion plays; `replaced` waits under its successor. */
-export type PagePhase = 'entering' | 'shown' | 'leaving' | 'replaced';
+import type { PagePhase } from './stack-model';
 
 const LeavingContext = createContext(false);
 

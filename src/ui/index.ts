@@ -13,5 +13,5 @@ export { SidewaysLine } from './sideways-line';
 export { entryDelays } from './entry-order';
 export { useNewGroup } from './use-new-group';
 export { filterByName, lowerCaseNames, type Named } from './name-filter';
-export { TabPage, SlotText, TabContent, TabLoading, TabError } from './tab-page';
+export { TabPage, SlotText, TabContent, TabLoading } from './tab-page';
 export { releaseVelocity, type MotionSample } from './release-velocity';

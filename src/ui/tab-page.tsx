@@ -1,5 +1,4 @@
 import type { ReactNode, Ref } from 'react';
-import { errorText } from '../lib/async-value';
 import { LottieAnimation } from './lottie-animation';
 import { MainAppbar } from './main-appbar';
 import styles from './tab-page.module.css';
@@ -56,9 +55,4 @@ export function TabLoading({ onRetry }: TabLoadingProps = {}): ReactNode {
       )}
     </div>
   );
-}
-
-/** An error value's text in place of the tab's content. */
-export function TabError({ error }: { error: unknown }): ReactNode {
-  return <p className={styles.error}>{errorText(error)}</p>;
 }

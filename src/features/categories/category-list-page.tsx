@@ -2,7 +2,7 @@ import { useDeferredValue, type ReactNode } from 'react';
 import { when } from '../../lib/async-value';
 import { useAtomValue } from '../../lib/jotai';
 import { useNavigation } from '../../navigation';
-import { TabContent, TabError, TabLoading, TabPage } from '../../ui';
+import { TabContent, TabLoading, TabPage } from '../../ui';
 import {
   categoryCardsAtom,
   channelsByCategoryAtom,
@@ -42,7 +42,6 @@ export function CategoryListPage({ strip }: CategoryListPageProps): ReactNode {
       <TabContent>
         {when(categories, {
           loading: () => loading,
-          error: (error) => <TabError error={error} />,
           data: (grouping) =>
             // No catalogue gives an empty grouping: the tab keeps waiting rather than look empty.
             grouping.size === 0 ? loading : <CategoryGrid cards={cards} onOpen={open(grouping)} />,

@@ -2,11 +2,18 @@ import { useMemo, type ReactNode } from 'react';
 import { useAtom, useAtomValue } from '../../lib/jotai';
 import { useNavigation } from '../../navigation';
 import { Carousel, SlotText, TabContent, TabLoading, TabPage } from '../../ui';
-import { channelsByCountryAtom, countryCodesAtom, useCatalogueRetry } from '../catalogue';
+import {
+  channelsByCountryAtom,
+  countryCodesAtom,
+  useCatalogueRetry,
+  type Channel,
+} from '../catalogue';
 import { currentCountryIndexAtom } from './country-atoms';
 import { CountryItem } from './country-item';
 import { CountryChannelsPage } from './country-channels-page';
 import styles from './country-list-page.module.css';
+
+const NO_CHANNELS: readonly Channel[] = [];
 
 /** Share of the carousel's width that one country takes. */
 const ITEM_EXTENT = 0.17;
@@ -21,8 +28,11 @@ export function CountryListPage({ strip }: { strip?: ReactNode }): ReactNode {
 
   const countryList = useMemo(() => [...countryCodes], [countryCodes]);
 
+  // The channels of a country, as the grouping holds them now; one it lacks has none.
+  const channelsOf = (name: string): readonly Channel[] =>
+    countries.state === 'data' ? (countries.value.get(name) ?? NO_CHANNELS) : NO_CHANNELS;
   const countText = (name: string): string =>
-    countries.state === 'data' ? `${countries.value.get(name)?.length ?? 0} channels` : '';
+    countries.state === 'data' ? `${channelsOf(name).length} channels` : '';
 
   const renderItem = (index: number, distance: number): ReactNode => {
     const entry = countryList[index];
@@ -35,7 +45,9 @@ export function CountryListPage({ strip }: { strip?: ReactNode }): ReactNode {
         countText={countText(name)}
         current={index === currentIndex}
         centred={Math.round(distance) === 0}
-        onOpen={() => navigation.push(<CountryChannelsPage countryName={name} />)}
+        onOpen={() =>
+          navigation.push(<CountryChannelsPage countryName={name} channels={channelsOf(name)} />)
+        }
       />
     );
   };

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { dataValue, errorValue, loadingValue, type AsyncValue } from '../../lib/async-value';
+import { dataValue, loadingValue, type AsyncValue } from '../../lib/async-value';
 import type { PrimitiveAtom } from '../../lib/jotai';
 import { Channel } from '../catalogue';
 
@@ -103,12 +103,9 @@ describe('favourite names', () => {
 });
 
 describe('favourite channels', () => {
-  it('follow the catalogue state: loading, error, and no catalogue as an empty list', async () => {
+  it('follow the catalogue state: loading, and no catalogue as an empty list', async () => {
     const app = await startReady('["a"]');
     expect(app.store.get(app.favouriteChannelsAtom)).toEqual(loadingValue);
-    const failure = errorValue(new Error('bad catalogue'));
-    app.setCatalogue(failure);
-    expect(app.store.get(app.favouriteChannelsAtom)).toBe(failure);
     app.setCatalogue(dataValue(null));
     expect(app.store.get(app.favouriteChannelsAtom)).toEqual(dataValue([]));
   });

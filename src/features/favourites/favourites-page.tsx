@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { when } from '../../lib/async-value';
 import { useAtomValue, useSetAtom } from '../../lib/jotai';
 import { useOpenChannel } from '../../navigation';
-import { SlotText, TabContent, TabError, TabLoading, TabPage } from '../../ui';
+import { SlotText, TabContent, TabLoading, TabPage } from '../../ui';
 import { useCatalogueRetry, type Channel } from '../catalogue';
 import { FavouriteList } from './favourite-list';
 import { favouriteChannelsAtom, toggleFavouriteAtom } from './favourite-store';
@@ -50,7 +50,6 @@ export function FavouritesPage(): ReactNode {
         ) : (
           when(favourites, {
             loading: () => <TabLoading />,
-            error: (error) => <TabError error={error} />,
             data: (channels) =>
               channels.length === 0 ? null : (
                 <FavouriteList

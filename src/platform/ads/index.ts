@@ -6,8 +6,11 @@ import { createWebAdService } from './web';
 function chooseAdService(): AdService {
   if (isNativePlatform()) return createNativeAdService();
   const { service, activity } = createWebAdService();
-  // Harmless in production; lets browser tests see what the stand-in did.
-  if (typeof window !== 'undefined') window.__tevoraAds = activity;
+  // Lets browser tests see what the stand-in did; a release build (production mode) leaves it
+  // out altogether.
+  if (import.meta.env.MODE !== 'production' && typeof window !== 'undefined') {
+    window.__tevoraAds = activity;
+  }
   return service;
 }
 

@@ -4,7 +4,10 @@ import type { AdService, InterstitialAd, InterstitialLoadCallbacks } from '../ty
 import { appEvents } from '../app-events';
 import { openAdDialog, type AdDialog } from './ad-dialog';
 
-/** What the stand-in has done so far; browser tests read it from `window.__tevoraAds`. */
+/**
+ * What the stand-in has done so far; browser tests read it from `window.__tevoraAds`, which
+ * only test and development builds set.
+ */
 export interface AdActivity {
   loads: number;
   /** Loads answered so far, either way, so a test can wait for the answer instead of a time. */

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { isAndroid } from '../../../platform';
 import type { StreamStatus, StreamView } from '../video-player/stream-view';
+import type { SourceChoice } from '../video-player/options-menu-choices';
 import { openStream, type StreamEngine, type TrackSelection } from '../video-player/stream-engine';
 import { NO_TRACKS, type StreamTracks } from '../video-player/stream-tracks';
 import { failureCause, failureText, type FailureCause, type PageSecurity } from './failure-cause';
@@ -16,13 +17,7 @@ import {
   type SourceSession,
 } from './source-session';
 
-/** The Source entry of the options menu: shown when a channel has more than one. */
-export interface SourceChoice {
-  readonly count: number;
-  /** The one on screen (0-based, catalogue order). */
-  readonly current: number | null;
-  choose(index: number): void;
-}
+export type { SourceChoice };
 
 export interface SourcesView extends StreamView {
   /** "Trying another source (2 of 3)" while the next source loads after a failure. */

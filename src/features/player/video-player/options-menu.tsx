@@ -1,8 +1,14 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
-import { Icon, type IconName } from '../../../ui';
+import { Icon } from '../../../ui';
 import type { TrackSelection } from './backend';
-import type { StreamTracks, TrackOption } from './stream-tracks';
-import type { SourceChoice } from '../sources/use-sources';
+import {
+  menuEntries,
+  menuKeyMove,
+  menuLists,
+  type MenuList,
+  type SourceChoice,
+} from './options-menu-choices';
+import type { StreamTracks } from './stream-tracks';
 import styles from './options-menu.module.css';
 
 interface OptionsMenuProps {
@@ -16,48 +22,14 @@ interface OptionsMenuProps {
   onClose(): void;
 }
 
-type View = 'main' | 'speed' | 'subtitles' | 'quality' | 'audio' | 'source';
-
-interface Choice {
-  readonly key: string;
-  readonly label: string;
-  readonly checked: boolean;
-  readonly disabled?: boolean;
-  choose?(): void;
-}
-
-const OFF = -1;
-
-export function speedLabel(rate: number): string {
-  return rate === 1 ? 'Normal' : `${rate}x`;
-}
-
-function labelOf(options: readonly TrackOption[], id: number, fallback: string): string {
-  return options.find((option) => option.id === id)?.label ?? fallback;
-}
-
-function trackChoices(
-  options: readonly TrackOption[],
-  selected: number,
-  choose: (id: number) => void,
-): Choice[] {
-  return options.map((option) => ({
-    key: `t${option.id}`,
-    label: option.label,
-    checked: option.id === selected,
-    choose: () => choose(option.id),
-  }));
-}
-
-const NONE_AVAILABLE: Choice = {
-  key: 'none',
-  label: 'None available',
-  checked: false,
-  disabled: true,
-};
+type View = 'main' | MenuList;
 
 function pictureInPictureAvailable(): boolean {
   return typeof document !== 'undefined' && document.pictureInPictureEnabled === true;
+}
+
+function setPlaybackRate(video: HTMLVideoElement, rate: number): void {
+  video.playbackRate = rate;
 }
 
 function togglePictureInPicture(video: HTMLVideoElement): void {
@@ -86,97 +58,32 @@ export function OptionsMenu(props: OptionsMenuProps): ReactNode {
     onClose();
   };
 
-  const choices: Record<Exclude<View, 'main'>, { title: string; items: Choice[] }> = {
-    speed: {
-      title: 'Playback speed',
-      items: speeds.map((rate) => ({
-        key: `s${rate}`,
-        label: speedLabel(rate),
-        checked: rate === playbackRate,
-        choose: () => {
-          video.playbackRate = rate;
-        },
-      })),
-    },
-    subtitles: {
-      title: 'Subtitles',
-      items: [
-        {
-          key: 'off',
-          label: 'Off',
-          checked: tracks.subtitle === OFF,
-          choose: () => selection.selectSubtitle(OFF),
-        },
-        ...(tracks.subtitles.length === 0
-          ? [NONE_AVAILABLE]
-          : trackChoices(tracks.subtitles, tracks.subtitle, selection.selectSubtitle)),
-      ],
-    },
-    quality: {
-      title: 'Quality',
-      items: [
-        {
-          key: 'auto',
-          label: 'Auto',
-          checked: tracks.quality === OFF,
-          choose: () => selection.selectQuality(OFF),
-        },
-        ...trackChoices(tracks.qualities, tracks.quality, selection.selectQuality),
-      ],
-    },
-    source: {
-      title: 'Source',
-      items: Array.from({ length: sources?.count ?? 0 }, (_, index) => ({
-        key: `src${index}`,
-        label: `Source ${index + 1}`,
-        checked: sources?.current === index,
-        choose: () => sources?.choose(index),
-      })),
-    },
-    audio: {
-      title: 'Audio track',
-      items:
-        tracks.audioTracks.length === 0
-          ? [NONE_AVAILABLE]
-          : trackChoices(tracks.audioTracks, tracks.audioTrack, selection.selectAudioTrack),
-    },
+  const source = {
+    playbackRate,
+    speeds,
+    tracks,
+    selection,
+    sources,
+    setPlaybackRate: (rate: number) => setPlaybackRate(video, rate),
   };
-
-  const entries: { view: Exclude<View, 'main'>; icon: IconName; value: string }[] = [
-    { view: 'speed', icon: 'shutter_speed', value: speedLabel(playbackRate) },
-    {
-      view: 'subtitles',
-      icon: 'closed_caption',
-      value: labelOf(tracks.subtitles, tracks.subtitle, 'Off'),
-    },
-    { view: 'quality', icon: 'hd', value: labelOf(tracks.qualities, tracks.quality, 'Auto') },
-    {
-      view: 'audio',
-      icon: 'audiotrack',
-      value: labelOf(tracks.audioTracks, tracks.audioTrack, 'Default'),
-    },
-  ];
-  if (sources) {
-    const value = sources.current === null ? '' : `${sources.current + 1} of ${sources.count}`;
-    entries.push({ view: 'source', icon: 'alt_route', value });
-  }
+  const choices = menuLists(source);
+  const entries = menuEntries(source);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key === 'Escape') {
-      event.preventDefault();
-      onClose();
-      return;
-    }
-    if (event.key !== 'ArrowDown' && event.key !== 'ArrowUp') return;
-    event.preventDefault();
     const items = Array.from(
       list.current?.querySelectorAll<HTMLElement>(
         '[role^="menuitem"]:not([aria-disabled="true"])',
       ) ?? [],
     );
-    const at = items.indexOf(document.activeElement as HTMLElement);
-    const step = event.key === 'ArrowDown' ? 1 : -1;
-    items[(at + step + items.length) % items.length]?.focus();
+    const move = menuKeyMove(
+      event.key,
+      items.indexOf(document.activeElement as HTMLElement),
+      items.length,
+    );
+    if (move === null) return;
+    event.preventDefault();
+    if (move === 'close') onClose();
+    else items[move]?.focus();
   };
 
   const current = view === 'main' ? null : choices[view];
@@ -196,14 +103,14 @@ export function OptionsMenu(props: OptionsMenuProps): ReactNode {
           <>
             {entries.map((entry) => (
               <button
-                key={entry.view}
+                key={entry.list}
                 type="button"
                 role="menuitem"
                 className={styles.item}
-                onClick={() => setView(entry.view)}
+                onClick={() => setView(entry.list)}
               >
                 <Icon name={entry.icon} size={22} />
-                <span className={styles.label}>{choices[entry.view].title}</span>
+                <span className={styles.label}>{choices[entry.list].title}</span>
                 <span className={styles.value}>{entry.value}</span>
               </button>
             ))}

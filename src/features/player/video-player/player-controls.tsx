@@ -8,12 +8,13 @@ import { OptionsMenu } from './options-menu';
 import type { VideoPlayerSettings } from './player-settings';
 import { ProgressBar } from './progress-bar';
 import type { StreamTracks } from './stream-tracks';
-import type { SourceChoice } from '../sources/use-sources';
+import type { SourceChoice } from './options-menu-choices';
 import type { Fullscreen } from './use-fullscreen';
 import { useBandTaps } from './use-band-taps';
 import { useControlsVisibility } from './use-controls-visibility';
+import { changeVolume, seekTo, toggleMuted, togglePlay, VOLUME_STEP } from './media-actions';
 import { useMediaState } from './use-media-state';
-import { spacePressesFocusedControl, usePlayerKeys } from './use-player-keys';
+import { usePlayerKeys } from './use-player-keys';
 import styles from './controls.module.css';
 
 interface PlayerControlsProps {
@@ -26,35 +27,6 @@ interface PlayerControlsProps {
   menuHost: HTMLElement | null;
   /** The channel's sources, when it has more than one. */
   sources?: SourceChoice | null;
-}
-
-function play(video: HTMLVideoElement): void {
-  if (video.ended) video.currentTime = 0;
-  // Rejected when interrupted by a pause or refused by the browser; the controls show the truth.
-  video.play().catch(() => {});
-}
-
-/** How much one Up or Down key changes the volume. */
-const VOLUME_STEP = 0.1;
-
-function togglePlay(video: HTMLVideoElement): void {
-  if (video.paused) play(video);
-  else video.pause();
-}
-
-function changeVolume(video: HTMLVideoElement, by: number): void {
-  video.volume = Math.min(1, Math.max(0, Math.round((video.volume + by) * 10) / 10));
-  // Turning the sound up is asking to hear it.
-  if (by > 0 && video.muted) video.muted = false;
-}
-
-function toggleMuted(video: HTMLVideoElement): void {
-  video.muted = !video.muted;
-}
-
-function seekTo(video: HTMLVideoElement, seconds: number): void {
-  const end = Number.isFinite(video.duration) ? video.duration : Math.max(seconds, 0);
-  video.currentTime = Math.min(end, Math.max(0, seconds));
 }
 
 export function PlayerControls(props: PlayerControlsProps): ReactNode {
@@ -85,34 +57,26 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
   const seekable = !settings.isLive;
   const skipSeconds = Math.round(settings.skipMs / 1000);
 
-  // Any key brings the controls up, so what it changed can be seen. Arrows belong to an open menu.
-  const arrow = (enabled: boolean, action: () => void) => () => {
-    if (!enabled || menuOpen) return false;
-    action();
-  };
+  // Any key brings the controls up, so what it changed can be seen.
   usePlayerKeys(
     menuHost,
     {
-      ' ': (event) => {
-        if (!settings.allowPlayPause || spacePressesFocusedControl(event)) return false;
-        togglePlay(video);
-      },
-      k: () => {
-        if (!settings.allowPlayPause) return false;
-        togglePlay(video);
-      },
-      m: () => {
-        if (!settings.allowMuting) return false;
-        toggleMuted(video);
-      },
-      f: () => {
-        if (!settings.allowFullScreen) return false;
-        fullscreen.toggle();
-      },
-      ArrowLeft: arrow(seekable, () => skip(-1)),
-      ArrowRight: arrow(seekable, () => skip(1)),
-      ArrowUp: arrow(true, () => changeVolume(video, VOLUME_STEP)),
-      ArrowDown: arrow(true, () => changeVolume(video, -VOLUME_STEP)),
+      menuOpen,
+      fullscreen: fullscreen.active,
+      canClose: false,
+      allowPlayPause: settings.allowPlayPause,
+      allowMuting: settings.allowMuting,
+      allowFullScreen: settings.allowFullScreen,
+      seekable,
+    },
+    {
+      togglePlay: () => togglePlay(video),
+      toggleMute: () => toggleMuted(video),
+      toggleFullscreen: fullscreen.toggle,
+      seekBack: () => skip(-1),
+      seekForward: () => skip(1),
+      volumeUp: () => changeVolume(video, VOLUME_STEP),
+      volumeDown: () => changeVolume(video, -VOLUME_STEP),
     },
     show,
   );

@@ -1,7 +1,16 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import {
+  playerInFront,
+  playerKeyAction,
+  type PlayerKeyAction,
+  type PlayerKeyContext,
+} from './player-key-action';
 
-/** What a key does; returning false leaves the key to the browser (nothing was done). */
-export type KeyAction = (event: KeyboardEvent) => boolean | void;
+/** What the player can do now; where the key was pressed is read from the page. */
+export type PlayerKeyState = Omit<PlayerKeyContext, 'inert' | 'modal' | 'textField' | 'onControl'>;
+
+/** What each action does, for the actions this part of the player carries out. */
+export type PlayerKeyHandlers = Partial<Record<PlayerKeyAction, () => void>>;
 
 const TEXT_INPUT_TYPES = new Set([
   'text',
@@ -25,58 +34,59 @@ function isTextField(target: EventTarget | null): boolean {
   return target instanceof HTMLInputElement && TEXT_INPUT_TYPES.has(target.type);
 }
 
-/**
- * True when the player inside `root` should take this key: the key is not already handled, it
- * comes without Ctrl, Alt or Meta, focus is not in a text field, the player's page is the one in
- * front (pages below are inert) and no modal dialog (an ad) covers it.
- */
-function playerTakesKey(event: KeyboardEvent, root: HTMLElement): boolean {
-  if (event.defaultPrevented || event.ctrlKey || event.altKey || event.metaKey) return false;
-  return !isTextField(event.target) && playerInFront(root);
+/** Space also presses the focused button; the player's own Space is for the rest of the page. */
+function spacePressesFocusedControl(target: EventTarget | null): boolean {
+  if (!(target instanceof HTMLElement)) return false;
+  return target.closest('button, [role="button"], [role^="menuitem"], [role="slider"], a') !== null;
 }
 
-function playerInFront(root: HTMLElement): boolean {
-  if (!root.isConnected || root.closest('[inert]')) return false;
+/** Where a key was pressed, for the player inside `root`. */
+export function keyPlaceOf(
+  event: Pick<KeyboardEvent, 'target'>,
+  root: HTMLElement,
+): Pick<PlayerKeyContext, 'inert' | 'modal' | 'textField' | 'onControl'> {
   const modal = document.querySelector('[aria-modal="true"]');
-  return modal === null || root.contains(modal);
+  return {
+    // Pages below the top, and one on its way out, are inert.
+    inert: !root.isConnected || root.closest('[inert]') !== null,
+    modal: modal !== null && !root.contains(modal),
+    textField: isTextField(event.target),
+    onControl: spacePressesFocusedControl(event.target),
+  };
 }
 
 /**
- * Keys for the player while its page is open, by `KeyboardEvent.key` (letters in lower case).
- * Listened for on the window, after the focused control has had its turn: a control that acts on
- * a key itself (the menu's Escape, the slider's arrows) marks it handled and the player leaves it.
+ * The player's keys while its page is open (`playerKeyAction` says which key does what). Listened
+ * for on the window, after the focused control has had its turn: a control that acts on a key
+ * itself (the menu's Escape, the slider's arrows) marks it handled and the player leaves it.
+ * Only the actions in `handlers` are taken here; a key for another is left to the part of the
+ * player that carries that one out.
  */
 export function usePlayerKeys(
   root: HTMLElement | null,
-  actions: Readonly<Record<string, KeyAction>>,
+  state: PlayerKeyState,
+  handlers: PlayerKeyHandlers,
   /** Every key pressed while the player is in front, also those a control handled. */
   onAnyKey?: () => void,
 ): void {
-  const latest = useRef({ actions, onAnyKey });
+  const latest = useRef({ state, handlers, onAnyKey });
   useEffect(() => {
-    latest.current = { actions, onAnyKey };
+    latest.current = { state, handlers, onAnyKey };
   });
 
   // Listening from the commit on: a key pressed as soon as the controls show is not missed.
   useLayoutEffect(() => {
     if (!root) return;
     const onKeyDown = (event: KeyboardEvent) => {
-      if (playerInFront(root)) latest.current.onAnyKey?.();
-      if (!playerTakesKey(event, root)) return;
-      const key = event.key.length === 1 ? event.key.toLowerCase() : event.key;
-      const action = latest.current.actions[key];
-      if (!action) return;
-      if (action(event) === false) return;
+      const context = { ...latest.current.state, ...keyPlaceOf(event, root) };
+      if (playerInFront(context)) latest.current.onAnyKey?.();
+      const action = playerKeyAction(event, context);
+      const handler = action && latest.current.handlers[action];
+      if (!handler) return;
+      handler();
       event.preventDefault();
     };
     window.addEventListener('keydown', onKeyDown);
     return () => window.removeEventListener('keydown', onKeyDown);
   }, [root]);
-}
-
-/** Space also presses the focused button; the player's own Space is for the rest of the page. */
-export function spacePressesFocusedControl(event: KeyboardEvent): boolean {
-  const target = event.target;
-  if (!(target instanceof HTMLElement)) return false;
-  return target.closest('button, [role="button"], [role^="menuitem"], [role="slider"], a') !== null;
 }

@@ -7,11 +7,22 @@ import { useAppLifecycle } from './use-app-lifecycle';
 import { useFullscreen } from './use-fullscreen';
 import { useMediaSession, type NowPlaying } from './use-media-session';
 import { usePauseOnClose } from './use-pause-on-close';
-import { usePlayerKeys } from './use-player-keys';
+import { usePlayerKeys, type PlayerKeyState } from './use-player-keys';
 import { usePageLeaving } from '../../../navigation';
 import { useSources } from '../sources/use-sources';
 import { FailoverNotice } from './failover-notice';
 import styles from './video-player.module.css';
+
+/** The keys of the controls are theirs: the player itself only leaves. */
+const NO_CONTROLS: PlayerKeyState = {
+  menuOpen: false,
+  fullscreen: false,
+  canClose: false,
+  allowPlayPause: false,
+  allowMuting: false,
+  allowFullScreen: false,
+  seekable: false,
+};
 
 interface VideoPlayerProps {
   /** The stream addresses of one channel, in catalogue order: each is a way to watch it. */
@@ -43,14 +54,12 @@ export const VideoPlayer = memo(function VideoPlayer({
   useMediaSession(video, closing ? null : nowPlaying, settings.skipMs, onStop);
   usePauseOnClose(video, closing);
   // Escape works whatever the stream is doing: out of full screen first, then off the player.
-  usePlayerKeys(root, {
-    Escape: () => {
-      // The browser may already have left full screen on this very key: only ever leave here.
-      if (fullscreen.active) fullscreen.exit();
-      else if (onStop) onStop();
-      else return false;
-    },
-  });
+  // The browser may already have left full screen on this very key: only ever leave here.
+  usePlayerKeys(
+    root,
+    { ...NO_CONTROLS, fullscreen: fullscreen.active, canClose: onStop !== null },
+    { exitFullscreen: fullscreen.exit, close: onStop ?? undefined },
+  );
 
   const rootClass = fullscreen.active ? `${styles.player} ${styles.fullscreen}` : styles.player;
   return (

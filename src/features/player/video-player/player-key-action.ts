@@ -1,0 +1,87 @@
+/** What a key asks of the player. */
+export type PlayerKeyAction =
+  | 'togglePlay'
+  | 'toggleMute'
+  | 'toggleFullscreen'
+  | 'exitFullscreen'
+  | 'close'
+  | 'seekBack'
+  | 'seekForward'
+  | 'volumeUp'
+  | 'volumeDown';
+
+/** The fields of a DOM keyboard event that the player reads. */
+export interface KeyPress {
+  readonly key: string;
+  readonly ctrlKey: boolean;
+  readonly altKey: boolean;
+  readonly metaKey: boolean;
+  /** A control (the menu, the slider) already acted on the key. */
+  readonly defaultPrevented: boolean;
+}
+
+/** Where the key was pressed, and what the player can do at that moment. */
+export interface PlayerKeyContext {
+  /** The player's page is not the one in front: a page above covers it, or it is closing. */
+  readonly inert: boolean;
+  /** A modal dialog outside the player (an ad) covers it. */
+  readonly modal: boolean;
+  /** Focus is in a text field, which keeps every key for itself. */
+  readonly textField: boolean;
+  /** Focus is on a control that Space presses (a button, a menu item, the slider). */
+  readonly onControl: boolean;
+  readonly menuOpen: boolean;
+  readonly fullscreen: boolean;
+  /** Something shows the player that it can close (its page). */
+  readonly canClose: boolean;
+  readonly allowPlayPause: boolean;
+  readonly allowMuting: boolean;
+  readonly allowFullScreen: boolean;
+  /** Not a live stream: it has a position to move. */
+  readonly seekable: boolean;
+}
+
+/** Whether the player's page is in front: only then does a key wake its controls. */
+export function playerInFront(context: Pick<PlayerKeyContext, 'inert' | 'modal'>): boolean {
+  return !context.inert && !context.modal;
+}
+
+/**
+ * The player's keys, by `KeyboardEvent.key` (letters in either case): Space or K plays and
+ * pauses, M mutes, F toggles full screen, the arrows seek and change the volume, and Escape
+ * leaves full screen first, then the player. A key held with Ctrl, Alt or Meta belongs to the
+ * browser or the system; a key in a text field, one a control already took, or one pressed
+ * while another page or a dialog is in front is not the player's. Null leaves the key alone.
+ */
+export function playerKeyAction(
+  event: KeyPress,
+  context: PlayerKeyContext,
+): PlayerKeyAction | null {
+  if (event.defaultPrevented || event.ctrlKey || event.altKey || event.metaKey) return null;
+  if (context.textField || !playerInFront(context)) return null;
+  // The arrows move through an open menu, never the picture behind it.
+  const arrows = !context.menuOpen;
+  switch (event.key.length === 1 ? event.key.toLowerCase() : event.key) {
+    case 'Escape':
+      if (context.fullscreen) return 'exitFullscreen';
+      return context.canClose ? 'close' : null;
+    case ' ':
+      return context.allowPlayPause && !context.onControl ? 'togglePlay' : null;
+    case 'k':
+      return context.allowPlayPause ? 'togglePlay' : null;
+    case 'm':
+      return context.allowMuting ? 'toggleMute' : null;
+    case 'f':
+      return context.allowFullScreen ? 'toggleFullscreen' : null;
+    case 'ArrowLeft':
+      return arrows && context.seekable ? 'seekBack' : null;
+    case 'ArrowRight':
+      return arrows && context.seekable ? 'seekForward' : null;
+    case 'ArrowUp':
+      return arrows ? 'volumeUp' : null;
+    case 'ArrowDown':
+      return arrows ? 'volumeDown' : null;
+    default:
+      return null;
+  }
+}
