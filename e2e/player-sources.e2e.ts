@@ -107,6 +107,22 @@ test.describe('a channel with several sources', () => {
     await expect(errorView(page)).toHaveCount(0);
   });
 
+  test('a first source that redirects out of http(s) fails at once and the second plays', async ({
+    page,
+    openApp,
+  }) => {
+    const requests = watchRequests(page);
+    // The browser never follows such a redirect; the engine sees a failed request.
+    await page.route('**/moved/**', (route) =>
+      route.fulfill({ status: 302, headers: { location: 'file:///etc/passwd' } }),
+    );
+    await openApp({ catalogue: sourcesCatalogue(CHANNEL, ['/moved/live.m3u8', HLS]) });
+    await openChannel(page);
+    await playPast(page, 0.5);
+    await expect(errorView(page)).toHaveCount(0);
+    expect(requests.all.filter((address) => /^(file|data|javascript):/.test(address))).toEqual([]);
+  });
+
   test('every source dead: the error view with its reason; Retry starts again from the best', async ({
     page,
     openApp,
