@@ -50,7 +50,11 @@ function tapToFirstFrame(page, channel) {
           observer.disconnect();
           clearTimeout(timeout);
           video.muted = true;
-          video.requestVideoFrameCallback(() => resolve(performance.now() - start));
+          const noFrame = setTimeout(() => reject(new Error(`no frame for ${name}`)), 30_000);
+          video.requestVideoFrameCallback(() => {
+            clearTimeout(noFrame);
+            resolve(performance.now() - start);
+          });
           play.click();
         };
         const observer = new MutationObserver(pressPlay);
@@ -98,6 +102,7 @@ async function failoverRuns(context, url, runs, rate, report) {
     failover.push(await tapToFirstFrame(page, CHANNELS.failover[0]));
     dead.push(await deadRequestTime(page));
     await closePlayer(page);
+    process.stderr.write(`  sources bench, ${rate}x: run ${run + 1} of ${runs}\r`);
   }
   await page.close();
   const label = rate === 1 ? '' : `, ${rate}x CPU slowdown`;
