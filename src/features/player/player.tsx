@@ -19,8 +19,9 @@ interface PlayerProps {
 }
 
 /**
- * The player page. It watches no cell, so it renders once per opening: the top row is made
- * once and its bookmark redraws on its own, and the video player beside it is never made again.
+ * The player page. It watches only the channel's sources, which are fixed once the catalogue
+ * is in, so it renders once per opening: the top row is made once and its bookmark redraws on
+ * its own, and the video player beside it is never made again.
  */
 export function Player({ channel, bookmark }: PlayerProps): ReactNode {
   const [appbar] = useState(() => <PlayerAppbar channel={channel} bookmark={bookmark} />);
