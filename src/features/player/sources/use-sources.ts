@@ -138,6 +138,9 @@ export function useSources(
     engine.current = current;
     return () => {
       video.removeEventListener('playing', onPlaying);
+      // Whatever replaces this engine (another channel, another source) goes on playing if
+      // the viewer was watching this one.
+      if (!video.paused && !video.ended) resume.current = true;
       current.destroy();
       if (engine.current === current) engine.current = null;
     };
