@@ -99,7 +99,9 @@ const boundaryZones = [
   {
     target: everythingIn('src', 'platform'),
     from: 'src/platform',
-    except: ['./index.ts'],
+    // The first script lets a waiting version in before the rest of the code (and the
+    // platform's plugins) is even fetched.
+    except: ['./index.ts', './service-worker/take-update.ts'],
     message: 'Use platform services through src/platform/index.ts.',
   },
 ];

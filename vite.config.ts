@@ -2,34 +2,31 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicy } from './scripts/content-security-policy.mjs';
 
-// The built app forbids eval and foreign scripts. Pictures, logos and streams come from any
-// http(s) host named in the catalogue; hls.js runs its worker from a blob.
-const contentSecurityPolicy = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' http: https: blob:",
-  "media-src 'self' http: https: blob:",
-  "connect-src 'self' http: https:",
-  "worker-src 'self' blob:",
-  "manifest-src 'self'",
-  "font-src 'self'",
-  "object-src 'none'",
-  "base-uri 'self'",
-].join('; ');
-
+// The built app's policy names its inline blocks by hash, so it is written into the page
+// once the page's text is final (after the build's own changes to it).
 function contentSecurityPolicyPlugin(): Plugin {
   return {
     name: 'tevora-content-security-policy',
     apply: 'build',
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy },
-        injectTo: 'head-prepend',
-      },
-    ],
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const page = bundle['index.html'];
+      if (page?.type !== 'asset' || typeof page.source !== 'string') return;
+      const html = page.source;
+      const blocks = (tag: string) =>
+        [...html.matchAll(new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`, 'g'))].map(
+          (match) => match[1]!,
+        );
+      const policy = contentSecurityPolicy({ scripts: blocks('script'), styles: blocks('style') });
+      const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replaceAll("'", '&#39;')}">`;
+      // Right after the charset, which must come first, and before anything it governs.
+      page.source = html.replace(
+        /<meta charset="UTF-8"\s*\/?>/i,
+        (charset) => `${charset}\n    ${meta}`,
+      );
+    },
   };
 }
 

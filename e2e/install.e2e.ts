@@ -1,48 +1,12 @@
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, test as base, type BrowserContext, type Page } from '@playwright/test';
-import { chromeFlags, findChrome } from '../scripts/find-chrome.mjs';
-import { startStaticServer } from '../scripts/static-server.mjs';
+import type { Page } from '@playwright/test';
 import { CATALOGUE_PATH, expect, waitForMainPage } from './support/app';
 import { categoryCard } from './support/channels';
-
-// An incognito context is never installable and forgets its service worker, so each test has
-// a browser of its own with a profile on disk.
+import { DIST, serveApp, storedCatalogue, test, type Route } from './support/installed-app';
 
 const BASIC = 'e2e/fixtures/catalogues/basic.json';
-type Route = { file?: string; body?: string; status?: number; contentType?: string };
-type AppServer = Awaited<ReturnType<typeof startStaticServer>>;
-
-const test = base.extend<{ context: BrowserContext; page: Page }>({
-  // Playwright reads a fixture's needs from its first parameter: this one needs none.
-  // eslint-disable-next-line no-empty-pattern
-  context: async ({}, use) => {
-    const profile = mkdtempSync(join(tmpdir(), 'tevora-profile-'));
-    const context = await chromium.launchPersistentContext(profile, {
-      executablePath: findChrome() ?? undefined,
-      args: chromeFlags,
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-      isMobile: true,
-      deviceScaleFactor: 2,
-      locale: 'en-US',
-    });
-    await use(context);
-    await context.close();
-    rmSync(profile, { recursive: true, force: true });
-  },
-  page: async ({ context }, use) => {
-    await use(context.pages()[0] ?? (await context.newPage()));
-  },
-});
-
-const DIST = process.env.E2E_DIST ?? 'dist';
-
-/** The built app, with a catalogue route the test may change between starts. */
-async function serveApp(routes: Record<string, Route>, root = DIST): Promise<AppServer> {
-  return startStaticServer({ root, routes });
-}
 
 /** What the main page shows of the catalogue: every card's count and the strip's total. */
 async function shownCounts(page: Page) {
@@ -54,26 +18,6 @@ async function shownCounts(page: Page) {
     cards: await cards.evaluateAll((buttons) => buttons.map((button) => button.textContent)),
     total: await page.getByTestId('strip-All').textContent(),
   };
-}
-
-/** Waits until the service worker runs the page and holds a catalogue; returns that copy. */
-async function storedCatalogue(page: Page): Promise<string> {
-  await page.evaluate(() => navigator.serviceWorker.ready);
-  await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
-    .toBe(true);
-  let text: string | null = null;
-  await expect
-    .poll(async () => {
-      text = await page.evaluate(async () => {
-        const cache = await caches.open('tevora-catalogue');
-        const [key] = await cache.keys();
-        return key ? ((await cache.match(key))?.text() ?? null) : null;
-      });
-      return text !== null;
-    })
-    .toBe(true);
-  return text!;
 }
 
 test('Chromium finds the built app installable', async ({ page, context }) => {
@@ -210,10 +154,47 @@ test('a new version is taken at the next start, even when the app is only ever r
       )
       .toBe(true);
 
-    // The next start takes it, although the page was never closed.
+    // The next start takes it, although the page was never closed: before its main page is
+    // drawn when the worker in charge lets go in time, or else the start after. Either way
+    // each start draws its main page once: no reload once it is drawn.
+    await page.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[role="tab"]')) return;
+        observer.disconnect();
+        const version = document.querySelector('meta[name="app-version"]')?.getAttribute('content');
+        const seen = JSON.parse(sessionStorage.getItem('mainPageSeen') ?? '[]') as unknown[];
+        seen.push({ version: version ?? '1', at: performance.timeOrigin + performance.now() });
+        sessionStorage.setItem('mainPageSeen', JSON.stringify(seen));
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    // Read between reloads: a page that is going reads as nothing seen yet.
+    const seen = () =>
+      page
+        .evaluate(() => JSON.parse(sessionStorage.getItem('mainPageSeen') ?? '[]'))
+        .catch(() => []) as Promise<{ version: string; at: number }[]>;
+    const started = Date.now();
     await page.reload();
-    await expect.poll(version, { timeout: 15_000 }).toBe('2');
+    await expect.poll(async () => (await seen()).length).toBe(1);
+    const [first] = await seen();
+    // The page is in use: a reload caused by the version taking over would have begun.
+    await expect(page.getByTestId('strip-All')).toBeVisible();
+    await page.waitForLoadState();
+    expect(await seen()).toHaveLength(1);
+    if (first!.version === '1') {
+      await page.reload();
+      await expect.poll(async () => (await seen()).length).toBe(2);
+      expect((await seen())[1]!.version).toBe('2');
+    }
+    expect(await version()).toBe('2');
     expect(await shownCounts(page)).toMatchObject({ total: expect.stringContaining('35') });
+    // What taking the update adds to its start: the main page at about 4 s, plus the reload.
+    const mainPageAfterMs = Math.round(first!.at - started);
+    test.info().annotations.push({
+      type: 'update',
+      description: `taken on the ${first!.version === '2' ? 'first' : 'second'} start; main page after ${mainPageAfterMs} ms`,
+    });
+    console.log(test.info().annotations.at(-1)!.description);
   } finally {
     await server.close();
     rmSync(root, { recursive: true, force: true });

@@ -2,9 +2,10 @@
 // with index.html and sends no type for HLS playlists, which would hide broken streams.
 import { createHash } from 'node:crypto';
 import { createServer } from 'node:http';
-import { createReadStream } from 'node:fs';
-import { readFile, stat } from 'node:fs/promises';
+import { pipeline } from 'node:stream';
+import { open, readFile, realpath } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { HOST_HEADERS } from './content-security-policy.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -77,29 +78,60 @@ function answer(request, response, status, headers, validators, send) {
 
 /**
  * `stallAfterBytes` sends the headers and that many bytes of the answer, then nothing more
- * (the connection stays open), as a stream server that stalls mid-body does.
- * @typedef {{ file?: string, body?: string, status?: number, contentType?: string, delayMs?: number, stallAfterBytes?: number }} Route
+ * (the connection stays open), as a stream server that stalls mid-body does. `hang` accepts the
+ * request and never answers. `fillBytes` sends a body of that many spaces, made as it is sent,
+ * with its length declared. `headers` are added to the answer.
+ * @typedef {{ file?: string, body?: string, status?: number, contentType?: string, delayMs?: number, stallAfterBytes?: number, hang?: boolean, fillBytes?: number, headers?: Record<string, string> }} Route
  * @typedef {{ root: string, mounts?: Record<string, string>, routes?: Record<string, Route>, host?: string, port?: number }} ServerOptions
  */
 
 /** Resolves `path` under `root`, refusing anything that climbs out of it. */
 function inside(root, path) {
   const full = resolve(root, '.' + normalize('/' + path));
-  return full === root || full.startsWith(root + sep) ? full : null;
+  return within(root, full) ? full : null;
 }
 
-async function sendFile(request, response, file, status = 200, contentType) {
-  const info = await stat(file).catch(() => null);
-  if (!info || !info.isFile()) return false;
+function within(root, full) {
+  return full === root || full.startsWith(root + sep);
+}
+
+/**
+ * Opens `file` for reading when it is a regular file whose real location (symlinks followed)
+ * lies under `realRoot`; null when it is missing, vanished, or lies elsewhere. Once open, the
+ * file is read through its descriptor, so removing or replacing it cannot break the answer.
+ */
+async function openServable(file, realRoot) {
+  const real = await realpath(file).catch(() => null);
+  if (real === null || (realRoot !== undefined && !within(realRoot, real))) return null;
+  const handle = await open(real, 'r').catch(() => null);
+  if (handle === null) return null;
+  const info = await handle.stat().catch(() => null);
+  if (info?.isFile()) return { handle, info };
+  await handle.close();
+  return null;
+}
+
+async function sendFile(request, response, file, status = 200, contentType, realRoot) {
+  const opened = await openServable(file, realRoot);
+  if (!opened) return false;
+  const { handle, info } = opened;
+  const extension = extname(file).toLowerCase();
   const headers = {
-    'content-type': contentType ?? TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    // A page goes with what its host must say itself: who may frame it, above all.
+    ...(extension === '.html' ? HOST_HEADERS : {}),
+    'content-type': contentType ?? TYPES[extension] ?? 'application/octet-stream',
     'content-length': info.size,
   };
   // Size and modification time name a version of a file, as most static hosts do.
   const etag = `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
-  answer(request, response, status, headers, { etag, lastModified: info.mtime }, () =>
-    createReadStream(file).pipe(response),
-  );
+  let streaming = false;
+  answer(request, response, status, headers, { etag, lastModified: info.mtime }, () => {
+    streaming = true;
+    // A read that fails halfway, or a client that leaves, ends both sides and frees the file;
+    // the status is already sent, so a failure can only cut the answer short.
+    pipeline(handle.createReadStream(), response, () => undefined);
+  });
+  if (!streaming) await handle.close();
   return true;
 }
 
@@ -109,13 +141,39 @@ function sendBody(request, response, status, contentType, body) {
   answer(request, response, status, headers, { etag }, () => response.end(body));
 }
 
+/** A body of `route.fillBytes` spaces, made in pieces as the client takes them. */
+function sendFill(response, route) {
+  const headers = {
+    ...COMMON_HEADERS,
+    'content-type': route.contentType ?? 'application/json',
+    'content-length': route.fillBytes,
+  };
+  response.writeHead(route.status ?? 200, headers);
+  const piece = Buffer.alloc(64 * 1024, ' ');
+  let left = route.fillBytes;
+  const more = () => {
+    while (left > 0 && !response.destroyed) {
+      const part = piece.subarray(0, Math.min(left, piece.length));
+      left -= part.length;
+      if (!response.write(part)) return response.once('drain', more);
+    }
+    if (!response.destroyed) response.end();
+  };
+  more();
+}
+
 /** @param {ServerOptions} options */
 export async function startStaticServer(options) {
   const root = resolve(options.root);
-  const mounts = Object.entries(options.mounts ?? {}).map(([prefix, dir]) => [
-    prefix,
-    resolve(dir),
-  ]);
+  // Symlinks are followed only while they stay inside the folder they were found in.
+  const realRoot = await realpath(root);
+  const mounts = await Promise.all(
+    Object.entries(options.mounts ?? {}).map(async ([prefix, dir]) => [
+      prefix,
+      resolve(dir),
+      await realpath(dir),
+    ]),
+  );
   const routes = options.routes ?? {};
   const log = [];
   const answers = [];
@@ -141,7 +199,13 @@ export async function startStaticServer(options) {
       const route = routes[path];
       if (route) {
         if (route.delayMs) await new Promise((done) => setTimeout(done, route.delayMs));
-        if (response.destroyed) return;
+        if (response.destroyed || route.hang) return;
+        for (const [name, value] of Object.entries(route.headers ?? {}))
+          response.setHeader(name, value);
+        if (route.fillBytes !== undefined) {
+          sendFill(response, route);
+          return;
+        }
         if (route.stallAfterBytes !== undefined) {
           const bytes = route.file
             ? await readFile(resolve(route.file))
@@ -167,14 +231,14 @@ export async function startStaticServer(options) {
           return;
         }
       }
-      for (const [prefix, dir] of mounts) {
+      for (const [prefix, dir, realDir] of mounts) {
         if (path.startsWith(prefix + '/')) {
           const file = inside(dir, path.slice(prefix.length));
-          if (file && (await sendFile(request, response, file))) return;
+          if (file && (await sendFile(request, response, file, 200, undefined, realDir))) return;
         }
       }
       const file = inside(root, path === '/' ? '/index.html' : path);
-      if (file && (await sendFile(request, response, file))) return;
+      if (file && (await sendFile(request, response, file, 200, undefined, realRoot))) return;
       response.writeHead(404, { ...COMMON_HEADERS, 'content-type': 'text/plain; charset=utf-8' });
       response.end('Not found');
     } catch (error) {

@@ -1,4 +1,4 @@
-import { mkdtempSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -8,6 +8,14 @@ const root = mkdtempSync(join(tmpdir(), 'static-server-'));
 writeFileSync(join(root, 'index.html'), '<!doctype html><title>t</title>');
 writeFileSync(join(root, 'sw.js'), 'self.addEventListener("fetch", () => {});');
 writeFileSync(join(root, 'channels.json'), '[]');
+// Links inside the root: to a file of its own, to a file and a folder outside it.
+const outside = mkdtempSync(join(tmpdir(), 'static-server-outside-'));
+writeFileSync(join(outside, 'secret.txt'), 'secret');
+mkdirSync(join(root, 'sub'));
+writeFileSync(join(root, 'sub', 'own.txt'), 'own');
+symlinkSync(join(root, 'sub', 'own.txt'), join(root, 'own-link.txt'));
+symlinkSync(join(outside, 'secret.txt'), join(root, 'secret-link.txt'));
+symlinkSync(outside, join(root, 'outside-dir'));
 const modified = new Date('2026-01-02T03:04:05.678Z');
 utimesSync(join(root, 'channels.json'), modified, modified);
 
@@ -22,7 +30,11 @@ beforeAll(async () => {
     },
   });
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  await server.close();
+  rmSync(root, { recursive: true, force: true });
+  rmSync(outside, { recursive: true, force: true });
+});
 
 async function get(path: string, headers: Record<string, string> = {}, method = 'GET') {
   return fetch(server.url + path, { headers, method });
@@ -36,6 +48,10 @@ describe('static server', () => {
     expect(response.headers.get('last-modified')).toBe('Fri, 02 Jan 2026 03:04:05 GMT');
     expect(response.headers.get('x-content-type-options')).toBe('nosniff');
     expect(response.headers.get('content-type')).toBe('application/json');
+    expect(response.headers.get('x-frame-options')).toBeNull();
+    const page = await get('/');
+    expect(page.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+    expect(page.headers.get('x-frame-options')).toBe('DENY');
     const worker = await get('/sw.js');
     expect(worker.headers.get('cache-control')).toBe('no-cache');
     expect(worker.headers.get('content-type')).toMatch(/^text\/javascript/);
@@ -97,5 +113,47 @@ describe('static server', () => {
     expect(response.headers.get('content-length')).toBe('31');
     expect(await response.text()).toBe('');
     expect(server.answers).toContainEqual({ path: '/index.html', status: 200 });
+  });
+});
+
+describe('static server and the files under it', () => {
+  it.each([
+    ['a link to a file inside the root', '/own-link.txt', 200, 'own'],
+    ['a link to a file outside the root', '/secret-link.txt', 404, 'Not found'],
+    ['a file in a linked folder outside the root', '/outside-dir/secret.txt', 404, 'Not found'],
+    ['a folder', '/sub', 404, 'Not found'],
+  ])('%s answers %s', async (_case, path, status, text) => {
+    const response = await get(path);
+    expect(response.status).toBe(status);
+    expect(await response.text()).toBe(text);
+  });
+
+  it('answers every request for a file that keeps vanishing with the file or a 404', async () => {
+    const file = join(root, 'flicker.bin');
+    const contents = Buffer.alloc(256 * 1024, 7);
+    let flickering = true;
+    const flicker = (async () => {
+      while (flickering) {
+        writeFileSync(file, contents);
+        await new Promise((done) => setImmediate(done));
+        rmSync(file, { force: true });
+        await new Promise((done) => setImmediate(done));
+      }
+    })();
+    const answers = await Promise.all(
+      Array.from({ length: 200 }, async () => {
+        const response = await get('/flicker.bin');
+        const body = Buffer.from(await response.arrayBuffer());
+        return { status: response.status, whole: body.equals(contents) };
+      }),
+    );
+    flickering = false;
+    await flicker;
+    for (const answer of answers) {
+      expect([200, 404]).toContain(answer.status);
+      if (answer.status === 200) expect(answer.whole).toBe(true);
+    }
+    // Still serving.
+    expect((await get('/index.html')).status).toBe(200);
   });
 });

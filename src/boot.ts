@@ -1,7 +1,14 @@
+import { takeWaitingVersion } from './platform/service-worker/take-update';
+
+// A version of the app left waiting by the last run is let in now, while the splash shows.
+takeWaitingVersion();
+
 // The splash frame in index.html paints on its own; the app's code and styles are fetched only
 // after that first paint, so neither can hold it back.
 requestAnimationFrame(() => {
   setTimeout(() => {
-    void import('./main');
+    // Code that cannot be fetched (the network went between the page and it) is said so by
+    // index.html, with a way to try again.
+    import('./main').catch(() => window.dispatchEvent(new Event('tevora-code-failed')));
   }, 0);
 });

@@ -13,6 +13,10 @@ export interface CatalogueRoute {
   readonly delayMs?: number;
   /** Sends the headers and this many bytes, then stalls with the connection open. */
   readonly stallAfterBytes?: number;
+  /** Accepts the request and never answers. */
+  readonly hang?: boolean;
+  /** A body of this many spaces, its length declared. */
+  readonly fillBytes?: number;
 }
 
 export interface OpenOptions {
@@ -46,6 +50,8 @@ function toRoute(route: CatalogueRoute) {
     contentType: route.contentType,
     delayMs: route.delayMs,
     stallAfterBytes: route.stallAfterBytes,
+    hang: route.hang,
+    fillBytes: route.fillBytes,
   };
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useNavigation } from '../navigation';
+import { noteMainPageShown } from '../platform';
 import { LottieAnimation } from '../ui';
 import { MainPage } from './main-page';
 import {
@@ -31,6 +32,7 @@ export function SplashScreen(): ReactNode {
   useEffect(() => {
     const timer = window.setInterval(() => {
       window.clearInterval(timer);
+      noteMainPageShown();
       navigation.replace(<MainPage />);
     }, splashTimeLeft());
     return () => window.clearInterval(timer);

@@ -108,6 +108,8 @@ export function NavigationStack({ initial }: { initial: ReactElement }): ReactNo
         const action = backAction(interceptors, depth.current);
         if (action === 'pop') popNow();
         else if (action === 'exit') appEvents.exitApp();
+        // The page stays, so the step back it took must be there again for the next back.
+        else appEvents.pushHistoryEntry();
       }),
     [popNow, interceptors],
   );

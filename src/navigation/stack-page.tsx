@@ -55,7 +55,8 @@ export function StackPage(props: StackPageProps): ReactNode {
     } else if (phase === 'leaving') {
       stopMotion.current?.();
       stopMotion.current = playPageMotion(element, motion, 'close', () => settled.current());
-      const below = element.previousElementSibling;
+      let below = element.previousElementSibling;
+      while (below && !below.classList.contains('page')) below = below.previousElementSibling;
       returnFocus(opener, below instanceof HTMLElement ? below : null);
     }
   }, [phase, motion, opener]);
@@ -63,16 +64,21 @@ export function StackPage(props: StackPageProps): ReactNode {
   useEffect(() => () => stopMotion.current?.(), []);
 
   return (
-    <div
-      ref={ref}
-      className="page"
-      data-covered={covered ? '' : undefined}
-      data-phase={phase}
-      inert={inert}
-      // Only the top page is announced; one that is closing is already gone for the listener.
-      aria-hidden={inert || undefined}
-    >
-      <LeavingContext.Provider value={phase === 'leaving'}>{children}</LeavingContext.Provider>
-    </div>
+    <>
+      <div
+        ref={ref}
+        className="page"
+        data-covered={covered ? '' : undefined}
+        data-phase={phase}
+        inert={inert}
+        // Only the top page is announced; one that is closing is already gone for the listener.
+        aria-hidden={inert || undefined}
+      >
+        <LeavingContext.Provider value={phase === 'leaving'}>{children}</LeavingContext.Provider>
+      </div>
+      {/* An inert page lets taps through to what lies beneath. While a page closes, the taps
+          meant for it (a second tap on its Close) land here and do nothing. */}
+      {phase === 'leaving' && <div className="page-shield" data-testid="page-shield" />}
+    </>
   );
 }

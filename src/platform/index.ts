@@ -8,4 +8,4 @@ export { screen } from './screen';
 export { appEvents } from './app-events';
 export { mediaSession } from './media-session';
 export type * from './media-session/types';
-export { registerServiceWorker } from './service-worker';
+export { noteMainPageShown, registerServiceWorker } from './service-worker';

@@ -130,12 +130,34 @@ describe('the catalogue route', () => {
     await expect(catalogueNetworkFirst(new Request(KEY), KEY, () => {})).rejects.toThrow('offline');
   });
 
-  it('the stored version, known by its entity tag, is passed on as it came', async () => {
+  it('the stored version, known by its entity tag, serves from the store unread', async () => {
     store(GOOD, { etag: 'W/"v1"' });
-    // The same version again: not read a second time, not stored again.
+    // The same version again: its body neither waited for nor stored again.
     network.mockResolvedValue(answer('not even JSON', 200, { ...JSON_TYPE, etag: '"v1"' }));
-    expect(await ask()).toBe('not even JSON');
+    expect(await ask()).toBe(GOOD);
     expect(stored.get(KEY)?.body).toBe(GOOD);
+  });
+
+  it.each<[string, () => Promise<Response>]>([
+    ['a host that never answers', () => new Promise<never>(() => undefined)],
+    [
+      'an answer that stops halfway',
+      async () =>
+        new Response(
+          new ReadableStream({ start: (body) => body.enqueue(new TextEncoder().encode('[{')) }),
+          { headers: JSON_TYPE },
+        ),
+    ],
+  ])('with a copy stored, %s gives way to the copy after 10 s', async (_case, reply) => {
+    store(GOOD);
+    network.mockImplementation(reply);
+    const response = catalogueNetworkFirst(new Request(KEY), KEY, () => {});
+    let settled = false;
+    void response.then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(9_900);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(await (await response).text()).toBe(GOOD);
   });
 
   it('a stored copy keeps the validators, so the next answer can be known by them', async () => {

@@ -1,18 +1,12 @@
 /// <reference lib="webworker" />
-import { CacheableResponsePlugin } from 'workbox-cacheable-response';
-import { ExpirationPlugin } from 'workbox-expiration';
 import { cleanupOutdatedCaches, precacheAndRoute } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
-import { CacheFirst } from 'workbox-strategies';
 import { settings } from '../config/settings';
-import { catalogueNetworkFirst, keepFirstCatalogue } from './catalogue-route';
+import { catalogueNetworkFirst, finishPendingStores, keepFirstCatalogue } from './catalogue-route';
+import { logoStrategy } from './logo-route';
 import { requestKind } from './request-kind';
 
 declare const self: ServiceWorkerGlobalScope;
-
-const LOGO_CACHE = 'tevora-logos';
-const LOGO_ENTRIES = 400;
-const LOGO_MAX_AGE_SECONDS = 30 * 24 * 60 * 60;
 
 // The catalogue address is a build setting, possibly on another host; the app resolves a
 // relative one against its own page, which sits at the root of this worker's scope.
@@ -30,22 +24,7 @@ registerRoute(
     ),
 );
 
-// Logos and pictures come from hosts all over the world, most without CORS: an opaque answer
-// is kept too. The cap and the expiry bound the storage and let a changed logo come back.
-registerRoute(
-  ({ request }) => requestKind(request, catalogueUrl) === 'logo',
-  new CacheFirst({
-    cacheName: LOGO_CACHE,
-    plugins: [
-      new CacheableResponsePlugin({ statuses: [0, 200] }),
-      new ExpirationPlugin({
-        maxEntries: LOGO_ENTRIES,
-        maxAgeSeconds: LOGO_MAX_AGE_SECONDS,
-        purgeOnQuotaError: true,
-      }),
-    ],
-  }),
-);
+registerRoute(({ request }) => requestKind(request, catalogueUrl) === 'logo', logoStrategy());
 
 // The first version takes the open page at once, so its later requests (the catalogue above
 // all) are already served and stored. A new version waits for the next start instead: the
@@ -61,5 +40,7 @@ self.addEventListener('activate', (event) => {
 });
 
 self.addEventListener('message', (event) => {
-  if ((event.data as { type?: unknown } | null)?.type === 'SKIP_WAITING') void self.skipWaiting();
+  const type = (event.data as { type?: unknown } | null)?.type;
+  if (type === 'SKIP_WAITING') event.waitUntil(self.skipWaiting());
+  if (type === 'FINISH_PENDING') finishPendingStores();
 });

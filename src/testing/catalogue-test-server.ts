@@ -9,6 +9,15 @@ export interface Route {
   readonly type?: string;
   readonly body?: string;
   readonly location?: string;
+  /** Accepts the request and never answers. */
+  readonly hang?: boolean;
+  /** Sends the headers and this many bytes of the body, then nothing (the connection stays). */
+  readonly stallAfterBytes?: number;
+  /** Sends the body in pieces of this many bytes, one every `dripMs`. */
+  readonly dripBytes?: number;
+  readonly dripMs?: number;
+  /** Sends no Content-Length (a chunked body). */
+  readonly chunked?: boolean;
 }
 
 export interface CatalogueServer {
@@ -25,11 +34,32 @@ export async function startCatalogueServer(
     const path = request.url ?? '/';
     requests.push({ path, headers: request.headers });
     const route = routes[path] ?? { status: 404, type: 'text/plain', body: 'Not Found' };
-    const headers: Record<string, string> = {};
+    if (route.hang) return;
+    const body = Buffer.from(route.body ?? '');
+    const headers: Record<string, string | number> = {};
     if (route.type !== undefined) headers['content-type'] = route.type;
     if (route.location !== undefined) headers.location = route.location;
+    if (!route.chunked) headers['content-length'] = body.length;
     response.writeHead(route.status ?? 200, headers);
-    response.end(route.body ?? '');
+    if (route.stallAfterBytes !== undefined) {
+      response.write(body.subarray(0, route.stallAfterBytes));
+      return;
+    }
+    if (route.dripBytes !== undefined) {
+      const size = route.dripBytes;
+      let sent = 0;
+      const timer = setInterval(() => {
+        if (response.destroyed || sent >= body.length) {
+          clearInterval(timer);
+          response.end();
+          return;
+        }
+        response.write(body.subarray(sent, sent + size));
+        sent += size;
+      }, route.dripMs ?? 10);
+      return;
+    }
+    response.end(body);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;

@@ -38,6 +38,11 @@ beforeAll(async () => {
       channelJson('Kept', ['News']),
     ]),
     '/twins': jsonRoute([news, movies, news]),
+    '/hang': { hang: true },
+    '/half': { ...jsonRoute(goodCatalogue), stallAfterBytes: 40 },
+    '/drip': { ...jsonRoute(goodCatalogue), dripBytes: 20, dripMs: 100 },
+    '/large': jsonRoute(Array.from({ length: 20 }, () => news)),
+    '/large-chunked': { ...jsonRoute(Array.from({ length: 20 }, () => news)), chunked: true },
   });
 });
 
@@ -117,5 +122,29 @@ describe('fetchChannels', () => {
     const channels = (await fetchChannels(server.address('/twins')))!;
     expect(channels.map((channel) => channel.name)).toEqual(['News One', 'Movie Two', 'News One']);
     expect(channels[0]).not.toBe(channels[2]);
+  });
+});
+
+describe('fetchChannels under its limits', () => {
+  // The same rules as the real limits, at a scale a test can wait for.
+  const limits = { maxBytes: 2_000, noProgressMs: 1_000 };
+
+  it.each([
+    ['a host that never answers', '/hang', /^DownloadLimitError: No data for 1 s, uri = .*\/hang$/],
+    ['a body that stops halfway', '/half', /^DownloadLimitError: No data for 1 s/],
+    ['a body over the cap', '/large', /^DownloadLimitError: Larger than 0 MB, uri = .*\/large$/],
+    ['a chunked body over the cap', '/large-chunked', /^DownloadLimitError: Larger than 0 MB/],
+  ])('gives no catalogue and one log line for %s', async (_case, path, message) => {
+    const log = spyOnLog();
+    await expect(fetchChannels(server.address(path), limits)).resolves.toBeNull();
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0]).toEqual([expect.stringMatching(message)]);
+  });
+
+  it('reads a body that keeps coming, however long it takes in all', async () => {
+    const started = Date.now();
+    const channels = await fetchChannels(server.address('/drip'), limits);
+    expect(channels).toHaveLength(2);
+    expect(Date.now() - started).toBeGreaterThan(limits.noProgressMs);
   });
 });

@@ -1,4 +1,5 @@
 import { MediaSession } from '@capgo/capacitor-media-session';
+import { boundedArtwork } from './bounded-artwork';
 import { MEDIA_SESSION_ACTIONS, type MediaSessionService } from './types';
 
 const ignore = () => undefined;
@@ -8,14 +9,20 @@ const ignore = () => undefined;
  * foreground service keeps the sound going while the app is in the background.
  */
 export function createNativeMediaSession(): MediaSessionService {
+  // The latest metadata's number: artwork that comes after the channel changed is dropped.
+  let shown = 0;
   const service: MediaSessionService = {
     setMetadata(metadata) {
-      MediaSession.setMetadata({
-        title: metadata.title,
-        artist: metadata.artist,
-        album: metadata.album,
-        artwork: metadata.artworkUrl ? [{ src: metadata.artworkUrl }] : [],
-      }).catch(ignore);
+      const showing = ++shown;
+      const text = { title: metadata.title, artist: metadata.artist, album: metadata.album };
+      // The text at once; the artwork only as a small picture already in hand (see
+      // bounded-artwork), never an address the plugin would fetch on its shared thread.
+      MediaSession.setMetadata({ ...text, artwork: [] }).catch(ignore);
+      if (!metadata.artworkUrl) return;
+      void boundedArtwork(metadata.artworkUrl).then((src) => {
+        if (src === null || showing !== shown) return;
+        MediaSession.setMetadata({ ...text, artwork: [{ src }] }).catch(ignore);
+      });
     },
     setPlaybackState(playbackState) {
       MediaSession.setPlaybackState({ playbackState }).catch(ignore);
@@ -24,6 +31,7 @@ export function createNativeMediaSession(): MediaSessionService {
       MediaSession.setActionHandler({ action }, handler ? () => handler() : null).catch(ignore);
     },
     clear() {
+      shown += 1;
       MediaSession.setMetadata({}).catch(ignore);
       service.setPlaybackState('none');
       for (const action of MEDIA_SESSION_ACTIONS) service.setActionHandler(action, null);

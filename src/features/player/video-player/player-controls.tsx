@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { useBackInterceptor } from '../../../navigation';
 import type { TrackSelection } from './backend';
 import { ControlButton } from './control-button';
 import { formatTime } from './format-time';
@@ -48,10 +49,12 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
     if (media.paused) show();
   }, [media.paused, show]);
 
-  const closeMenu = () => {
+  const closeMenu = useCallback(() => {
     setMenuOpen(false);
     moreButton.current?.focus();
-  };
+  }, []);
+  // The system back action closes an open menu, not the page under it.
+  useBackInterceptor(menuOpen ? closeMenu : null);
   const skip = (direction: 1 | -1) =>
     seekTo(video, video.currentTime + (direction * settings.skipMs) / 1000);
   const seekable = !settings.isLive;
