@@ -53,7 +53,10 @@ test.describe('start-up and the category tab', () => {
         await expect(page.getByRole('img', { name: 'Loading' })).toBeVisible();
         await expect(categoryCard(page, 'Movies')).toHaveCount(0);
         await expect(page.getByTestId('strip-All')).toContainText('0');
-        expect(errors.filter((text) => !text.includes('Failed to load resource'))).toHaveLength(1);
+        // The log line comes when the download has failed, which the page does not show.
+        const logged = () => errors.filter((text) => !text.includes('Failed to load resource'));
+        await expect.poll(() => logged().length).toBeGreaterThan(0);
+        expect(logged()).toHaveLength(1);
       });
     }
   });

@@ -115,7 +115,8 @@ const sharedCatalogues = ['catalogue-24k.json', 'catalogue-real.json'].map((file
   return [file, path] as const;
 });
 
-describe('the catalogue sent by the worker', () => {
+// The real catalogues hold up to 24,000 channels, read twice per case: seconds on a busy machine.
+describe('the catalogue sent by the worker', { timeout: 30_000 }, () => {
   const cases: [string, () => string][] = [
     ...edgeCases.map(([name, document]): [string, () => string] => [
       name,
