@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type AppServer } from './support/app';
 import { closePlayer, openCategory, tapChannel } from './support/channels';
+import { pressMediaAction, recordMediaActions } from './support/media-session';
 
 const CHANNEL = 'Maple Weather';
 
@@ -11,20 +12,6 @@ interface SessionView {
   artwork: string[];
   state: MediaSessionPlaybackState;
   actions: string[];
-}
-
-/** Keeps the handlers the app gives the media session, so the test can press them. */
-async function recordMediaActions(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const handlers = new Map<string, MediaSessionActionHandler>();
-    (window as unknown as { __mediaActions: typeof handlers }).__mediaActions = handlers;
-    const original = MediaSession.prototype.setActionHandler;
-    MediaSession.prototype.setActionHandler = function (action, handler) {
-      if (handler) handlers.set(action, handler);
-      else handlers.delete(action);
-      original.call(this, action, handler);
-    };
-  });
 }
 
 const session = (page: Page): Promise<SessionView> =>
@@ -40,14 +27,6 @@ const session = (page: Page): Promise<SessionView> =>
       actions: [...handlers.keys()].sort(),
     };
   });
-
-const press = (page: Page, action: MediaSessionAction) =>
-  page.evaluate((name) => {
-    const handlers = (
-      window as unknown as { __mediaActions: Map<string, MediaSessionActionHandler> }
-    ).__mediaActions;
-    handlers.get(name)?.({ action: name });
-  }, action);
 
 const currentTime = (page: Page) =>
   page.getByTestId('video').evaluate((element: HTMLVideoElement) => element.currentTime);
@@ -73,19 +52,21 @@ test.describe('the media session', () => {
         actions: ['pause', 'play', 'seekbackward', 'seekforward', 'stop'],
       });
 
-    await press(page, 'play');
+    // Play from the media controls once the stream is ready, as the player's own Play is.
+    await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+    await pressMediaAction(page, 'play');
     await expect.poll(async () => (await session(page)).state).toBe('playing');
     await expect.poll(() => currentTime(page)).toBeGreaterThan(0.5);
-    await press(page, 'pause');
+    await pressMediaAction(page, 'pause');
     await expect.poll(async () => (await session(page)).state).toBe('paused');
 
     const before = await currentTime(page);
-    await press(page, 'seekforward');
+    await pressMediaAction(page, 'seekforward');
     await expect.poll(() => currentTime(page)).toBeCloseTo(before + 10, 0);
-    await press(page, 'seekbackward');
+    await pressMediaAction(page, 'seekbackward');
     await expect.poll(() => currentTime(page)).toBeCloseTo(before, 0);
 
-    await press(page, 'stop');
+    await pressMediaAction(page, 'stop');
     await expect(page.getByRole('button', { name: 'Close', exact: true })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
     expect(await session(page)).toEqual({

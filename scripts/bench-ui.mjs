@@ -166,5 +166,6 @@ for (const row of rows) {
 }
 await (await import('./bench-player.mjs')).benchPlayer({ dist, runs: RUNS });
 await (await import('./bench-sources.mjs')).benchSources({ dist, runs: RUNS });
+await (await import('./bench-zap.mjs')).benchZap({ dist, runs: RUNS });
 
 await (await import('./bench-offline.mjs')).benchOffline({ dist, catalogueFile, runs: RUNS });

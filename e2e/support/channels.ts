@@ -8,12 +8,14 @@ export function categoryCard(page: Page, name: string): Locator {
 
 /** Opens a category from the category tab and waits for its channel page. */
 export async function openCategory(page: Page, name: string): Promise<void> {
-  await categoryCard(page, name).click();
-  await expect(
-    page
-      .getByRole('textbox', { name: 'Search channels' })
-      .or(page.getByRole('searchbox', { name: 'Search channels' })),
-  ).toBeVisible();
+  const search = page
+    .getByRole('textbox', { name: 'Search channels' })
+    .or(page.getByRole('searchbox', { name: 'Search channels' }));
+  // A tap during the cards' entrance can be lost on a loaded machine: tap again then.
+  await expect(async () => {
+    await categoryCard(page, name).click({ timeout: 2_000 });
+    await expect(search).toBeVisible({ timeout: 3_000 });
+  }).toPass();
 }
 
 /**
@@ -24,9 +26,16 @@ export async function openCategory(page: Page, name: string): Promise<void> {
 export async function tapChannel(page: Page, name: string): Promise<void> {
   const buttons = page.getByRole('button', { name, exact: true });
   await expect(buttons.filter({ visible: true }).first()).toBeVisible();
-  await expect.poll(() => buttons.evaluateAll(tappableIndex)).toBeGreaterThanOrEqual(0);
-  await buttons.nth(await buttons.evaluateAll(tappableIndex)).click();
-  await expect(page.getByRole('button', { name: 'Close', exact: true })).toBeVisible();
+  // A tap that lands while the carousel still settles only stops it, as a finger would: tap
+  // again then. The opener ignores a second tap once the player is on its way.
+  await expect(async () => {
+    const index = await buttons.evaluateAll(tappableIndex);
+    expect(index).toBeGreaterThanOrEqual(0);
+    await buttons.nth(index).click({ timeout: 2_000 });
+    await expect(page.getByRole('button', { name: 'Close', exact: true })).toBeVisible({
+      timeout: 2_000,
+    });
+  }).toPass();
 }
 
 function tappableIndex(elements: Element[]): number {

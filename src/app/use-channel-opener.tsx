@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { useInterstitialAd } from '../features/ads';
 import type { Channel } from '../features/catalogue';
 import { FavouriteBookmark } from '../features/favourites';
-import { Player } from '../features/player';
+import { Player, type BookmarkControl } from '../features/player';
 import {
   useNavigation,
   usePageLeaving,
@@ -12,7 +12,9 @@ import {
 
 /**
  * Opening a channel, where the features meet: counts the view (an ad may show over the
- * player), then pushes the player with its bookmark. Run by each page that opens channels, so
+ * player), then pushes the player with its bookmark and the list it was tapped in. Each
+ * channel the viewer zaps to and keeps for a second counts a view as well, so the eleventh
+ * view shows the ad over the player as an opening does. Run by each page that opens channels, so
  * the ad counted is the page's own. While a player opened here is on its way or open, further
  * taps do nothing, so a double tap stacks no second player and counts no second view.
  */
@@ -35,9 +37,8 @@ export function useChannelOpener(options?: OpenChannelOptions): OpenChannel {
           <Player
             channel={channel}
             list={list}
-            bookmark={(className) => (
-              <FavouriteBookmark name={channel.name} className={className} />
-            )}
+            bookmark={bookmarkOf}
+            onChannelShown={() => showAd()}
           />
         </OpenPlayer>,
       );
@@ -45,6 +46,10 @@ export function useChannelOpener(options?: OpenChannelOptions): OpenChannel {
     [showAd, navigation],
   );
 }
+
+const bookmarkOf: BookmarkControl = (channel, className) => (
+  <FavouriteBookmark name={channel.name} className={className} />
+);
 
 /**
  * Holds its opener's flag up while the player page is open, so the first tap after the player

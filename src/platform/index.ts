@@ -7,5 +7,6 @@ export { statusBar } from './status-bar';
 export { screen } from './screen';
 export { appEvents } from './app-events';
 export { mediaSession } from './media-session';
+export { network } from './network';
 export type * from './media-session/types';
 export { noteMainPageShown, registerServiceWorker } from './service-worker';

@@ -67,3 +67,8 @@ export interface AppEventsService {
   /** Foreground / background changes. Returns an unsubscribe. */
   onActiveChange(listener: (active: boolean) => void): () => void;
 }
+
+export interface NetworkService {
+  /** True when the platform says data costs (a mobile connection, or data saver on). */
+  isMetered(): boolean;
+}

@@ -1,1 +1,2 @@
 export { Player } from './player';
+export type { BookmarkControl } from './player-appbar';

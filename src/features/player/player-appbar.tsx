@@ -5,10 +5,13 @@ import { Icon } from '../../ui';
 import type { Channel } from '../catalogue';
 import styles from './player-appbar.module.css';
 
+/** The bookmark control for a channel, drawn with the bar's action style. */
+export type BookmarkControl = (channel: Channel, className: string) => ReactNode;
+
 interface PlayerAppbarProps {
   channel: Channel;
-  /** The bookmark control the opener supplies, drawn with the bar's action style. */
-  bookmark?: (className: string) => ReactNode;
+  /** The bookmark control the opener supplies. */
+  bookmark?: BookmarkControl;
 }
 
 /** The player page's top row: the channel's name, the bookmark and the close control. */
@@ -21,7 +24,7 @@ export function PlayerAppbar({ channel, bookmark }: PlayerAppbarProps): ReactNod
         {name}
       </h1>
       <div className={styles.actions}>
-        {bookmark?.(styles.action ?? '')}
+        {bookmark?.(channel, styles.action ?? '')}
         <button
           type="button"
           className={styles.action}

@@ -1,57 +1,76 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { displayName } from '../../lib/display-name';
 import { useAtomValue } from '../../lib/jotai';
-import { useNavigation } from '../../navigation';
-import { channelSourcesAtom, type Channel } from '../catalogue';
-import { PlayerAppbar } from './player-appbar';
+import { useNavigation, usePageLeaving } from '../../navigation';
+import { channelSourcesAtom, type Channel, type ChannelSources } from '../catalogue';
+import { PlayerAppbar, type BookmarkControl } from './player-appbar';
+import { bestSource } from './sources/use-sources';
 import { playerConfiguration } from './player-configuration';
 import { VideoPlayer } from './video-player/video-player';
+import { ZapBanner } from './zapping/zap-banner';
+import { useZapSession } from './zapping/use-zap-session';
 import styles from './player.module.css';
 
 interface PlayerProps {
+  /** The channel opened. */
   channel: Channel;
-  /** The list the channel was opened from, as shown then. */
+  /** The list it was opened from, in its order: previous and next move through it. */
   list: readonly Channel[];
-  /** A channel has stayed on screen long enough to count as watched. */
+  /** The bookmark control of the top row, for the channel shown; the player knows nothing of favourites. */
+  bookmark?: BookmarkControl;
+  /** Each channel zapped to that stayed on screen for a second (a view, as an opening is). */
   onChannelShown?: (channel: Channel) => void;
-  /** The bookmark control of the top row; the player knows nothing of favourites. */
-  bookmark?: (className: string) => ReactNode;
 }
 
+const Appbar = memo(PlayerAppbar);
+
 /**
- * The player page. It watches only the channel's sources, which are fixed once the catalogue
- * is in, so it renders once per opening: the top row is made once and its bookmark redraws on
- * its own, and the video player beside it is never made again.
+ * The player page. It watches only the channels' sources, which are fixed once the catalogue
+ * is in: it renders again only when the viewer changes channel, and then keeps its video
+ * element (and full screen), giving it the new channel's sources.
  */
-export function Player({ channel, bookmark }: PlayerProps): ReactNode {
-  const [appbar] = useState(() => <PlayerAppbar channel={channel} bookmark={bookmark} />);
+export function Player({ channel, list, bookmark, onChannelShown }: PlayerProps): ReactNode {
   const navigation = useNavigation();
+  const leaving = usePageLeaving();
+  const session = useZapSession(list, channel, onChannelShown, !leaving);
+  const shown = session.channel;
   const nowPlaying = useMemo(
-    () => ({ title: displayName(channel.name), artwork: channel.logo }),
-    [channel],
+    () => ({ title: displayName(shown.name), artwork: shown.logo }),
+    [shown],
   );
   const close = useCallback(() => navigation.pop(), [navigation]);
-  const sources = useChannelAddresses(channel);
+  const byName = useAtomValue(channelSourcesAtom);
+  const sources = useMemo(() => channelAddresses(byName, shown), [byName, shown]);
+  // Each neighbour's playlist is fetched from the source a zap to it would start from.
+  const warm = useMemo(
+    () =>
+      session.neighbours.flatMap(
+        (neighbour) => bestSource(channelAddresses(byName, neighbour)) ?? [],
+      ),
+    [byName, session.neighbours],
+  );
   return (
     <div className={styles.page}>
-      {appbar}
+      <Appbar channel={shown} bookmark={bookmark} />
       <main className={styles.main} tabIndex={-1}>
         <VideoPlayer
           sources={sources}
           settings={playerConfiguration}
           nowPlaying={nowPlaying}
           onStop={close}
+          zap={session.controls}
+          warm={warm}
+          overlay={
+            <ZapBanner name={displayName(shown.name)} label={session.label} zaps={session.zaps} />
+          }
         />
       </main>
     </div>
   );
 }
 
-/** The stream addresses of the channel's name, in catalogue order; one list per name. */
-function useChannelAddresses(channel: Channel): readonly string[] {
-  const entries = useAtomValue(channelSourcesAtom).get(channel.name);
-  return useMemo(
-    () => (entries?.includes(channel) ? entries.map((entry) => entry.url) : [channel.url]),
-    [entries, channel],
-  );
+/** The stream addresses of the channel's name, in catalogue order. */
+function channelAddresses(byName: ChannelSources, channel: Channel): readonly string[] {
+  const entries = byName.get(channel.name);
+  return entries?.includes(channel) ? entries.map((entry) => entry.url) : [channel.url];
 }

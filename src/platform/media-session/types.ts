@@ -8,7 +8,8 @@ export interface MediaSessionMetadata {
   readonly artworkUrl: string | null;
 }
 
-export type MediaSessionAction = 'play' | 'pause' | 'seekbackward' | 'seekforward' | 'stop';
+export type MediaSessionAction =
+  'play' | 'pause' | 'seekbackward' | 'seekforward' | 'previoustrack' | 'nexttrack' | 'stop';
 
 export type MediaSessionPlaybackState = 'playing' | 'paused' | 'none';
 
@@ -26,5 +27,7 @@ export const MEDIA_SESSION_ACTIONS: readonly MediaSessionAction[] = [
   'pause',
   'seekbackward',
   'seekforward',
+  'previoustrack',
+  'nexttrack',
   'stop',
 ];

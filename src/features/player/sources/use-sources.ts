@@ -50,6 +50,11 @@ function ordered(addresses: readonly string[], book: SourceHealthBook | null): n
     : addresses.map((_, index) => index);
 }
 
+/** The source a channel would start from now (catalogue order until the memory is at hand). */
+export function bestSource(addresses: readonly string[]): string | undefined {
+  return addresses[ordered(addresses, bookAtHand())[0] ?? 0];
+}
+
 function freshRound(addresses: readonly string[], attempt = 0): Round {
   const book = bookAtHand();
   return {
@@ -116,12 +121,18 @@ export function useSources(
     const current = openStream(video, address, {
       onReady: () => {
         setRound(mine((round) => ({ ...round, readyAttempt: attempt })));
-        if (resume.current) video.play().catch(() => {});
+        if (!resume.current) return;
+        // Asked once: a play the browser refuses (no sound without a touch) leaves Play to
+        // the viewer, and a later zap from this paused channel waits for it too.
+        resume.current = false;
+        video.play().catch(() => {});
       },
       onError: (reason, failure) => {
         console.warn(`Stream failed: ${reason}`);
         bookAtHand()?.note(address, 'failed');
-        resume.current = failure.wanted;
+        // A source that fails before it is ready (the first after a zap from a playing
+        // channel) keeps the wish it was opened with: the element was paused in between.
+        resume.current ||= failure.wanted;
         setTracks(NO_TRACKS);
         const cause = failureCause(address, failure, pageSecurity());
         setRound(

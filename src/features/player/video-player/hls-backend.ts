@@ -3,6 +3,7 @@ import type { ErrorData } from 'hls.js';
 import type { Backend, BackendReport } from './backend';
 import { hlsRequestConfig } from './hls-loading';
 import type { RequestHooks } from './request-hooks';
+import type { WarmAnswer } from './warm-manifests';
 import { qualityOptions, trackOptions, type StreamTracks } from './stream-tracks';
 import { keepTrackSourcesInPolicy } from './track-sources';
 
@@ -65,11 +66,12 @@ export function playWithHls(
   report: BackendReport,
   hooks: RequestHooks,
   notHls: ((answer: FirstAnswer | null) => void) | null,
+  warm: WarmAnswer | null = null,
 ): Backend {
   const hls = new Hls({
     lowLatencyMode: false,
     autoStartLoad: true,
-    ...hlsRequestConfig(Hls, hooks),
+    ...hlsRequestConfig(Hls, hooks, warm),
   });
   const Events = Hls.Events;
   let parsed = false;

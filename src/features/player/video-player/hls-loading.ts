@@ -9,6 +9,7 @@ import type {
 } from 'hls.js';
 import type { RequestHooks } from './request-hooks';
 import type { RequestWatch } from './stall-watchdog';
+import type { WarmAnswer } from './warm-manifests';
 
 type HlsClass = (typeof import('hls.js'))['default'];
 type LoaderClass = new (config: HlsConfig) => Loader<LoaderContext>;
@@ -41,12 +42,19 @@ const ERROR_RETRY_MAX_DELAY_MS = 2_000;
  * request exists. hls.js's own time limits would cut a request and try again, restarting the
  * silence the watchdog measures, so they are lifted; its retries after errors stay, bounded.
  */
-export function hlsRequestConfig(Hls: HlsClass, hooks: RequestHooks): Partial<HlsConfig> {
+export function hlsRequestConfig(
+  Hls: HlsClass,
+  hooks: RequestHooks,
+  /** The stream's first playlist, fetched ahead (a warm neighbour): its first request is answered from it. */
+  warm: WarmAnswer | null = null,
+): Partial<HlsConfig> {
   const watches = new WeakMap<LoaderContext, RequestWatch>();
   const Base = Hls.DefaultConfig.loader as LoaderClass;
+  let ahead = warm;
 
   class GuardedLoader extends Base {
     private watch: RequestWatch | null = null;
+    private aheadTimer: ReturnType<typeof setTimeout> | undefined;
 
     override load(
       context: LoaderContext,
@@ -55,6 +63,12 @@ export function hlsRequestConfig(Hls: HlsClass, hooks: RequestHooks): Partial<Hl
     ): void {
       if (!hooks.mayRequest(context.url)) {
         hooks.onRefused(context.url);
+        return;
+      }
+      if (ahead && context.type === 'manifest') {
+        const answer = ahead;
+        ahead = null;
+        this.aheadTimer = answerAhead(this, answer, context, callbacks);
         return;
       }
       const watch = hooks.watchdog.watch();
@@ -83,15 +97,38 @@ export function hlsRequestConfig(Hls: HlsClass, hooks: RequestHooks): Partial<Hl
     }
 
     override abort(): void {
+      clearTimeout(this.aheadTimer);
       this.watch?.end();
       super.abort();
     }
 
     override destroy(): void {
+      clearTimeout(this.aheadTimer);
       this.watch?.end();
       this.watch = null;
       super.destroy();
     }
+  }
+
+  /** Answers from the playlist in hand, a task later, as a request that took no time. */
+  function answerAhead(
+    loader: Loader<LoaderContext>,
+    answer: WarmAnswer,
+    context: LoaderContext,
+    callbacks: LoaderCallbacks<LoaderContext>,
+  ): ReturnType<typeof setTimeout> {
+    const now = performance.now();
+    const size = answer.body.length;
+    const stats = {
+      ...loader.stats,
+      loaded: size,
+      total: size,
+      loading: { start: now, first: now, end: now },
+    };
+    loader.stats = stats;
+    return setTimeout(() => {
+      callbacks.onSuccess({ url: answer.url, data: answer.body, code: 200 }, stats, context, null);
+    }, 0);
   }
 
   const policies: Partial<Record<(typeof POLICIES)[number], LoadPolicy>> = {};

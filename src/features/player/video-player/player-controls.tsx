@@ -12,7 +12,7 @@ import type { StreamTracks } from './stream-tracks';
 import type { SourceChoice } from './options-menu-choices';
 import type { Fullscreen } from './use-fullscreen';
 import { useBandTaps } from './use-band-taps';
-import { useControlsVisibility } from './use-controls-visibility';
+import { useControlsVisibility, type ControlsVisibility } from './use-controls-visibility';
 import { changeVolume, seekTo, toggleMuted, togglePlay, VOLUME_STEP } from './media-actions';
 import { useMediaState } from './use-media-state';
 import { usePlayerKeys } from './use-player-keys';
@@ -28,10 +28,13 @@ interface PlayerControlsProps {
   menuHost: HTMLElement | null;
   /** The channel's sources, when it has more than one. */
   sources?: SourceChoice | null;
+  /** Told whether the controls show, for controls drawn beside them; null once they are gone. */
+  onVisibilityChange?: ((visibility: ControlsVisibility | null) => void) | null;
 }
 
 export function PlayerControls(props: PlayerControlsProps): ReactNode {
-  const { video, settings, tracks, selection, fullscreen, menuHost, sources = null } = props;
+  const { video, settings, tracks, selection, fullscreen, menuHost, onVisibilityChange } = props;
+  const sources = props.sources ?? null;
   const media = useMediaState(video);
   const [menuOpen, setMenuOpen] = useState(false);
   const [dragging, setDragging] = useState(false);
@@ -43,6 +46,10 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
     hideAfterMs: settings.controlsHideAfterMs,
   });
   useBandTaps(menuHost, toggle);
+  useEffect(() => {
+    onVisibilityChange?.({ visible, show, toggle });
+  }, [onVisibilityChange, visible, show, toggle]);
+  useEffect(() => () => onVisibilityChange?.(null), [onVisibilityChange]);
 
   // A pause from anywhere (the app going to the background, the end) brings the controls back.
   useEffect(() => {
@@ -67,6 +74,7 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
       menuOpen,
       fullscreen: fullscreen.active,
       canClose: false,
+      canZap: false,
       allowPlayPause: settings.allowPlayPause,
       allowMuting: settings.allowMuting,
       allowFullScreen: settings.allowFullScreen,

@@ -8,7 +8,9 @@ export type PlayerKeyAction =
   | 'seekBack'
   | 'seekForward'
   | 'volumeUp'
-  | 'volumeDown';
+  | 'volumeDown'
+  | 'previousChannel'
+  | 'nextChannel';
 
 /** The fields of a DOM keyboard event that the player reads. */
 export interface KeyPress {
@@ -34,6 +36,8 @@ export interface PlayerKeyContext {
   readonly fullscreen: boolean;
   /** Something shows the player that it can close (its page). */
   readonly canClose: boolean;
+  /** The player was opened from a list with other channels to change to. */
+  readonly canZap: boolean;
   readonly allowPlayPause: boolean;
   readonly allowMuting: boolean;
   readonly allowFullScreen: boolean;
@@ -48,8 +52,10 @@ export function playerInFront(context: Pick<PlayerKeyContext, 'inert' | 'modal'>
 
 /**
  * The player's keys, by `KeyboardEvent.key` (letters in either case): Space or K plays and
- * pauses, M mutes, F toggles full screen, the arrows seek and change the volume, and Escape
- * leaves full screen first, then the player. A key held with Ctrl, Alt or Meta belongs to the
+ * pauses, M mutes, F toggles full screen, the arrows seek and change the volume, Escape
+ * leaves full screen first, then the player, and the channel keys change channel: up is the
+ * next one, as on a remote's channel rocker and as a swipe up (remotes without channel keys
+ * send Page Up and Page Down; media keys send the previous and next track). A key held with Ctrl, Alt or Meta belongs to the
  * browser or the system; a key in a text field, one a control already took, or one pressed
  * while another page or a dialog is in front is not the player's. Null leaves the key alone.
  */
@@ -81,6 +87,14 @@ export function playerKeyAction(
       return arrows ? 'volumeUp' : null;
     case 'ArrowDown':
       return arrows ? 'volumeDown' : null;
+    case 'ChannelUp':
+    case 'PageUp':
+    case 'MediaTrackNext':
+      return context.canZap ? 'nextChannel' : null;
+    case 'ChannelDown':
+    case 'PageDown':
+    case 'MediaTrackPrevious':
+      return context.canZap ? 'previousChannel' : null;
     default:
       return null;
   }

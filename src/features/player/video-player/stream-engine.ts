@@ -9,6 +9,7 @@ import type { ShakaModule } from './dash-backend';
 import type { RequestHooks } from './request-hooks';
 import { createStallWatchdog, STALL_IDLE_MS } from './stall-watchdog';
 import { PLAYBACK_STALL_MS, sampleVideo, watchPlayback } from './playback-watchdog';
+import { takeWarm, type WarmAnswer } from './warm-manifests';
 
 /** Why a stream ended, for the player to choose what comes next. */
 export interface StreamFailure extends FailureDetails {
@@ -158,13 +159,16 @@ export function openStream(
     }
   };
 
-  const playHls = (href: string, guessed: boolean) => {
+  const playHls = (href: string, guessed: boolean, warm: WarmAnswer | null) => {
     (options.loadHls ?? loadHlsModule)().then((module) => {
       // The page may have gone while the module was on its way: start nothing then.
       if (closed) return;
       const Hls = module.default;
       if (!Hls.isSupported()) start(native(href));
-      else start(() => playWithHls(Hls, video, href, report, hooks, guessed ? notHls(href) : null));
+      else
+        start(() =>
+          playWithHls(Hls, video, href, report, hooks, guessed ? notHls(href) : null, warm),
+        );
     }, moduleFailed);
   };
 
@@ -173,9 +177,12 @@ export function openStream(
     queueMicrotask(() => report.fail('address not allowed'));
   } else {
     const kind = streamKind(href);
+    // A neighbour's playlist or manifest fetched ahead spares the first request.
+    const warm = kind === 'file' ? null : takeWarm(href);
     if (kind === 'file' || !mediaSourceAvailable()) start(native(href));
+    else if (warm?.kind === 'dash' && kind !== 'hls') playDash(href, warm);
     else if (kind === 'dash') playDash(href, null);
-    else playHls(href, kind === 'unknown');
+    else playHls(href, kind === 'unknown', warm?.kind === 'hls' ? warm : null);
   }
 
   return {

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { mediaSession, type MediaSessionService } from '../../../platform';
 import { loadableAddress } from '../../../lib/http-address';
+import type { ZapControls } from './zap-buttons';
 
 /** What the system's media controls say about the open channel. */
 export interface NowPlaying {
@@ -18,13 +19,15 @@ function artworkUrl(address: string): string | null {
 
 /**
  * While the player is open, the platform's media session names the channel, its play/pause
- * and 10-second skips act on the video, and stop closes the player. Closing clears it.
+ * and 10-second skips act on the video, previous and next track change channel, and stop
+ * closes the player. Closing clears it.
  */
 export function useMediaSession(
   video: HTMLVideoElement | null,
   nowPlaying: NowPlaying | null,
   skipMs: number,
   onStop: (() => void) | null,
+  zap: ZapControls | null = null,
   session: MediaSessionService = mediaSession,
 ): void {
   const title = nowPlaying?.title;
@@ -46,6 +49,8 @@ export function useMediaSession(
     session.setActionHandler('pause', () => video.pause());
     session.setActionHandler('seekbackward', () => skip(-skipMs / 1000));
     session.setActionHandler('seekforward', () => skip(skipMs / 1000));
+    session.setActionHandler('previoustrack', zap ? () => zap.previous() : null);
+    session.setActionHandler('nexttrack', zap ? () => zap.next() : null);
     session.setActionHandler('stop', onStop ? () => onStop() : null);
 
     const follow = () => session.setPlaybackState(video.paused ? 'paused' : 'playing');
@@ -56,5 +61,5 @@ export function useMediaSession(
       for (const name of events) video.removeEventListener(name, follow);
       session.clear();
     };
-  }, [video, title, artwork, skipMs, onStop, session]);
+  }, [video, title, artwork, skipMs, onStop, zap, session]);
 }

@@ -11,6 +11,11 @@ import { usePlayerKeys, type PlayerKeyState } from './use-player-keys';
 import { usePageLeaving } from '../../../navigation';
 import { useSources } from '../sources/use-sources';
 import { FailoverNotice } from './failover-notice';
+import type { ControlsVisibility } from './use-controls-visibility';
+import { useWarmNeighbours } from './use-warm-neighbours';
+import { useSwitchView } from './use-switch-view';
+import { useZapSwipe } from './use-zap-swipe';
+import { ZapButtons, type ZapControls } from './zap-buttons';
 import styles from './video-player.module.css';
 
 /** The keys of the controls are theirs: the player itself only leaves. */
@@ -18,6 +23,7 @@ const NO_CONTROLS: PlayerKeyState = {
   menuOpen: false,
   fullscreen: false,
   canClose: false,
+  canZap: false,
   allowPlayPause: false,
   allowMuting: false,
   allowFullScreen: false,
@@ -32,7 +38,15 @@ interface VideoPlayerProps {
   nowPlaying?: NowPlaying | null;
   /** The media controls' stop: closes whatever shows the player. */
   onStop?: (() => void) | null;
+  /** Previous and next channel (buttons, keys, swipe, media controls); null when there is none. */
+  zap?: ZapControls | null;
+  /** Drawn over the picture, in full screen too (the channel banner). */
+  overlay?: ReactNode;
+  /** Streams a zap may go to next: their playlists are fetched ahead once this one plays. */
+  warm?: readonly string[];
 }
+
+const NONE: readonly string[] = [];
 
 /**
  * The app's own player over `<video>`. It prepares the stream at once and plays only when the
@@ -43,30 +57,55 @@ export const VideoPlayer = memo(function VideoPlayer({
   settings,
   nowPlaying = null,
   onStop = null,
+  zap = null,
+  overlay = null,
+  warm = NONE,
 }: VideoPlayerProps): ReactNode {
   const [video, setVideo] = useState<HTMLVideoElement | null>(null);
   const [root, setRoot] = useState<HTMLDivElement | null>(null);
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  const [controls, setControls] = useState<ControlsVisibility | null>(null);
+  // A zap gives a new address list; the stream starts again from that channel's best source,
+  // and goes on playing when the viewer was watching (so does a failover to another source).
   const stream = useSources(video, sources);
+  useWarmNeighbours(video, sources, warm);
+  const switchView = useSwitchView(sources, stream.status);
+  useZapSwipe(box, zap);
   const fullscreen = useFullscreen(root);
   useAppLifecycle(video, settings.followAppLifecycle);
   // A closed player lets go of the media controls as soon as its page starts to go.
   const closing = usePageLeaving();
-  useMediaSession(video, closing ? null : nowPlaying, settings.skipMs, onStop);
+  useMediaSession(video, closing ? null : nowPlaying, settings.skipMs, onStop, zap);
   usePauseOnClose(video, closing);
   // Escape works whatever the stream is doing: out of full screen first, then off the player.
   // The browser may already have left full screen on this very key: only ever leave here.
   usePlayerKeys(
     root,
-    { ...NO_CONTROLS, fullscreen: fullscreen.active, canClose: onStop !== null },
-    { exitFullscreen: fullscreen.exit, close: onStop ?? undefined },
+    {
+      ...NO_CONTROLS,
+      fullscreen: fullscreen.active,
+      canClose: onStop !== null,
+      canZap: zap !== null,
+    },
+    {
+      exitFullscreen: fullscreen.exit,
+      close: onStop ?? undefined,
+      previousChannel: zap?.previous,
+      nextChannel: zap?.next,
+    },
   );
 
   const rootClass = fullscreen.active ? `${styles.player} ${styles.fullscreen}` : styles.player;
   return (
     <div ref={setRoot} className={rootClass}>
       <div
+        ref={setBox}
         className={styles.box}
-        style={{ aspectRatio: fullscreen.active ? 'auto' : settings.aspectRatio }}
+        style={{
+          aspectRatio: fullscreen.active ? 'auto' : settings.aspectRatio,
+          // A vertical swipe on the picture is the player's own gesture, never a scroll.
+          touchAction: zap ? 'none' : undefined,
+        }}
       >
         {/* Captions come inside the stream (its subtitle tracks, chosen in the options menu):
             there is no caption file to name in a <track>. */}
@@ -84,9 +123,9 @@ export const VideoPlayer = memo(function VideoPlayer({
           autoPlay={settings.autoPlay}
           loop={settings.looping}
         />
-        {stream.status === 'loading' && <LoadingView animation={settings.loadingAnimation} />}
+        {switchView.loadingShown && <LoadingView animation={settings.loadingAnimation} />}
         {stream.failover && <FailoverNotice text={stream.failover} />}
-        {stream.status === 'ready' && video && (
+        {(stream.status === 'ready' || switchView.keepControls) && video && (
           <PlayerControls
             video={video}
             settings={settings}
@@ -95,11 +134,21 @@ export const VideoPlayer = memo(function VideoPlayer({
             fullscreen={fullscreen}
             menuHost={root}
             sources={stream.sources}
+            onVisibilityChange={setControls}
           />
         )}
         {stream.status === 'error' && (
           <ErrorView onRetry={settings.allowRetry ? stream.retry : null} reason={stream.reason} />
         )}
+        {zap && (
+          <ZapButtons
+            zap={zap}
+            visible={stream.status !== 'ready' || (controls?.visible ?? true)}
+            fadeMs={settings.controlsFadeMs}
+            onReveal={() => controls?.show()}
+          />
+        )}
+        {overlay}
       </div>
     </div>
   );

@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { ControlButton } from './control-button';
+import styles from './controls.module.css';
+
+/** Changing channel from the player: the list and its order are the page's business. */
+export interface ZapControls {
+  previous(): void;
+  next(): void;
+}
+
+interface ZapButtonsProps {
+  zap: ZapControls;
+  /** With the other controls; always while the stream loads or has failed. */
+  visible: boolean;
+  fadeMs: number;
+  /** A touch or focus here brings the other controls back too. */
+  onReveal(): void;
+}
+
+/**
+ * Previous and next channel, at the two sides of the picture. They stay mounted while a
+ * channel loads, so presses in quick succession land and focus stays on the button pressed.
+ */
+export function ZapButtons({ zap, visible, fadeMs, onReveal }: ZapButtonsProps): ReactNode {
+  return (
+    <div
+      className={visible ? `${styles.zap} ${styles.visible}` : styles.zap}
+      style={{ ['--fade-ms' as string]: `${fadeMs}ms` }}
+      onPointerDown={onReveal}
+      onFocus={onReveal}
+    >
+      <ControlButton icon="skip_previous" label="Previous channel" onPress={zap.previous} />
+      <ControlButton icon="skip_next" label="Next channel" onPress={zap.next} />
+    </div>
+  );
+}

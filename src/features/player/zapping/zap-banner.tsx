@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import styles from './zap-banner.module.css';
+
+interface ZapBannerProps {
+  name: string;
+  /** "3 of 20". */
+  label: string;
+  /** Changes at every zap; none yet (0) shows nothing. */
+  zaps: number;
+}
+
+/**
+ * After a zap, the channel's name and place over the picture for about two seconds (a CSS
+ * animation, restarted by the key), and the same said once to screen readers.
+ */
+export function ZapBanner({ name, label, zaps }: ZapBannerProps): ReactNode {
+  return (
+    <>
+      {zaps > 0 && (
+        <div key={zaps} className={styles.banner} aria-hidden="true" data-testid="zap-banner">
+          <span className={styles.name}>{name}</span>
+          <span className={styles.position}>{label}</span>
+        </div>
+      )}
+      <div className={styles.announcer} role="status">
+        {zaps > 0 ? `${name}, ${label}` : ''}
+      </div>
+    </>
+  );
+}
