@@ -1,36 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
 import { test, expect } from './support/app';
+import { seriousFindings } from './support/axe';
 import { categoryCard, focusCentre, openCategory, tapChannel } from './support/channels';
 
 const FAVOURITE = 'Maple Weather';
-
-/** Entrances and fades done, so colours are measured as they stay (Lottie runs on its own). */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          !Number.isFinite(animation.effect?.getComputedTiming().endTime ?? 0),
-      ),
-  );
-}
-
-/** Serious and critical findings on the page as it is now, one line each. */
-async function seriousFindings(page: Page, where: string): Promise<string[]> {
-  await settled(page);
-  const results = await new AxeBuilder({ page })
-    // Off by default in axe 4: an accessible name must contain the text the control shows.
-    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
-    .analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .flatMap((violation) =>
-      violation.nodes.map((node) => `${where}: ${violation.id} at ${node.target.join(' ')}`),
-    );
-}
 
 test.describe('access', () => {
   test('no page has a serious or critical axe finding', async ({ page, openApp }) => {
@@ -113,6 +85,27 @@ test.describe('access', () => {
     await tapChannel(page, 'Cine Nova');
     await expect(page.getByRole('banner')).toHaveCount(1);
     await expect(page.getByRole('main').getByTestId('video')).toBeAttached();
+  });
+
+  test("Chromium's accessibility tree names every category card at start, also below the fold", async ({
+    page,
+    openApp,
+  }) => {
+    await openApp();
+    await expect(categoryCard(page, 'Movies')).toBeVisible();
+    const cdp = await page.context().newCDPSession(page);
+    const deckNames = async () => {
+      const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+        nodes: { role?: { value?: string }; name?: { value?: string }; ignored?: boolean }[];
+      };
+      return nodes
+        .filter((node) => !node.ignored && node.role?.value === 'button')
+        .map((node) => node.name?.value ?? '')
+        .filter((name) => name.endsWith(' Channels'));
+    };
+    // The deck is 27 cards; most lie below the fold of a phone.
+    await expect.poll(async () => (await deckNames()).length).toBe(27);
+    expect((await deckNames()).every((name) => /^\S.* \d+ Channels$/.test(name))).toBe(true);
   });
 
   test('an endless carousel announces each channel once, as a list with positions', async ({

@@ -84,7 +84,7 @@ test.describe('the favourites tab', () => {
     await showFavourites(page);
     await expect(page.getByRole('img', { name: 'Loading' })).toHaveCount(0);
     await expect(panel(page).getByRole('list')).toHaveCount(0);
-    await expect(panel(page).getByRole('button')).toHaveCount(0);
+    await expect(panel(page).getByRole('main').getByRole('button')).toHaveCount(0);
     await expect(panel(page).getByRole('img')).toHaveCount(0);
   });
 
@@ -152,7 +152,7 @@ test.describe('the favourites tab', () => {
         await expect(row(page, 'World News')).toBeVisible();
         await remove(page);
         await expect(rows(page)).toHaveCount(0, { timeout: 1_000 });
-        await expect(panel(page).getByRole('button')).toHaveCount(0);
+        await expect(panel(page).getByRole('main').getByRole('button')).toHaveCount(0);
         // Nothing asked, nothing opened: the player never came.
         await expect(page.getByRole('button', { name: 'Close', exact: true })).toHaveCount(0);
         expect(JSON.parse((await readPreference(page, FAVOURITES)) ?? 'null')).toEqual([]);

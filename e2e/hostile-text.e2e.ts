@@ -79,7 +79,9 @@ test.describe('hostile catalogue text', () => {
       .poll(async () => JSON.parse((await readPreference(page, 'key_id')) ?? '[]'))
       .toEqual([HUGE_NAME]);
 
+    // A reload comes back to where the player was opened (a name this long has no address).
     await page.reload();
+    await page.getByRole('button', { name: 'Back' }).click();
     await showFavourites(page);
     const row = page.getByRole('tabpanel').getByRole('listitem');
     await expect(row).toHaveCount(1);

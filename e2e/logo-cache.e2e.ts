@@ -65,9 +65,11 @@ for (const [title, cors] of [
         contentType: undefined,
       });
       const before = asked();
+      // A reload comes back to the category page it was on.
       await page.reload();
-      await waitForMainPage(page);
-      await openCategory(page, 'Movies');
+      await expect(page.getByRole('heading', { name: 'Movies', level: 1 })).toBeVisible({
+        timeout: 15_000,
+      });
       await expect.poll(shown).toBe(true);
       expect(asked()).toBeGreaterThan(before);
     } finally {

@@ -9,11 +9,13 @@ const SECOND = `${HLS}?channel=2`;
 /** Alpha alone, and Many Ways with a dead first source; only Many Ways' first entry is in News. */
 const catalogue: CatalogueRoute = {
   body: JSON.stringify(
-    [
-      ['Alpha News', `${HLS}?channel=1`, 'News'],
-      ['Many Ways', DEAD, 'News'],
-      ['Many Ways', SECOND, 'Weather'],
-    ].map(([name, url, category]) => ({
+    (
+      [
+        ['Alpha News', `${HLS}?channel=1`, 'News'],
+        ['Many Ways', DEAD, 'News'],
+        ['Many Ways', SECOND, 'Weather'],
+      ] as const
+    ).map(([name, url, category]) => ({
       name,
       logo: '/sample/logos/sky.svg',
       url,

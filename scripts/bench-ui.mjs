@@ -23,6 +23,7 @@ import {
 import { measureTransitions } from './bench-transition.mjs';
 import { deadLogoFlags, measurePhoneFigures } from '../bench/phone-figures.mjs';
 import { measureLighthouse } from '../bench/lighthouse-score.mjs';
+import { measureSearch } from './bench-search.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_RATES = (process.env.BENCH_CPU_RATES ?? '1,4').split(',').map(Number);
@@ -148,6 +149,7 @@ try {
   const env = { browser, phone, chrome, dist, server, phoneServer, runs: RUNS };
   await measurePhoneFigures(env, { catalogue: PHONE_CATALOGUE, rates: CPU_RATES }, report, section);
   await measureLighthouse(env, report);
+  await measureSearch(env, { catalogue: PHONE_CATALOGUE }, report, section);
 } finally {
   await browser.close();
   await server.close();

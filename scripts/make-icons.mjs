@@ -1,10 +1,12 @@
 // Makes every icon of the app from the one vector logo, resources/logo.svg:
 //   - the web app's icons (public/icons) with @vite-pwa/assets-generator, and public/favicon.svg;
 //   - Android's launcher icons (legacy, round, adaptive) and splash images for every density
-//     with @capacitor/assets.
+//     with @capacitor/assets;
+//   - the Android TV launcher's banner (320 x 180, the logo on the background) with sharp.
 // Run `node scripts/make-icons.mjs` after changing the logo, then commit what it wrote.
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import sharp from 'sharp';
 import { generateAssets } from '@vite-pwa/assets-generator/api/generate-assets';
 import { instructions } from '@vite-pwa/assets-generator/api/instructions';
 
@@ -63,5 +65,20 @@ function makeAndroidIcons() {
   if (outcome.status !== 0) process.exit(outcome.status ?? 1);
 }
 
+// The TV launcher shows apps as 320 x 180 banners (xhdpi); the logo sits in the middle of
+// the background, two thirds of the banner's height.
+const TV_BANNER = 'android/app/src/main/res/drawable-xhdpi/tv_banner.png';
+
+async function makeTvBanner() {
+  const logo = await sharp(LOGO, { density: 300 }).resize(120, 120).png().toBuffer();
+  mkdirSync('android/app/src/main/res/drawable-xhdpi', { recursive: true });
+  await sharp({ create: { width: 320, height: 180, channels: 4, background: BACKGROUND } })
+    .composite([{ input: logo, gravity: 'centre' }])
+    .png()
+    .toFile(TV_BANNER);
+  console.log(`wrote ${TV_BANNER}`);
+}
+
 await makeWebIcons();
 makeAndroidIcons();
+await makeTvBanner();

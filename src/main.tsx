@@ -11,6 +11,7 @@ import { adService, registerServiceWorker, statusBar } from './platform';
 import { App } from './app/app';
 import { provideFlagFont } from './ui/flag-font';
 import { startFavourites } from './features/favourites';
+import { startRecentlyWatched } from './features/search';
 
 async function main(): Promise<void> {
   for (const problem of checkSettings()) console.warn(problem);
@@ -28,8 +29,9 @@ async function main(): Promise<void> {
   // Where the system draws no flag emoji, a flag font packaged with the app stands in.
   provideFlagFont();
 
-  // Favourites load before the first page is drawn, so no toggle can come before them.
-  await startFavourites(store);
+  // Favourites and the recently watched list load before the first page is drawn, so no
+  // toggle or watched channel can come before them.
+  await Promise.all([startFavourites(store), startRecentlyWatched(store)]);
 
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');

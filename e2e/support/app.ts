@@ -27,6 +27,8 @@ export interface OpenOptions {
   readonly routes?: Record<string, CatalogueRoute>;
   /** Waits past the splash screen to the main page (default true). */
   readonly skipSplash?: boolean;
+  /** Where the app opens, after its origin: a hash such as "#/category/News". */
+  readonly address?: string;
 }
 
 export interface AppServer {
@@ -75,7 +77,7 @@ export const test = base.extend<{ openApp: (options?: OpenOptions) => Promise<Ap
       });
       servers.push(server);
       if (options.preferences) await presetPreferences(page, options.preferences);
-      await page.goto(server.url + '/');
+      await page.goto(`${server.url}/${options.address ?? ''}`);
       if (options.skipSplash !== false) await waitForMainPage(page);
       return server;
     });

@@ -1,12 +1,17 @@
 import { useId, useState, type ComponentType, type ReactNode } from 'react';
+import type { MainTab } from '../navigation';
 import { CategoryListPage } from '../features/categories';
 import { CountryListPage } from '../features/countries';
 import { FavouritesAndTotalStrip, FavouritesPage } from '../features/favourites';
+import { useNavigation } from '../navigation';
+import { MainAppbarAction, useSpatialNavigation } from '../ui';
+import { SearchAction } from './search-action';
 import { TabBar, type TabItem } from './tab-bar';
 import styles from './main-page.module.css';
 
 interface Tab extends TabItem {
   readonly page: ComponentType;
+  readonly address: MainTab;
 }
 
 // The list tabs show the favourites beside the catalogue's total at their foot.
@@ -19,26 +24,42 @@ function CountriesTab(): ReactNode {
 }
 
 const tabs: readonly Tab[] = [
-  { icon: 'category_fill', label: 'Categories', page: CategoriesTab },
-  { icon: 'flag_fill', label: 'Countries', page: CountriesTab },
-  { icon: 'bookmark', label: 'Favourites', page: FavouritesPage },
+  { icon: 'category_fill', label: 'Categories', page: CategoriesTab, address: 'categories' },
+  { icon: 'flag_fill', label: 'Countries', page: CountriesTab, address: 'countries' },
+  { icon: 'bookmark', label: 'Favourites', page: FavouritesPage, address: 'favourites' },
 ];
 
 /**
  * Holds the three tabs. Only the current tab's page exists: a switch discards the page left
  * and builds the chosen one afresh (what must survive lives in the state cells).
  */
-export function MainPage(): ReactNode {
-  const [currentTab, setCurrentTab] = useState(0);
+export function MainPage({
+  initialTab = 'categories',
+  onTabShown,
+}: {
+  readonly initialTab?: MainTab;
+  /** Another tab was chosen (the page's address follows it). */
+  onTabShown?(tab: MainTab): void;
+} = {}): ReactNode {
+  const [currentTab, setCurrentTab] = useState(() =>
+    Math.max(
+      0,
+      tabs.findIndex((tab) => tab.address === initialTab),
+    ),
+  );
   const [generation, setGeneration] = useState(0);
   const ids = useId();
   const tabId = (index: number) => `${ids}-tab-${index}`;
   const panelId = `${ids}-panel`;
+  // The main page stays under every other page for the rest of the run: the keys are its.
+  useSpatialNavigation({ back: useNavigation().pop });
 
   const selectTab = (index: number): void => {
     if (index === currentTab) return;
     setCurrentTab(index);
     setGeneration((value) => value + 1);
+    const tab = tabs[index];
+    if (tab) onTabShown?.(tab.address);
   };
 
   const CurrentPage = (tabs[currentTab] ?? tabs[0])!.page;
@@ -48,7 +69,9 @@ export function MainPage(): ReactNode {
     <div className={styles.mainPage}>
       <TabBar items={tabs} tabId={tabId} panelId={panelId} current={currentTab} onTap={selectTab} />
       <div className={styles.body} role="tabpanel" id={panelId} aria-labelledby={tabId(currentTab)}>
-        <CurrentPage key={generation} />
+        <MainAppbarAction value={<SearchAction />}>
+          <CurrentPage key={generation} />
+        </MainAppbarAction>
       </div>
     </div>
   );

@@ -1,9 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { useNavigation } from '../navigation';
 import { noteMainPageShown } from '../platform';
 import { LottieAnimation } from '../ui';
-import { MainPage } from './main-page';
+import { useStartPages } from './start-pages';
 import {
   holdSplashFrame,
   releaseSplashFrame,
@@ -12,7 +11,7 @@ import {
 } from './splash-frame';
 
 export function SplashScreen(): ReactNode {
-  const navigation = useNavigation();
+  const openStartPages = useStartPages();
   const [frame, setFrame] = useState<SplashFrame | null>(null);
 
   // The frame that index.html painted stays on screen as it is, seen through this page (which
@@ -33,10 +32,10 @@ export function SplashScreen(): ReactNode {
     const timer = window.setInterval(() => {
       window.clearInterval(timer);
       noteMainPageShown();
-      navigation.replace(<MainPage />);
+      openStartPages();
     }, splashTimeLeft());
     return () => window.clearInterval(timer);
-  }, [navigation]);
+  }, [openStartPages]);
 
   return (
     <div data-splash-page>

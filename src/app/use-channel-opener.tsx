@@ -1,20 +1,20 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { useInterstitialAd } from '../features/ads';
 import type { Channel } from '../features/catalogue';
-import { FavouriteBookmark } from '../features/favourites';
-import { Player, type BookmarkControl } from '../features/player';
 import {
   useNavigation,
   usePageLeaving,
   type OpenChannel,
   type OpenChannelOptions,
+  type PageSlot,
 } from '../navigation';
+import { WatchPage } from './watch-page';
 
 /**
  * Opening a channel, where the features meet: counts the view (an ad may show over the
- * player), then pushes the player with its bookmark and the list it was tapped in. Each
- * channel the viewer zaps to and keeps for a second counts a view as well, so the eleventh
- * view shows the ad over the player as an opening does. Run by each page that opens channels, so
+ * player), then pushes the player page with the list it was tapped in. Each channel the
+ * viewer zaps to and keeps for a second counts a view as well, so the eleventh view shows the
+ * ad over the player as an opening does. Run by each page that opens channels, so
  * the ad counted is the page's own. While a player opened here is on its way or open, further
  * taps do nothing, so a double tap stacks no second player and counts no second view.
  */
@@ -28,28 +28,21 @@ export function useChannelOpener(options?: OpenChannelOptions): OpenChannel {
       if (playerOpen.current) return;
       playerOpen.current = true;
       showAd();
-      navigation.push(
+      const slot: PageSlot = { handle: null };
+      slot.handle = navigation.push(
         <OpenPlayer
           onOpenChange={(open) => {
             playerOpen.current = open;
           }}
         >
-          <Player
-            channel={channel}
-            list={list}
-            bookmark={bookmarkOf}
-            onChannelShown={() => showAd()}
-          />
+          <WatchPage channel={channel} list={list} slot={slot} onShown={showAd} />
         </OpenPlayer>,
+        { kind: 'watch', name: channel.name },
       );
     },
     [showAd, navigation],
   );
 }
-
-const bookmarkOf: BookmarkControl = (channel, className) => (
-  <FavouriteBookmark name={channel.name} className={className} />
-);
 
 /**
  * Holds its opener's flag up while the player page is open, so the first tap after the player

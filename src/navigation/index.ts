@@ -3,8 +3,20 @@ export {
   useBackInterceptor,
   useNavigation,
   usePageLeaving,
+  type AddressOpener,
   type Navigation,
+  type PageHandle,
+  type PageSlot,
 } from './navigation';
+export {
+  formatAddress,
+  mainAddress,
+  parseAddress,
+  restoreStack,
+  type MainTab,
+  type PageAddress,
+  type SearchParams,
+} from './page-address';
 export {
   ChannelOpenerProvider,
   useOpenChannel,

@@ -11,6 +11,8 @@ import {
   type ReactNode,
 } from 'react';
 import { appEvents } from '../platform';
+import { AddressMirror, type HistoryStep } from './address-mirror';
+import { parseAddress, type PageAddress } from './page-address';
 import { focusedControl } from './page-focus';
 import { StackPage } from './stack-page';
 import {
@@ -37,12 +39,34 @@ export { usePageLeaving } from './stack-page';
  * transition backwards and gives focus back to the control that opened it.
  */
 export interface Navigation {
-  push(page: ReactElement): void;
+  /**
+   * Pushes a page with its address. `history`: 'push' (a new history entry, the default),
+   * 'replace' (the page is shown by the present entry) or 'none' (the browser is there already).
+   */
+  push(page: ReactElement, address?: PageAddress, history?: HistoryStep): PageHandle;
   /** Replaces the top page; no back step returns to the replaced one. */
-  replace(page: ReactElement): void;
+  replace(page: ReactElement, address?: PageAddress): PageHandle;
   /** Closes the top page, as the system back action does. */
   pop(): void;
 }
+
+/** A pushed page, as its opener keeps it. */
+export interface PageHandle {
+  /** The page now shows something else (a search typed, a channel zapped to). */
+  setAddress(address: PageAddress): void;
+}
+
+/** Where a page made from its address finds its handle once it is pushed. */
+export interface PageSlot {
+  handle: PageHandle | null;
+}
+
+/** Makes the page an address names, given the page below it; null when it names nothing. */
+export type AddressOpener = (
+  address: PageAddress,
+  below: PageAddress | null,
+  slot: PageSlot,
+) => ReactElement | null;
 
 type PageStack = Stack<ReactElement, HTMLElement>;
 
@@ -70,8 +94,16 @@ export function useBackInterceptor(handler: (() => void) | null): void {
   }, [interceptors, handler]);
 }
 
-export function NavigationStack({ initial }: { initial: ReactElement }): ReactNode {
+export function NavigationStack({
+  initial,
+  openAddress,
+}: {
+  initial: ReactElement;
+  /** Opens pages again from their addresses when the browser goes forward onto them. */
+  openAddress?: AddressOpener;
+}): ReactNode {
   const nextKey = useRef(1);
+  const [mirror] = useState(() => new AddressMirror());
   const [stack, setStack] = useState<PageStack>(() => initialStack(initial));
   const depth = useRef(1);
   useLayoutEffect(() => {
@@ -79,28 +111,56 @@ export function NavigationStack({ initial }: { initial: ReactElement }): ReactNo
   });
   const [interceptors] = useState<BackInterceptor[]>(() => []);
 
-  const popNow = useCallback(() => setStack(popPage), []);
+  const popNow = useCallback(() => {
+    mirror.popped();
+    setStack(popPage);
+  }, [mirror]);
   const settle = useCallback((key: number) => setStack((entries) => settlePage(entries, key)), []);
 
   const navigation = useMemo<Navigation>(
     () => ({
-      push(page) {
+      push(page, address, history = 'push') {
         const key = nextKey.current++;
         const opener = focusedControl();
-        appEvents.pushHistoryEntry();
+        mirror.pushed(key, address, history);
         setStack((entries) => pushPage(entries, key, page, opener));
+        return { setAddress: (changed) => mirror.changed(key, changed) };
       },
-      replace(page) {
+      replace(page, address) {
         const key = nextKey.current++;
+        mirror.replaced(key, address);
         setStack((entries) => replacePage(entries, key, page));
+        return { setAddress: (changed) => mirror.changed(key, changed) };
       },
       pop() {
         // Going through the platform's back keeps the browser's history in step with the stack.
         appEvents.goBack(popNow);
       },
     }),
-    [popNow],
+    [popNow, mirror],
   );
+
+  // Forward onto pages closed before: each opens again from its address, on the one below.
+  useEffect(() => {
+    if (!openAddress) return;
+    return appEvents.onForward((pages, steps) => {
+      const addresses = pages.map((hash) => (typeof hash === 'string' ? parseAddress(hash) : null));
+      const from = addresses.length - steps;
+      if (from < 1 || addresses.some((address) => address === null)) return false;
+      const opened: [ReactElement, PageAddress, PageSlot][] = [];
+      for (let index = from; index < addresses.length; index++) {
+        const address = addresses[index]!;
+        const slot: PageSlot = { handle: null };
+        const page = openAddress(address, addresses[index - 1] ?? null, slot);
+        if (page === null) return false;
+        opened.push([page, address, slot]);
+      }
+      for (const [page, address, slot] of opened) {
+        slot.handle = navigation.push(page, address, 'none');
+      }
+      return true;
+    });
+  }, [openAddress, navigation]);
 
   useEffect(
     () =>

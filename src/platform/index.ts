@@ -10,3 +10,4 @@ export { mediaSession } from './media-session';
 export { network } from './network';
 export type * from './media-session/types';
 export { noteMainPageShown, registerServiceWorker } from './service-worker';
+export { deviceKind } from './device-kind';

@@ -46,6 +46,20 @@ export interface ScreenService {
   onFullscreenChange(listener: (fullscreen: boolean) => void): () => void;
 }
 
+/** Where the page stack stands, as the location shows it: each page's hash, lowest first. */
+export interface StackAddress {
+  readonly pages: readonly string[];
+}
+
+/** Where the app was opened: the location's hash and what its history entry remembers. */
+export interface StartAddress {
+  readonly hash: string;
+  /** The stack's pages as the entry remembers them (after a reload); anything at all. */
+  readonly pages: unknown;
+  /** How many pages above the first the entry stands for. */
+  readonly depth: number;
+}
+
 export interface AppEventsService {
   /** The system back action (browser back, Android back button). Returns an unsubscribe. */
   onBack(listener: () => void): () => void;
@@ -54,8 +68,25 @@ export interface AppEventsService {
    * dialog over the app, such as the web stand-in ad, closes first). The latest claim wins.
    */
   claimBack(handler: () => void): () => void;
-  /** Records one page pushed on the app's own stack, so the system back action has a step to take. */
-  pushHistoryEntry(): void;
+  /**
+   * Records one page pushed on the app's own stack, so the system back action has a step to
+   * take; on the web the location then shows the new top page's address.
+   */
+  pushHistoryEntry(address?: StackAddress): void;
+  /**
+   * The stack's address changed without a page pushed (the top page's address, or a stack
+   * rebuilt at start). `depth` given: the entry now stands for that many pages above the first.
+   * Where pages have no address (Android), nothing happens.
+   */
+  setAddress(address: StackAddress, depth?: number): void;
+  /** Where the app was opened; null where pages have no address (Android). */
+  startAddress(): StartAddress | null;
+  /**
+   * The browser went forward onto entries of pages the app had closed. The listener gets their
+   * pages (the whole stack of the entry reached) and returns whether it opened them again;
+   * otherwise the step is undone. Returns an unsubscribe.
+   */
+  onForward(listener: (pages: readonly string[], steps: number) => boolean): () => void;
   /**
    * Closes the top page for the app's own back controls. On the web it steps the browser's
    * history back when the page has an entry there, and the resulting back event pops the page;
@@ -66,6 +97,14 @@ export interface AppEventsService {
   exitApp(): void;
   /** Foreground / background changes. Returns an unsubscribe. */
   onActiveChange(listener: (active: boolean) => void): () => void;
+}
+
+export interface DeviceKindService {
+  /**
+   * True on a television, watched from across a room with a remote's direction pad as the only
+   * way in (the focus ring is the heavy one). False until the device has answered.
+   */
+  isTelevision(): boolean;
 }
 
 export interface NetworkService {

@@ -15,3 +15,8 @@ export { useNewGroup } from './use-new-group';
 export { filterByName, lowerCaseNames, type Named } from './name-filter';
 export { TabPage, SlotText, TabContent, TabLoading } from './tab-page';
 export { releaseVelocity, type MotionSample } from './release-velocity';
+export { useWindowSize } from './use-window-size';
+export { deckLayout, channelGridColumns, type BoxSize, type DeckLayout } from './layout-by-size';
+export { useSpatialNavigation } from './use-spatial-navigation';
+export { NoticeBar } from './notice-bar';
+export { MainAppbarAction } from './main-appbar';

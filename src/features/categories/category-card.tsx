@@ -12,7 +12,11 @@ export function CategoryCard({ icon, name, count }: CategoryCardProps): ReactNod
   return (
     <div className={styles.card}>
       <img className={styles.icon} src={icon} alt="" width={48} height={48} decoding="async" />
-      <span className={styles.name}>{name}</span>
+      {/* The space between the lines is not drawn, but it is read: the card's visible text is
+          "Movies 12 Channels", as its name is. */}
+      <span className={styles.name} data-one-word={/\s/.test(name.trim()) ? undefined : ''}>
+        {name}
+      </span>{' '}
       <span className={styles.count}> {count} Channels</span>
     </div>
   );

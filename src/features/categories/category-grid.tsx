@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import type { CountedCategory } from '../catalogue';
 import { useElementSize } from '../../lib/use-element-size';
-import { RiseIn, useElasticOverscroll } from '../../ui';
+import { deckLayout, RiseIn, useElasticOverscroll, useWindowSize } from '../../ui';
 import { CategoryCard } from './category-card';
 import styles from './category-grid.module.css';
 
@@ -11,14 +11,16 @@ interface CategoryGridProps {
 }
 
 /**
- * Two columns scrolling down in portrait, one row scrolling sideways in landscape; square cells.
+ * Columns scrolling down (two on a phone in portrait, more in larger windows), or one row
+ * scrolling sideways in landscape on a phone; square cells.
  * The deck has 27 cards, so no virtualisation is needed here: the cells size themselves, so the
  * cards are drawn in the very first pass, and those out of view cost no layout or paint.
  */
 export function CategoryGrid({ cards, onOpen }: CategoryGridProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
-  const { width, height } = useElementSize(ref);
-  const landscape = width > height;
+  const box = useElementSize(ref);
+  const layout = deckLayout(useWindowSize(), box);
+  const landscape = layout.kind === 'row';
   useElasticOverscroll(ref, landscape ? 'horizontal' : 'vertical');
 
   return (
@@ -28,7 +30,12 @@ export function CategoryGrid({ cards, onOpen }: CategoryGridProps): ReactNode {
       data-layout={landscape ? 'row' : 'columns'}
     >
       <div className={landscape ? styles.rowContent : undefined}>
-        <div className={landscape ? styles.row : styles.columns}>
+        <div
+          className={landscape ? styles.row : styles.columns}
+          style={
+            layout.kind === 'columns' ? { ['--columns' as string]: layout.columns } : undefined
+          }
+        >
           {cards.map((entry) => (
             <div key={entry.name} className={styles.cell}>
               <RiseIn>
@@ -36,9 +43,11 @@ export function CategoryGrid({ cards, onOpen }: CategoryGridProps): ReactNode {
                   type="button"
                   className={styles.button}
                   data-name={entry.name}
+                  // Named outright: content-visibility keeps the card's text out of the
+                  // accessibility tree until it is scrolled into view.
+                  aria-label={`${entry.name} ${entry.count} Channels`}
                   onClick={() => onOpen(entry)}
                 >
-                  {/* Named by what it shows, the name then the count ("Movies 12 Channels"). */}
                   <CategoryCard icon={entry.icon} name={entry.name} count={entry.count} />
                 </button>
               </RiseIn>

@@ -32,7 +32,10 @@ export function CategoryListPage({ strip }: CategoryListPageProps): ReactNode {
     (grouping: ChannelGrouping) =>
     (card: CountedCategory): void => {
       const channels = grouping.get(card.name) ?? [];
-      navigation.push(<CategoryChannelsPage categoryName={card.name} channels={channels} />);
+      navigation.push(<CategoryChannelsPage categoryName={card.name} channels={channels} />, {
+        kind: 'category',
+        name: card.name,
+      });
     };
 
   const loading = <TabLoading onRetry={useCatalogueRetry()} />;

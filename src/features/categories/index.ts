@@ -1,1 +1,2 @@
 export { CategoryListPage } from './category-list-page';
+export { CategoryChannelsPage } from './category-channels-page';

@@ -6,12 +6,13 @@ import type { Named } from '../../ui';
 import styles from './channel-grid.module.css';
 import { channelLabel } from './channel-label';
 
-const COLUMNS = 3;
 /** Rows drawn beyond each edge of the view, so a quick scroll does not show blank rows. */
 const OVERSCAN_ROWS = 2;
 
 interface ChannelGridProps<T extends Named & object> {
   channels: readonly T[];
+  /** Cells per row, three on a phone in portrait. */
+  columns: number;
   /** The card for the channel at `index` of `channels`. */
   renderCard(channel: T, index: number): ReactNode;
   onOpen(channel: T, index: number): void;
@@ -34,12 +35,13 @@ function placeCells<T extends object>(
   channels: readonly T[],
   rows: readonly { index: number; start: number }[],
   cell: number,
+  columns: number,
 ): PlacedCell<T>[] {
   const placed: PlacedCell<T>[] = [];
   const seen = new Map<number, number>();
   for (const row of rows) {
-    for (let column = 0; column < COLUMNS; column++) {
-      const index = row.index * COLUMNS + column;
+    for (let column = 0; column < columns; column++) {
+      const index = row.index * columns + column;
       const channel = channels[index];
       if (channel === undefined) break;
       const id = objectKey(channel);
@@ -53,18 +55,19 @@ function placeCells<T extends object>(
 }
 
 /**
- * Three square cells per row, no spacing, ordinary scrolling. Only the rows in view (and a few
+ * Square cells, `columns` per row, no spacing, ordinary scrolling. Only the rows in view (and a few
  * beyond) exist, so a country of 20,000 channels costs what one screen of them does.
  */
 export function ChannelGrid<T extends Named & object>({
   channels,
+  columns,
   renderCard,
   onOpen,
 }: ChannelGridProps<T>): ReactNode {
   const scrollRef = useRef<HTMLDivElement>(null);
   const { width } = useElementSize(scrollRef);
-  const cell = width / COLUMNS;
-  const rows = Math.ceil(channels.length / COLUMNS);
+  const cell = width / columns;
+  const rows = Math.ceil(channels.length / columns);
 
   // Rows are sized by the cell: until the box is measured there is no row to draw (rows of
   // size 0 would all fit in the view and every card would be drawn at once).
@@ -105,6 +108,7 @@ export function ChannelGrid<T extends Named & object>({
       ref={scrollRef}
       className={styles.grid}
       data-testid="channel-grid"
+      data-columns={columns}
       onScroll={(event) => {
         // Showing a hidden box again reports a scroll to the top: not the user's.
         if (shown) scrolledTo.current = event.currentTarget.scrollTop;
@@ -112,7 +116,7 @@ export function ChannelGrid<T extends Named & object>({
     >
       {shown && (
         <div className={styles.cells} style={{ height: virtualizer.getTotalSize() }}>
-          {placeCells(channels, virtualizer.getVirtualItems(), cell).map(
+          {placeCells(channels, virtualizer.getVirtualItems(), cell, columns).map(
             ({ key, channel, index, x, y }) => (
               <button
                 key={key}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { channelGridColumns, useWindowSize } from '../../ui';
 import type { ChannelLayout } from './layout-atoms';
 import { ChannelGrid } from './channel-grid';
 import { ChannelListLayout, type ListedChannel } from './channel-list-layout';
@@ -28,9 +29,14 @@ export function ChannelView<T extends ListedChannel>({
   onOpen,
 }: ChannelViewProps<T>): ReactNode {
   const channels = search.filtered;
+  // The grid spans the page's width, so the window's width stands for the grid's.
+  const window = useWindowSize();
+  const columns = channelGridColumns(window, window.width);
   if (channels.length === 0) return <NothingFound />;
   if (layout === 'grid') {
-    return <ChannelGrid channels={channels} renderCard={renderCard} onOpen={onOpen} />;
+    return (
+      <ChannelGrid channels={channels} columns={columns} renderCard={renderCard} onOpen={onOpen} />
+    );
   }
   return (
     <ChannelListLayout

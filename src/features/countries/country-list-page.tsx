@@ -46,7 +46,11 @@ export function CountryListPage({ strip }: { strip?: ReactNode }): ReactNode {
         current={index === currentIndex}
         centred={Math.round(distance) === 0}
         onOpen={() =>
-          navigation.push(<CountryChannelsPage countryName={name} channels={channelsOf(name)} />)
+          navigation.push(
+            <CountryChannelsPage countryName={name} channels={channelsOf(name)} />,
+            // A country without a code has no address of its own.
+            code === '' ? undefined : { kind: 'country', code: code.toUpperCase() },
+          )
         }
       />
     );

@@ -1,1 +1,2 @@
 export { CountryListPage } from './country-list-page';
+export { CountryChannelsPage } from './country-channels-page';

@@ -33,7 +33,18 @@ export function createNativeAppEvents(): AppEventsService {
       };
     },
 
+    // The Android app keeps its own navigation: pages have no address there.
     pushHistoryEntry() {},
+
+    setAddress() {},
+
+    startAddress() {
+      return null;
+    },
+
+    onForward() {
+      return () => undefined;
+    },
 
     goBack(popNow) {
       popNow();

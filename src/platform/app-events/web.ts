@@ -1,7 +1,31 @@
-import type { AppEventsService } from '../types';
+import type { AppEventsService, StackAddress } from '../types';
 
 interface TevoraHistoryState {
   readonly tevora: number;
+  /** Every page's address, lowest first, so a reload and a step forward find them again. */
+  readonly pages?: readonly string[];
+}
+
+/**
+ * Writes a history entry; a browser that refuses one (too many changes in a short time) keeps
+ * the location as it was, and the app goes on.
+ */
+function writeEntry(
+  write: 'pushState' | 'replaceState',
+  state: TevoraHistoryState,
+  url: string | undefined,
+): void {
+  try {
+    history[write](state, '', url);
+  } catch {
+    if (write === 'pushState') history.pushState({ tevora: state.tevora }, '');
+  }
+}
+
+/** The location with `hash` in place of its own; without pages, the location as it is. */
+function locationWith(address: StackAddress | undefined): string | undefined {
+  const hash = address?.pages.at(-1);
+  return hash === undefined ? undefined : `${location.pathname}${location.search}${hash}`;
 }
 
 function entryDepth(state: unknown): number {
@@ -16,6 +40,7 @@ function entryDepth(state: unknown): number {
  */
 export function createWebAppEvents(): AppEventsService {
   const backListeners = new Set<() => void>();
+  let forwardListener: ((pages: readonly string[], steps: number) => boolean) | null = null;
   const claims: (() => void)[] = [];
   let depth = 0;
   // Back steps asked for but not yet reported. Until the step lands the closing page is still
@@ -32,7 +57,12 @@ export function createWebAppEvents(): AppEventsService {
     window.addEventListener('popstate', (event) => {
       const reached = entryDepth(event.state);
       if (reached > depth) {
-        history.go(depth - reached);
+        // Forward onto pages the app closed: they open again from their addresses, or the step
+        // is undone.
+        const pages = (event.state as Partial<TevoraHistoryState> | null)?.pages;
+        const steps = reached - depth;
+        if (Array.isArray(pages) && forwardListener?.(pages, steps)) depth = reached;
+        else history.go(depth - reached);
         return;
       }
       const claim = claims[claims.length - 1];
@@ -70,10 +100,32 @@ export function createWebAppEvents(): AppEventsService {
       };
     },
 
-    pushHistoryEntry() {
+    pushHistoryEntry(address) {
       listen();
       depth += 1;
-      history.pushState({ tevora: depth } satisfies TevoraHistoryState, '');
+      writeEntry('pushState', { tevora: depth, pages: address?.pages }, locationWith(address));
+    },
+
+    setAddress(address, newDepth) {
+      listen();
+      if (newDepth !== undefined) depth = newDepth;
+      writeEntry('replaceState', { tevora: depth, pages: address.pages }, locationWith(address));
+    },
+
+    startAddress() {
+      return {
+        hash: location.hash,
+        pages: (history.state as Partial<TevoraHistoryState> | null)?.pages,
+        depth: entryDepth(history.state),
+      };
+    },
+
+    onForward(listener) {
+      listen();
+      forwardListener = listener;
+      return () => {
+        if (forwardListener === listener) forwardListener = null;
+      };
     },
 
     goBack(popNow) {

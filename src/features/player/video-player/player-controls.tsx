@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { createPortal } from 'react-dom';
 import { useBackInterceptor } from '../../../navigation';
 import type { TrackSelection } from './backend';
+import { deviceKind } from '../../../platform';
 import { ControlButton } from './control-button';
 import { formatTime } from './format-time';
 import { LoadingView } from './loading-view';
@@ -67,7 +68,13 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
   const seekable = !settings.isLive;
   const skipSeconds = Math.round(settings.skipMs / 1000);
 
-  // Any key brings the controls up, so what it changed can be seen.
+  // Any key brings the controls up, so what it changed can be seen; but a television's Up and
+  // Down with the controls hidden change channel, and the channel's banner says so.
+  const television = deviceKind.isTelevision();
+  const wake = (event: KeyboardEvent) => {
+    const zapArrow = event.key === 'ArrowUp' || event.key === 'ArrowDown';
+    if (!(television && !visible && zapArrow)) show();
+  };
   usePlayerKeys(
     menuHost,
     {
@@ -79,6 +86,8 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
       allowMuting: settings.allowMuting,
       allowFullScreen: settings.allowFullScreen,
       seekable,
+      television,
+      controlsShown: visible,
     },
     {
       togglePlay: () => togglePlay(video),
@@ -89,12 +98,13 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
       volumeUp: () => changeVolume(video, VOLUME_STEP),
       volumeDown: () => changeVolume(video, -VOLUME_STEP),
     },
-    show,
+    wake,
   );
 
   return (
     <div
       className={styles.controls}
+      data-controls-shown={visible}
       style={{ ['--fade-ms' as string]: `${settings.controlsFadeMs}ms` }}
     >
       <div className={styles.tapLayer} aria-hidden="true" onClick={toggle} />
@@ -131,7 +141,7 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
             />
           )}
         </div>
-        <div className={styles.bar} style={{ height: settings.controlsBarHeight }}>
+        <div className={styles.bar} style={{ minHeight: settings.controlsBarHeight }}>
           {settings.allowMuting && (
             <ControlButton
               icon={media.muted ? 'volume_off' : 'volume_up'}

@@ -59,6 +59,43 @@ describe('playerKeyAction', () => {
     ],
     ['Page Down in a text field', key('PageDown'), { textField: true }, null],
     ['Channel Up under an ad', key('ChannelUp'), { modal: true }, null],
+    // a television's remote: Up and Down are the channel rocker while the controls are hidden
+    [
+      'Up on a television, controls hidden',
+      key('ArrowUp'),
+      { television: true, controlsShown: false },
+      'nextChannel',
+    ],
+    [
+      'Down likewise',
+      key('ArrowDown'),
+      { television: true, controlsShown: false },
+      'previousChannel',
+    ],
+    [
+      'Up on a television with the controls up',
+      key('ArrowUp'),
+      { television: true, controlsShown: true },
+      'volumeUp',
+    ],
+    [
+      'Up elsewhere, controls hidden',
+      key('ArrowUp'),
+      { television: false, controlsShown: false },
+      'volumeUp',
+    ],
+    [
+      'Left on a television still seeks',
+      key('ArrowLeft'),
+      { television: true, controlsShown: false },
+      'seekBack',
+    ],
+    [
+      'Up on a television with nothing to change to: not the volume either',
+      key('ArrowUp'),
+      { television: true, controlsShown: false, canZap: false },
+      null,
+    ],
     ['Escape in full screen only leaves it', key('Escape'), { fullscreen: true }, 'exitFullscreen'],
     ['Escape with nothing to close is left alone', key('Escape'), { canClose: false }, null],
     ['another key is left alone', key('x'), {}, null],

@@ -43,6 +43,18 @@ export interface PlayerKeyContext {
   readonly allowFullScreen: boolean;
   /** Not a live stream: it has a position to move. */
   readonly seekable: boolean;
+  /** A television, driven by its remote's direction pad (false when not given). */
+  readonly television?: boolean;
+  /** The player's controls are on screen (taken as shown when not given). */
+  readonly controlsShown?: boolean;
+}
+
+/**
+ * On a television, with the controls hidden, Up and Down are the channel rocker: they change
+ * channel where there is one to change to, and never the volume.
+ */
+function arrowsZap(context: PlayerKeyContext): boolean {
+  return context.television === true && context.controlsShown === false && !context.menuOpen;
 }
 
 /** Whether the player's page is in front: only then does a key wake its controls. */
@@ -55,7 +67,8 @@ export function playerInFront(context: Pick<PlayerKeyContext, 'inert' | 'modal'>
  * pauses, M mutes, F toggles full screen, the arrows seek and change the volume, Escape
  * leaves full screen first, then the player, and the channel keys change channel: up is the
  * next one, as on a remote's channel rocker and as a swipe up (remotes without channel keys
- * send Page Up and Page Down; media keys send the previous and next track). A key held with Ctrl, Alt or Meta belongs to the
+ * send Page Up and Page Down; media keys send the previous and next track); on a television
+ * with the controls hidden, Up and Down change channel too. A key held with Ctrl, Alt or Meta belongs to the
  * browser or the system; a key in a text field, one a control already took, or one pressed
  * while another page or a dialog is in front is not the player's. Null leaves the key alone.
  */
@@ -84,8 +97,10 @@ export function playerKeyAction(
     case 'ArrowRight':
       return arrows && context.seekable ? 'seekForward' : null;
     case 'ArrowUp':
+      if (arrowsZap(context)) return context.canZap ? 'nextChannel' : null;
       return arrows ? 'volumeUp' : null;
     case 'ArrowDown':
+      if (arrowsZap(context)) return context.canZap ? 'previousChannel' : null;
       return arrows ? 'volumeDown' : null;
     case 'ChannelUp':
     case 'PageUp':

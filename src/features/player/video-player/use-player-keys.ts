@@ -67,7 +67,7 @@ export function usePlayerKeys(
   state: PlayerKeyState,
   handlers: PlayerKeyHandlers,
   /** Every key pressed while the player is in front, also those a control handled. */
-  onAnyKey?: () => void,
+  onAnyKey?: (event: KeyboardEvent) => void,
 ): void {
   const latest = useRef({ state, handlers, onAnyKey });
   useEffect(() => {
@@ -79,7 +79,7 @@ export function usePlayerKeys(
     if (!root) return;
     const onKeyDown = (event: KeyboardEvent) => {
       const context = { ...latest.current.state, ...keyPlaceOf(event, root) };
-      if (playerInFront(context)) latest.current.onAnyKey?.();
+      if (playerInFront(context)) latest.current.onAnyKey?.(event);
       const action = playerKeyAction(event, context);
       const handler = action && latest.current.handlers[action];
       if (!handler) return;

@@ -1,4 +1,5 @@
 import { memo, useState, type ReactNode } from 'react';
+import { deviceKind } from '../../../platform';
 import { ErrorView } from './error-view';
 import { LoadingView } from './loading-view';
 import { PlayerControls } from './player-controls';
@@ -86,6 +87,8 @@ export const VideoPlayer = memo(function VideoPlayer({
       fullscreen: fullscreen.active,
       canClose: onStop !== null,
       canZap: zap !== null,
+      television: deviceKind.isTelevision(),
+      controlsShown: controls?.visible ?? false,
     },
     {
       exitFullscreen: fullscreen.exit,
@@ -97,12 +100,14 @@ export const VideoPlayer = memo(function VideoPlayer({
 
   const rootClass = fullscreen.active ? `${styles.player} ${styles.fullscreen}` : styles.player;
   return (
-    <div ref={setRoot} className={rootClass}>
+    // Marks the picture that takes the arrow keys (skip, volume) for the focus movement.
+    <div ref={setRoot} className={rootClass} data-media-player="">
       <div
         ref={setBox}
         className={styles.box}
         style={{
           aspectRatio: fullscreen.active ? 'auto' : settings.aspectRatio,
+          ['--ratio' as string]: settings.aspectRatio,
           // A vertical swipe on the picture is the player's own gesture, never a scroll.
           touchAction: zap ? 'none' : undefined,
         }}

@@ -1,0 +1,42 @@
+import { useEffect, type ReactNode } from 'react';
+import type { Channel } from '../features/catalogue';
+import { FavouriteBookmark } from '../features/favourites';
+import { Player, type BookmarkControl } from '../features/player';
+import { recordRecentAtom } from '../features/search';
+import { useSetAtom } from '../lib/jotai';
+import type { PageSlot } from '../navigation';
+
+interface WatchPageProps {
+  readonly channel: Channel;
+  /** The channels the player can go through: the list the channel was opened from. */
+  readonly list: readonly Channel[];
+  /** The page's handle on the stack, once pushed: its address follows the channel shown. */
+  readonly slot: PageSlot;
+  /** A channel zapped to stayed on screen: it counts as a view (the ads). */
+  onShown?(): void;
+}
+
+const bookmarkOf: BookmarkControl = (channel, className) => (
+  <FavouriteBookmark name={channel.name} className={className} />
+);
+
+/**
+ * The player page as the app shows it: with the bookmark, remembering every channel shown as
+ * recently watched (the one opened, and each one zapped to), its address naming the channel.
+ */
+export function WatchPage({ channel, list, slot, onShown }: WatchPageProps): ReactNode {
+  const recordRecent = useSetAtom(recordRecentAtom);
+  useEffect(() => recordRecent(channel.name), [recordRecent, channel]);
+  return (
+    <Player
+      channel={channel}
+      list={list}
+      onChannelShown={(shown) => {
+        onShown?.();
+        recordRecent(shown.name);
+        slot.handle?.setAddress({ kind: 'watch', name: shown.name });
+      }}
+      bookmark={bookmarkOf}
+    />
+  );
+}

@@ -1,0 +1,52 @@
+import { memo, type ReactNode } from 'react';
+import { displayName } from '../../lib/display-name';
+import { NetworkImage } from '../../ui';
+import type { Channel } from '../catalogue';
+import styles from './result-row.module.css';
+
+/** What a screen reader says for a channel the catalogue left without a name. */
+const UNNAMED_CHANNEL = 'Unnamed channel';
+
+/** The small line under a name: the channel's first category and first country. */
+export function channelDetails(channel: Channel): string {
+  const category = channel.categories[0]?.name ?? '';
+  const country = channel.countries[0]?.name ?? '';
+  return [category, country]
+    .filter((part) => part !== '')
+    .map(displayName)
+    .join(' · ');
+}
+
+interface ResultRowProps {
+  readonly channel: Channel;
+  /** The list the row is in, which the player goes through. */
+  readonly list: readonly Channel[];
+  onOpen(channel: Channel, list: readonly Channel[]): void;
+}
+
+/**
+ * One channel of the search page: logo, name, and its category and country in small text. A
+ * row that stays in view is not drawn again at a keystroke.
+ */
+export const ResultRow = memo(function ResultRow({
+  channel,
+  list,
+  onOpen,
+}: ResultRowProps): ReactNode {
+  const name = displayName(channel.name);
+  const details = channelDetails(channel);
+  return (
+    <button
+      type="button"
+      className={styles.row}
+      aria-label={name === '' ? UNNAMED_CHANNEL : name}
+      onClick={() => onOpen(channel, list)}
+    >
+      <NetworkImage className={styles.logo} src={channel.logo} alt="" fit="contain" fadeMs={200} />
+      <span className={styles.text}>
+        <span className={styles.name}>{name}</span>
+        <span className={styles.details}>{details}</span>
+      </span>
+    </button>
+  );
+});

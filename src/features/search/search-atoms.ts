@@ -1,0 +1,55 @@
+import { atom, type Atom, type PrimitiveAtom, type Store } from '../../lib/jotai';
+import { catalogueAtom, type Channel } from '../catalogue';
+import {
+  buildSearchIndex,
+  emptySearchQuery,
+  searchChannels,
+  searchIndexBuilder,
+  type SearchIndex,
+  type SearchQuery,
+} from './search-filter';
+
+/** The search page's text and filters: they stay when the page is left and opened again. */
+export const searchQueryAtom: PrimitiveAtom<SearchQuery> = atom(emptySearchQuery);
+
+// Indexes made ahead of need, by catalogue.
+const prepared = new WeakMap<readonly Channel[], SearchIndex>();
+
+/** What the search reads of every offered channel; null until the catalogue is there. */
+export const searchIndexAtom: Atom<SearchIndex | null> = atom((get) => {
+  const catalogue = get(catalogueAtom);
+  if (catalogue.state !== 'data') return null;
+  const channels = catalogue.value ?? [];
+  return prepared.get(channels) ?? buildSearchIndex(channels);
+});
+
+type Idle = (run: (deadline: { timeRemaining(): number }) => void) => number;
+
+/**
+ * Makes the search index, and the search the page opens on, in the moments the phone has
+ * nothing else to do (a slice at a time), so opening the search page costs no more than
+ * opening a channel page and no tap waits behind it. Returns a cancel.
+ */
+export function prepareSearch(store: Store): () => void {
+  const catalogue = store.get(catalogueAtom);
+  if (catalogue.state !== 'data' || catalogue.value === null) return () => undefined;
+  const channels = catalogue.value;
+  const idle: Idle =
+    window.requestIdleCallback ??
+    ((run) => window.setTimeout(() => run({ timeRemaining: () => 8 }), 50));
+  const cancelIdle = window.cancelIdleCallback ?? window.clearTimeout;
+  const builder = searchIndexBuilder(channels);
+  let handle = 0;
+  const slice = (deadline: { timeRemaining(): number }) => {
+    const index = prepared.get(channels) ?? builder.step(() => deadline.timeRemaining() > 4);
+    if (index === null) {
+      handle = idle(slice);
+      return;
+    }
+    prepared.set(channels, index);
+    // The first search, kept for the page to show at once, in a moment of its own.
+    handle = idle(() => searchChannels(index, store.get(searchQueryAtom)));
+  };
+  handle = idle(slice);
+  return () => cancelIdle(handle);
+}
