@@ -2,6 +2,8 @@
 // host but the bench server is unresolvable), and the CPU slowed down through the DevTools
 // protocol. Each figure is measured in a fresh page at every slowdown asked for.
 
+import { median, step, withSpread } from '../scripts/bench-harness.mjs';
+
 const GRID = '[data-testid="channel-grid"]';
 const LIST = '[data-testid="channel-list"]';
 // A control is found by its accessible name where it carries one, and a category or country
@@ -13,11 +15,6 @@ const button = (name) => {
 
 /** Chromium flags that make every logo host fail at once instead of after a DNS timeout. */
 export const deadLogoFlags = ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'];
-
-export function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
 
 // Runs in the page before any of its scripts: long tasks and Event Timing entries, buffered.
 function observe() {
@@ -121,19 +118,108 @@ async function frames(page, cdp, ms, during) {
   return { overShare: (100 * slow) / Math.max(1, gaps.length), slots, busyMs, wallMs: ms };
 }
 
+const FLING_PX = 9000;
+/** Keys typed per layout, a few words' worth. */
+const KEYS = 20;
+const FLING_WINDOW_MS = 4000;
+
 /**
- * A quick flick down the list. The carousel follows pointer events, so a touch gesture moves it;
+ * Records each frame's time and the scroll position of `layout` for `ms`, while `during` runs.
+ * The position is the grid's scrollTop, or the carousel's offset read from its first slot.
+ */
+function recordScroll(page, layout, ms) {
+  return page.evaluate(
+    ({ layout, ms, grid, list }) =>
+      new Promise((resolve) => {
+        const position = () => {
+          if (layout === 'grid') return document.querySelector(grid)?.scrollTop ?? NaN;
+          // The carousel names the item at its centre; one item is a slot's height.
+          const track = document.querySelector(`${list} [data-position]`);
+          const slot = document.querySelector(`${list} [data-slot]`);
+          if (!track || !slot) return NaN;
+          return Number(track.dataset.position) * slot.offsetHeight;
+        };
+        const frames = [];
+        const end = performance.now() + ms;
+        const tick = (now) => {
+          frames.push({ time: now, at: position() });
+          if (now < end) requestAnimationFrame(tick);
+          else resolve(frames);
+        };
+        requestAnimationFrame(tick);
+      }),
+    { layout, ms, grid: GRID, list: LIST },
+  );
+}
+
+/**
+ * Frames over 20 ms while the view really moved: from the frame before the first change of
+ * position to the last change, so idle frames before and after do not dilute the share.
+ */
+function movingFrames(frames) {
+  let first = -1;
+  let last = -1;
+  for (let index = 1; index < frames.length; index++) {
+    if (Math.abs(frames[index].at - frames[index - 1].at) < 0.5) continue;
+    if (first < 0) first = index;
+    last = index;
+  }
+  if (first < 0) return { moved: 0, overShare: NaN, frames: 0 };
+  const gaps = [];
+  for (let index = first; index <= last; index++) {
+    gaps.push(frames[index].time - frames[index - 1].time);
+  }
+  const moved = Math.abs(frames[last].at - frames[first - 1].at);
+  const slow = gaps.filter((gap) => gap > 20).length;
+  return { moved, overShare: (100 * slow) / gaps.length, frames: gaps.length };
+}
+
+/**
+ * A quick flick down the view. The carousel follows pointer events, so a touch gesture moves it;
  * the grid scrolls natively, and this Chromium does not scroll for a synthesized touch gesture,
  * so the grid gets a wheel-driven gesture of the same distance and speed.
  */
-async function fling(cdp, layout) {
+async function fling(page, cdp, layout) {
+  const recording = recordScroll(page, layout, FLING_WINDOW_MS);
   await cdp.send('Input.synthesizeScrollGesture', {
     x: 195,
     y: 600,
-    yDistance: -2400,
-    speed: 3000,
+    yDistance: layout === 'grid' ? -FLING_PX : -2400,
+    speed: layout === 'grid' ? 6000 : 3000,
     gestureSourceType: layout === 'grid' ? 'mouse' : 'touch',
   });
+  return movingFrames(await recording);
+}
+
+/**
+ * The grid flung by its scrollTop along a fling's decelerating curve, each frame placed by the
+ * clock: a frame that comes late jumps further, as under a finger's fling.
+ */
+async function scriptedFling(page) {
+  const recording = recordScroll(page, 'grid', FLING_WINDOW_MS);
+  await page.evaluate(
+    ({ grid, distance }) =>
+      new Promise((resolve) => {
+        const element = document.querySelector(grid);
+        const from = element.scrollTop;
+        const start = performance.now();
+        const tick = (now) => {
+          const along = 1 - Math.exp(-(now - start) / 400);
+          element.scrollTop = from + distance * along;
+          if (now - start < 2000) requestAnimationFrame(tick);
+          else resolve();
+        };
+        requestAnimationFrame(tick);
+      }),
+    { grid: GRID, distance: FLING_PX },
+  );
+  return movingFrames(await recording);
+}
+
+async function scrollToTop(page, layout) {
+  if (layout !== 'grid') return;
+  await page.evaluate((grid) => document.querySelector(grid)?.scrollTo({ top: 0 }), GRID);
+  await page.waitForTimeout(500);
 }
 
 /** Types `text` at a person's pace; each key's delay to paint from its Event Timing entry. */
@@ -188,7 +274,12 @@ async function showLayout(page, layout) {
  * One pass at `rate`: start the app (catalogue read), open `category`, then in both layouts
  * frames at rest, frames while flinging, and keystroke delays typing `query`.
  */
-async function measurePhonePass(context, rate, options, report) {
+/**
+ * One pass at `rate`: start the app (catalogue read), open `category`, then in both layouts
+ * frames at rest, frames while flinging, and keystroke delays typing `query`. Each figure goes
+ * to `record` as a number, to be set beside the same figure of the other passes.
+ */
+async function measurePhonePass(context, rate, options, record) {
   const { appUrl, catalogueUrl, category, query } = options;
   const { page, cdp } = await slowedPage(context, rate);
   const tag = `${rate}x`;
@@ -196,14 +287,9 @@ async function measurePhonePass(context, rate, options, report) {
     const requestStartedAt = watchCatalogueRequest(page, catalogueUrl);
     await page.goto(appUrl);
     const read = await catalogueRead(page, requestStartedAt);
-    report(
-      `${tag} catalogue read: longest task`,
-      read.longest === 0 ? 'none > 50' : read.longest.toFixed(0),
-      'ms',
-      '<= 50 at 4x',
-    );
-    report(`${tag} catalogue read: blocked (sum over 50 ms)`, read.blocked.toFixed(0), 'ms');
-    report(`${tag} catalogue read: request to counts`, read.span.toFixed(0), 'ms');
+    record(`${tag} catalogue request to counts: longest task`, read.longest, 'ms', '<= 50');
+    record(`${tag} catalogue request to counts: blocked (sum over 50 ms)`, read.blocked, 'ms');
+    record(`${tag} catalogue request to counts`, read.span, 'ms');
 
     // A category card is named by what it shows: the name, then the count.
     await page
@@ -215,36 +301,54 @@ async function measurePhonePass(context, rate, options, report) {
       await showLayout(page, layout);
       await page.waitForTimeout(1500);
       const rest = await frames(page, cdp, 2000);
-      report(
-        `${tag} ${layout}: frames over 20 ms at rest`,
-        rest.overShare.toFixed(0),
-        '%',
-        '<= 5 at 4x',
-      );
-      report(
-        `${tag} ${layout}: main thread busy at rest`,
-        `${rest.busyMs.toFixed(0)} / ${rest.wallMs}`,
-        'ms',
-      );
-      const flung = await frames(page, cdp, 1500, () => fling(cdp, layout));
-      report(
-        `${tag} ${layout}: frames over 20 ms flinging`,
-        flung.overShare.toFixed(0),
-        '%',
-        '<= 10 at 4x',
-      );
+      const restGoal = layout === 'grid' ? 'hold (0 %)' : '<= 5';
+      record(`${tag} ${layout}: frames over 20 ms at rest`, rest.overShare, '%', restGoal);
+      record(`${tag} ${layout}: main thread busy at rest, of 2000 ms`, rest.busyMs, 'ms');
+      const ways =
+        layout === 'grid'
+          ? [
+              ['wheel', () => fling(page, cdp, layout), '<= 5'],
+              ['scrollTop', () => scriptedFling(page), '<= 5'],
+            ]
+          : [['touch', () => fling(page, cdp, layout), 'hold (4.2 %)']];
+      for (const [how, flingIt, goal] of ways) {
+        await scrollToTop(page, layout);
+        const flung = await flingIt();
+        const name = `${tag} ${layout}: fling by ${how}`;
+        // A fling that did not move has no share of slow frames to give.
+        record(`${name}, frames over 20 ms`, flung.moved > 0 ? flung.overShare : NaN, '%', goal);
+        record(`${name}, distance moved`, flung.moved, 'px', 'moved');
+      }
+      await scrollToTop(page, layout);
       await page.waitForTimeout(500);
-      const delays = [...(await typing(page, query)), ...(await typing(page, query))];
-      report(
-        `${tag} ${layout}: keystroke to paint, worst / median`,
-        `${Math.max(...delays).toFixed(0)} / ${median(delays).toFixed(0)}`,
-        'ms',
-        '<= 50 worst at 4x',
-      );
+      const delays = [];
+      while (delays.length < KEYS) delays.push(...(await typing(page, query)));
+      const keys = `${tag} ${layout}: keystroke to next paint`;
+      record(`${keys}, worst of ${delays.length}`, Math.max(...delays), 'ms', '<= 50');
+      record(`${keys}, median of ${delays.length}`, median(delays), 'ms');
     }
   } finally {
     await page.close();
   }
+}
+
+/** Gathers each figure's values over passes; `flush` reports each as median (min–max). */
+function collector(report) {
+  const figures = new Map();
+  return {
+    record(name, value, unit = '', goal = '') {
+      const figure = figures.get(name) ?? { values: [], unit, goal };
+      figure.values.push(value);
+      figures.set(name, figure);
+    },
+    flush() {
+      for (const [name, { values, unit, goal }] of figures) {
+        const small = values.every((value) => Number.isNaN(value) || Math.abs(value) < 10);
+        report(name, withSpread(values, small ? 1 : 0), unit, goal);
+      }
+      figures.clear();
+    },
+  };
 }
 
 /** Median first contentful paint of `url` over `runs` fresh loads at `rate`. */
@@ -277,30 +381,51 @@ async function measureFirstPaint(context, rate, { appUrl, staticUrl, runs }, rep
     `${app.toFixed(0)} / ${plain.toFixed(0)}`,
     'ms',
   );
-  report(`${rate}x first paint ratio app / static`, (app / plain).toFixed(2), '', '<= 1.5');
+  report(`${rate}x first paint ratio app / static`, (app / plain).toFixed(2), '', 'hold (0.87)');
 }
 
-/** Font bytes fetched from the start to the main page. */
+/**
+ * Fonts from the start until the service worker has installed: the bytes fetched from the
+ * network by the page and by the worker (its precache included), and the fonts the page loaded,
+ * whether the network or the worker answered. Counted on the context, which sees the worker.
+ */
 async function measureFontsAtStart(context, appUrl, report) {
-  const page = await context.newPage();
-  const fonts = [];
-  page.on('requestfinished', async (request) => {
-    if (request.resourceType() !== 'font') return;
-    const sizes = await request.sizes().catch(() => null);
-    fonts.push({ path: new URL(request.url()).pathname, bytes: sizes?.responseBodySize ?? 0 });
+  const fetched = [];
+  const used = [];
+  const pending = [];
+  const isFont = (request) =>
+    request.resourceType() === 'font' || /\.woff2?$/.test(new URL(request.url()).pathname);
+  context.on('requestfinished', (request) => {
+    if (!isFont(request)) return;
+    pending.push(
+      (async () => {
+        const response = await request.response();
+        const bytes = (await response?.body().catch(() => null))?.length ?? 0;
+        const file = new URL(request.url()).pathname.split('/').pop();
+        if (!response?.fromServiceWorker()) fetched.push({ file, bytes });
+        if (!request.serviceWorker()) used.push({ file, bytes });
+      })(),
+    );
   });
+  const page = await context.newPage();
   await page.goto(appUrl);
   await page.waitForFunction(countsShown, null, { timeout: 60_000 });
-  await page.waitForTimeout(500);
+  await page.evaluate(() => navigator.serviceWorker?.ready);
+  await page.waitForTimeout(1000);
+  await Promise.all(pending);
   await page.close();
-  const total = fonts.reduce((sum, font) => sum + font.bytes, 0);
-  report('fonts at start', (total / 1024).toFixed(1), 'kB', '<= 60');
-  report('font files at start', fonts.map((f) => f.path.split('/').pop()).join(', ') || 'none', '');
+  const kB = (list) => (list.reduce((sum, font) => sum + font.bytes, 0) / 1024).toFixed(1);
+  report('fonts fetched at start, the worker included', kB(fetched), 'kB', '<= 60');
+  report('fonts the page loaded (network or worker)', kB(used), 'kB');
+  report('font files the page loaded', [...new Set(used.map((f) => f.file))].join(', ') || 'none');
 }
 
 /** The phone figures at each CPU rate, then the fonts fetched at start. */
 export async function measurePhoneFigures(env, { catalogue, rates }, report, section) {
-  section(`Phone figures: ${catalogue ?? 'no 24k catalogue found, skipped'}, dead logos`);
+  section(
+    `Phone figures: ${catalogue ?? 'no 24k catalogue found, skipped'}, dead logos, ` +
+      'median (min–max) of the passes',
+  );
   if (!catalogue) return;
   const appUrl = env.phoneServer.url + '/';
   const staticUrl = env.phoneServer.url + '/static-page.html';
@@ -310,14 +435,28 @@ export async function measurePhoneFigures(env, { catalogue, rates }, report, sec
     category: 'General',
     query: 'news',
   };
+  const passes = Math.max(1, Math.min(3, env.runs ?? 3));
   for (const rate of rates) {
-    // A fresh context each time: nothing cached from the pass before.
+    const figures = collector(report);
+    for (let pass = 0; pass < passes; pass++) {
+      // A fresh context each time: nothing cached from the pass before.
+      const context = await env.browser.newContext(env.phone);
+      try {
+        await step(`phone pass at ${rate}x`, 240_000, () =>
+          measurePhonePass(context, rate, options, figures.record),
+        );
+      } finally {
+        await context.close();
+      }
+    }
+    figures.flush();
     const context = await env.browser.newContext(env.phone);
-    await measurePhonePass(context, rate, options, report);
-    await measureFirstPaint(context, rate, { appUrl, staticUrl, runs: 3 }, report);
+    await step(`first paint at ${rate}x`, 120_000, () =>
+      measureFirstPaint(context, rate, { appUrl, staticUrl, runs: 3 }, report),
+    );
     await context.close();
   }
   const context = await env.browser.newContext(env.phone);
-  await measureFontsAtStart(context, appUrl, report);
+  await step('fonts at start', 90_000, () => measureFontsAtStart(context, appUrl, report));
   await context.close();
 }

@@ -9,9 +9,26 @@ test.describe('start-up and the category tab', () => {
     const server = await openApp({ skipSplash: false });
     await expect(page.getByText("It's time to TV show")).toBeVisible({ timeout: 2_000 });
     await expect(page.getByRole('tab', { name: 'Categories' })).toHaveCount(0);
+    // The animation plays on its canvas to the end: a picture swapped in for it would become
+    // the page's largest paint at that moment.
+    await expect(page.locator('#splash canvas')).toHaveCount(1);
+    await page.evaluate(() => {
+      const counted = window as { splashPictures?: number };
+      counted.splashPictures = 0;
+      new MutationObserver((records) => {
+        for (const record of records) {
+          for (const node of record.addedNodes) {
+            if (node instanceof HTMLImageElement) counted.splashPictures! += 1;
+          }
+        }
+      }).observe(document.getElementById('splash')!, { childList: true, subtree: true });
+    });
     await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', /#1A1726/i);
 
     await waitForMainPage(page);
+    expect(await page.evaluate(() => (window as { splashPictures?: number }).splashPictures)).toBe(
+      0,
+    );
     await expect(page.getByRole('tab', { name: 'Categories' })).toHaveAttribute(
       'aria-selected',
       'true',

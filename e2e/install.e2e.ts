@@ -181,6 +181,8 @@ test('a new version is taken at the next start, even when the app is only ever r
     await expect(page.getByTestId('strip-All')).toBeVisible();
     await page.waitForLoadState();
     expect(await seen()).toHaveLength(1);
+    // Taken over late or not at all, the start goes on with its catalogue all the same.
+    expect(await shownCounts(page)).toMatchObject({ total: expect.stringContaining('35') });
     if (first!.version === '1') {
       await page.reload();
       await expect.poll(async () => (await seen()).length).toBe(2);

@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { chromeFlags, findChrome } from './find-chrome.mjs';
 import { startStaticServer } from './static-server.mjs';
+import { createReport, median, step, withSpread } from './bench-harness.mjs';
 
 const STREAMS = {
   HLS: { channel: 'Bench HLS', url: '/streams/test/master.m3u8' },
@@ -17,8 +18,6 @@ const MOUNTS = {
   '/streams/test': 'e2e/fixtures/streams/test',
   '/streams/dash': 'e2e/fixtures/streams/dash',
 };
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
 function catalogue() {
   return JSON.stringify(
@@ -73,28 +72,44 @@ window.playBare = (engine, src) => new Promise((resolve, reject) => {
 });
 </script>`;
 
-/** Tap on the channel, press Play the moment it shows, until the first frame is presented. */
+/**
+ * Tap on the channel, press Play the moment it shows, until the first frame is presented. Only
+ * the open page counts: a player page still playing its closing motion keeps its own video and
+ * Play button in the document for a while. The time-out stays armed until the frame comes.
+ */
 function tapToFirstFrame(page, channel) {
   return page.evaluate(
     (name) =>
       new Promise((resolve, reject) => {
-        const target = document.querySelector(`button[aria-label="${CSS.escape(name)}"]`);
-        if (!target) return reject(new Error(`no channel ${name}`));
-        const timeout = setTimeout(() => reject(new Error('Play never showed')), 20_000);
+        const openPage = () => [...document.querySelectorAll('.page:not([inert])')].at(-1);
+        const target = openPage()?.querySelector(`button[aria-label="${CSS.escape(name)}"]`);
+        if (!target) return reject(new Error(`no channel ${name} on the open page`));
+        let stage = 'Play never showed';
+        const timeout = setTimeout(() => {
+          observer.disconnect();
+          reject(new Error(`${name}: ${stage} within 20 s`));
+        }, 20_000);
         let start = 0;
+        let pressed = false;
         // A mutation observer sees the Play control in the task that adds it, with no frame lost.
         const pressPlay = () => {
-          const play = document.querySelector('button[aria-label="Play"]');
-          const video = document.querySelector('video');
+          const player = openPage();
+          if (pressed || !player || player.contains(target)) return;
+          const play = player.querySelector('button[aria-label="Play"]');
+          const video = player.querySelector('video');
           if (!play || !video) return;
+          pressed = true;
           observer.disconnect();
-          clearTimeout(timeout);
+          stage = 'no frame was presented';
           video.muted = true;
-          video.requestVideoFrameCallback(() => resolve(performance.now() - start));
+          video.requestVideoFrameCallback(() => {
+            clearTimeout(timeout);
+            resolve(performance.now() - start);
+          });
           play.click();
         };
         const observer = new MutationObserver(pressPlay);
-        observer.observe(document.body, { childList: true, subtree: true });
+        observer.observe(document.body, { childList: true, subtree: true, attributes: true });
         start = performance.now();
         target.click();
         pressPlay();
@@ -103,9 +118,19 @@ function tapToFirstFrame(page, channel) {
   );
 }
 
-async function closePlayer(page) {
-  await page.getByRole('button', { name: 'Close', exact: true }).click();
-  await page.getByRole('button', { name: 'Close', exact: true }).waitFor({ state: 'detached' });
+/** Closes the player and waits until its page has left the document, motion and all. */
+async function closePlayer(page, pagesUnder) {
+  await page
+    .locator('.page:not([inert])')
+    .last()
+    .getByRole('button', { name: 'Close', exact: true })
+    .click({ timeout: 10_000 });
+  await page.waitForFunction(
+    (pages) =>
+      document.querySelectorAll('.page').length === pages && !document.querySelector('video'),
+    pagesUnder,
+    { timeout: 10_000 },
+  );
 }
 
 async function openWeather(page, url) {
@@ -124,24 +149,36 @@ async function firstFrames(context, url, runs, rate, report) {
   const bare = await context.newPage();
   await throttle(app, rate);
   await throttle(bare, rate);
-  await openWeather(app, url);
+  await step('open the Weather page', 60_000, () => openWeather(app, url));
   await bare.goto(url + '/bare.html');
-  const label = rate === 1 ? '' : `, ${rate}x CPU slowdown`;
+  const pagesUnder = await app.locator('.page').count();
+  const label = `, ${rate}x CPU`;
   for (const [engine, { channel, url: src }] of Object.entries(STREAMS)) {
     const inApp = [];
     const alone = [];
     for (let run = 0; run < runs; run++) {
       // A page behind another gets no animation frames: each goes to the front for its turn.
       await app.bringToFront();
-      inApp.push(await tapToFirstFrame(app, channel));
-      await closePlayer(app);
+      inApp.push(
+        await step(`${engine} tap to first frame`, 30_000, () => tapToFirstFrame(app, channel)),
+      );
+      await step('close the player', 20_000, () => closePlayer(app, pagesUnder));
       await bare.bringToFront();
-      alone.push(await bare.evaluate(([e, s]) => window.playBare(e, s), [engine, src]));
+      alone.push(
+        await step(`${engine} bare page to first frame`, 30_000, () =>
+          bare.evaluate(([e, s]) => window.playBare(e, s), [engine, src]),
+        ),
+      );
     }
-    const ratio = median(inApp) / median(alone);
-    report(`${engine}: tap to first frame${label}`, median(inApp).toFixed(0), 'ms');
-    report(`${engine}: bare page, same engine${label}`, median(alone).toFixed(0), 'ms');
-    report(`${engine}: app / bare page${label}`, ratio.toFixed(2), '', '<= 1.3');
+    const ratios = inApp.map((time, run) => time / alone[run]);
+    report(`${engine}: tap to first frame${label}`, withSpread(inApp), 'ms');
+    report(`${engine}: bare page, same engine${label}`, withSpread(alone), 'ms');
+    report(
+      `${engine}: app / bare page${label} (ratio of medians; per run)`,
+      `${(median(inApp) / median(alone)).toFixed(2)}; ${withSpread(ratios, 2)}`,
+      '',
+      '<= 1.2',
+    );
   }
   await app.close();
   await bare.close();
@@ -167,16 +204,18 @@ async function stallToErrorView(browserContext, dist, report) {
   try {
     for (const [engine, { channel }] of Object.entries(STREAMS)) {
       const page = await browserContext.newPage();
-      await openWeather(page, server.url);
+      await step('open the Weather page', 60_000, () => openWeather(page, server.url));
       const stalled = page.waitForRequest((request) =>
         STALLED_SEGMENTS[engine].some((path) => request.url().endsWith(path)),
       );
       await page.evaluate((name) => {
         document.querySelector(`button[aria-label="${CSS.escape(name)}"]`)?.click();
       }, channel);
-      await stalled;
+      await step(`${engine} stalled request`, 30_000, () => stalled);
       const start = Date.now();
-      await page.getByText("Video can't be played").waitFor({ timeout: 60_000 });
+      await step(`${engine} error view after a stall`, 60_000, () =>
+        page.getByText("Video can't be played").waitFor({ timeout: 60_000 }),
+      );
       report(
         `${engine}: stalled segment to error view`,
         ((Date.now() - start) / 1000).toFixed(1),
@@ -210,11 +249,16 @@ function chunkSizes(dist, report) {
   size(/^(shaka-player|dash-backend).*\.js$/, 'DASH engine (shaka-player DASH build + glue)');
 }
 
-export async function benchPlayer({ dist = 'dist', runs = 5 } = {}) {
+/**
+ * Measures into `report` (and titles a section in it) when given one, else prints a table of
+ * its own.
+ */
+export async function benchPlayer({ dist = 'dist', runs = 5, rates = [1, 4], table } = {}) {
   const chrome = findChrome();
   if (!chrome) throw new Error('bench-player needs Chromium: install it or set CHROME_PATH.');
-  const rows = [];
-  const report = (name, value, unit, goal = '') => rows.push({ name, value, unit, goal });
+  const own = table ?? createReport();
+  const { report } = own;
+  own.section(`Player: tap to first frame beside a bare page with the same engine (${runs} runs)`);
   const server = await startStaticServer({
     root: dist,
     mounts: MOUNTS,
@@ -246,19 +290,14 @@ export async function benchPlayer({ dist = 'dist', runs = 5 } = {}) {
     await context.addInitScript(() =>
       localStorage.setItem('CapacitorStorage.total_view', String(-1_000_000)),
     );
-    for (const rate of [1, 4]) await firstFrames(context, server.url, runs, rate, report);
+    for (const rate of rates) await firstFrames(context, server.url, runs, rate, report);
     await stallToErrorView(context, dist, report);
     chunkSizes(dist, report);
   } finally {
     await browser.close();
     await server.close();
   }
-  const width = Math.max(...rows.map((row) => row.name.length));
-  console.log(`\nTevora player figures (median of ${runs} runs, 390 x 844, Chromium)\n`);
-  for (const row of rows) {
-    const goal = row.goal ? `   goal ${row.goal}` : '';
-    console.log(`${row.name.padEnd(width)}  ${String(row.value).padStart(10)} ${row.unit}${goal}`);
-  }
+  if (!table) own.print(`Tevora player figures (median (min–max) of ${runs} runs, 390 x 844)`);
 }
 
 // `node scripts/bench-player.mjs [dist]` measures an existing build on its own.

@@ -2,6 +2,7 @@
 // category page at Chromium's 4x CPU slowdown (a mid-range phone). A frame counts as dropped
 // when the page's frame loop misses its 60 Hz slot, so work on the main thread shows up.
 import { BIG_CATEGORY } from './bench-catalogue.mjs';
+import { step, withSpread } from './bench-harness.mjs';
 
 const FRAME_MS = 1000 / 60;
 const SCROLL_WINDOW_MS = 1500;
@@ -14,39 +15,52 @@ const button = (name) => {
 };
 const CHANNELS = '[data-testid="channel-grid"] button';
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
-
-/**
- * Starts a frame loop in the page; the promise gives each frame's time. With `ms` it runs that
- * long; without, it runs from the first frame of a page transition to the transition's end.
- */
+/** Starts a frame loop in the page; the promise gives each frame's time over `ms`. */
 function recordFrames(page, ms) {
   return page.evaluate(
     (ms) =>
       new Promise((resolve) => {
         const times = [];
-        const began = performance.now();
-        const motion = () => document.getAnimations().find((a) => a.id === 'page-motion');
-        let seen = false;
         const tick = (time) => {
-          if (ms) {
-            times.push(time);
-            if (time - times[0] < ms) requestAnimationFrame(tick);
-            else resolve(times);
-            return;
-          }
-          const running = motion()?.playState === 'running';
-          if (running) seen = true;
-          if (seen) times.push(time);
-          if ((seen && !running) || time - began > 5000) resolve(times);
-          else requestAnimationFrame(tick);
+          times.push(time);
+          if (time - times[0] < ms) requestAnimationFrame(tick);
+          else resolve(times);
         };
         requestAnimationFrame(tick);
       }),
     ms,
+  );
+}
+
+/**
+ * Taps `selector` on the open page and gives the tap's time and every frame's time until the
+ * page transition it starts has ended: the build of the new page before its motion counts.
+ */
+function framesFromTap(page, selector) {
+  return page.evaluate(
+    (selector) =>
+      new Promise((resolve, reject) => {
+        const open = [...document.querySelectorAll('.page:not([inert])')].at(-1);
+        const target = [...(open?.querySelectorAll(selector) ?? [])].find(
+          (element) => element.getClientRects().length > 0,
+        );
+        if (!target) return reject(new Error(`nothing to tap for ${selector}`));
+        const motion = () => document.getAnimations().find((a) => a.id === 'page-motion');
+        const times = [];
+        let seen = false;
+        const tick = (time) => {
+          times.push(time);
+          const state = motion()?.playState;
+          const moving = state === 'running' || state === 'paused';
+          if (moving) seen = true;
+          if ((seen && !moving) || time - tapped > 5000) resolve({ tapped, times });
+          else requestAnimationFrame(tick);
+        };
+        const tapped = performance.now();
+        target.click();
+        requestAnimationFrame(tick);
+      }),
+    selector,
   );
 }
 
@@ -69,6 +83,14 @@ async function droppedWhile(page, ms, action) {
   return frameSlots(times);
 }
 
+/** Dropped frame slots of the transition that a tap on `selector` starts, from the tap. */
+async function droppedFromTap(page, selector) {
+  const { tapped, times } = await step(`transition from a tap on ${selector}`, 15_000, () =>
+    framesFromTap(page, selector),
+  );
+  return frameSlots([tapped, ...times]);
+}
+
 const share = ({ dropped, total }) => (total > 0 ? (100 * dropped) / total : NaN);
 
 async function pageGone(page, count) {
@@ -78,24 +100,18 @@ async function pageGone(page, count) {
 async function transitionShares(page, runs) {
   const shares = { push: [], pop: [], playerOpen: [], playerClose: [] };
   for (let run = 0; run < runs; run++) {
-    shares.push.push(share(await droppedWhile(page, 0, () => page.click(button(BIG_CATEGORY)))));
+    shares.push.push(share(await droppedFromTap(page, button(BIG_CATEGORY))));
     await page.locator(CHANNELS).filter({ visible: true }).first().waitFor();
     await page.waitForTimeout(300);
 
-    shares.playerOpen.push(
-      share(
-        await droppedWhile(page, 0, () =>
-          page.locator(CHANNELS).filter({ visible: true }).first().click(),
-        ),
-      ),
-    );
+    shares.playerOpen.push(share(await droppedFromTap(page, CHANNELS)));
     await page.locator(button('Play')).waitFor();
     let pages = await page.locator('.page').count();
-    shares.playerClose.push(share(await droppedWhile(page, 0, () => page.click(button('Close')))));
+    shares.playerClose.push(share(await droppedFromTap(page, button('Close'))));
     await pageGone(page, pages);
 
     pages = await page.locator('.page').count();
-    shares.pop.push(share(await droppedWhile(page, 0, () => page.click(button('Back')))));
+    shares.pop.push(share(await droppedFromTap(page, button('Back'))));
     await pageGone(page, pages);
   }
   return shares;
@@ -148,20 +164,20 @@ export async function measureTransitions(page, runs, report) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   try {
     const idle = share(await droppedWhile(page, 1000, async () => {}));
-    const scrolling = median(await scrollShares(page, cdp, runs));
+    const scrolling = await scrollShares(page, cdp, runs);
     const shares = await transitionShares(page, runs);
-    const label = '4x CPU, 20,000-channel page: dropped frames';
+    const label = '4x CPU, 20,000-channel page: frames dropped';
     report(`${label}, idle`, idle.toFixed(1), '%');
-    report(`${label}, scrolling the grid`, scrolling.toFixed(1), '%');
-    report(`${label}, push of the page`, median(shares.push).toFixed(1), '%', '<= scrolling');
-    report(`${label}, pop of the page`, median(shares.pop).toFixed(1), '%', '<= scrolling');
-    report(
-      `${label}, player push over it`,
-      median(shares.playerOpen).toFixed(1),
-      '%',
-      '<= scrolling',
-    );
-    report(`${label}, player pop`, median(shares.playerClose).toFixed(1), '%', '<= scrolling');
+    report(`${label} scrolling the grid`, withSpread(scrolling, 1), '%');
+    const fromTap = [
+      ['push of the page', shares.push],
+      ['pop of the page', shares.pop],
+      ['player push over it', shares.playerOpen],
+      ['player pop', shares.playerClose],
+    ];
+    for (const [what, values] of fromTap) {
+      report(`${label} from the tap, ${what}`, withSpread(values, 1), '%', '<= 10');
+    }
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }

@@ -1,7 +1,10 @@
 // Page figures at scale in real Chromium at a phone viewport. Prints figures; asserts nothing.
 //   npm run bench:ui            build, then measure
 //   npm run bench:ui -- --no-build
-//   npm run bench:ui -- --phone-only   only the phone figures and Lighthouse
+//   npm run bench:ui -- --phone-only   skips the page figures at 1x
+//   npm run bench:ui -- --only=phone,lighthouse   only the sections named (pages, phone,
+//                                                 lighthouse, search, player, zap, offline)
+// Every step is bounded by a time-out: one that never finishes ends the run with its name.
 // The phone figures read ../shared/data/catalogue-24k.json (or BENCH_PHONE_CATALOGUE), at 1x
 // and at 4x CPU slowdown (BENCH_CPU_RATES=1,4), with every logo host unresolvable.
 import { spawnSync } from 'node:child_process';
@@ -24,6 +27,11 @@ import { measureTransitions } from './bench-transition.mjs';
 import { deadLogoFlags, measurePhoneFigures } from '../bench/phone-figures.mjs';
 import { measureLighthouse } from '../bench/lighthouse-score.mjs';
 import { measureSearch } from './bench-search.mjs';
+import { benchPlayer } from './bench-player.mjs';
+import { benchOffline } from './bench-offline.mjs';
+import { benchZap } from './bench-zap.mjs';
+import { benchSources } from './bench-sources.mjs';
+import { createReport, step } from './bench-harness.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_RATES = (process.env.BENCH_CPU_RATES ?? '1,4').split(',').map(Number);
@@ -80,9 +88,13 @@ const phone = {
 };
 const context = await browser.newContext(phone);
 
-const rows = [];
-const report = (name, value, unit, goal = '') => rows.push({ name, value, unit, goal });
-const section = (title) => rows.push({ title });
+const table = createReport();
+const { report, section } = table;
+const only = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
+const wanted = (name) =>
+  only
+    ? only.split(',').includes(name)
+    : name !== 'pages' || !process.argv.includes('--phone-only');
 
 async function measureDesktopFigures() {
   section('Page figures at 1x: generated catalogue of 20,020 channels, logos that load');
@@ -96,13 +108,14 @@ async function measureDesktopFigures() {
   await page.getByRole('button', { name: /^Movies \d+ Channels$/ }).waitFor();
   const firstScripts = [...new Set(scripts)];
 
-  await measureCategoryPages(page, RUNS, report);
+  const minutes = (count) => count * 60_000;
+  await step('category pages', minutes(5), () => measureCategoryPages(page, RUNS, report));
   const beforePlayer = scripts.length;
-  await measurePlayer(page, RUNS, report);
+  await step('player page', minutes(2), () => measurePlayer(page, RUNS, report));
   const playerScripts = [...new Set(scripts.slice(beforePlayer))];
-  await measureHostileCategory(page, RUNS, report);
-  await measureTransitions(page, RUNS, report);
-  await measureCountryPages(page, RUNS, report);
+  await step('hostile category', minutes(3), () => measureHostileCategory(page, RUNS, report));
+  await step('transitions', minutes(5), () => measureTransitions(page, RUNS, report));
+  await step('country pages', minutes(5), () => measureCountryPages(page, RUNS, report));
 
   const favouritesPage = await context.newPage();
   await favouritesPage.addInitScript((names) => {
@@ -115,7 +128,7 @@ async function measureDesktopFigures() {
   await favouritesPage
     .getByRole('button', { name: /^Movies \d+ Channels$/ })
     .waitFor({ timeout: 15_000 });
-  await measureFavourites(favouritesPage, RUNS, report);
+  await step('favourites', minutes(2), () => measureFavourites(favouritesPage, RUNS, report));
 
   const gz = (paths) =>
     paths.reduce((sum, path) => sum + gzipSync(readFileSync(join(dist, path))).length, 0);
@@ -143,31 +156,31 @@ async function measureDesktopFigures() {
 }
 
 try {
-  if (!process.argv.includes('--phone-only')) await measureDesktopFigures();
+  if (wanted('pages')) await measureDesktopFigures();
 
-  // Each benchmark module takes the shared set-up and the report; one line each.
+  // Each benchmark module takes the shared set-up and the report; one line each, bounded:
+  //   await step('name', ms, () => measureName(env, report, section));
   const env = { browser, phone, chrome, dist, server, phoneServer, runs: RUNS };
-  await measurePhoneFigures(env, { catalogue: PHONE_CATALOGUE, rates: CPU_RATES }, report, section);
-  await measureLighthouse(env, report);
-  await measureSearch(env, { catalogue: PHONE_CATALOGUE }, report, section);
+  const phoneFigures = { catalogue: PHONE_CATALOGUE, rates: CPU_RATES };
+  if (wanted('phone')) await measurePhoneFigures(env, phoneFigures, report, section);
+  if (wanted('lighthouse')) await step('Lighthouse', 600_000, () => measureLighthouse(env, report));
+  if (wanted('search'))
+    await step('search page', 600_000, () =>
+      measureSearch(env, { catalogue: PHONE_CATALOGUE }, report, section),
+    );
+  if (wanted('player')) await benchPlayer({ dist, runs: RUNS, rates: CPU_RATES, table });
 } finally {
   await browser.close();
   await server.close();
   await phoneServer.close();
+  table.print(`Tevora page figures (median (min–max) of the runs, 390 x 844, Chromium)`);
 }
 
-const width = Math.max(...rows.map((row) => row.name?.length ?? 0));
-console.log(`\nTevora page figures (median of ${RUNS} runs, 390 x 844, Chromium)\n`);
-for (const row of rows) {
-  if (row.title) {
-    console.log(`\n${row.title}`);
-    continue;
-  }
-  const goal = row.goal ? `   goal ${row.goal}` : '';
-  console.log(`${row.name.padEnd(width)}  ${String(row.value).padStart(10)} ${row.unit}${goal}`);
+if (wanted('sources'))
+  await step('a dead first source', 1_200_000, () => benchSources({ dist, runs: RUNS }));
+if (wanted('zap')) await step('zapping', 1_200_000, () => benchZap({ dist, runs: RUNS }));
+if (wanted('offline')) {
+  await step('start-up with the service worker', 1_200_000, () =>
+    benchOffline({ dist, catalogueFile, runs: RUNS }),
+  );
 }
-await (await import('./bench-player.mjs')).benchPlayer({ dist, runs: RUNS });
-await (await import('./bench-sources.mjs')).benchSources({ dist, runs: RUNS });
-await (await import('./bench-zap.mjs')).benchZap({ dist, runs: RUNS });
-
-await (await import('./bench-offline.mjs')).benchOffline({ dist, catalogueFile, runs: RUNS });

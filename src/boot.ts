@@ -1,7 +1,9 @@
 import { takeWaitingVersion } from './platform/service-worker/take-update';
 
-// A version of the app left waiting by the last run is let in now, while the splash shows.
-takeWaitingVersion();
+// A version of the app left waiting by the last run is let in now, while the splash shows; the
+// rest of the code is fetched once that is settled (the page reloads onto it, or the short wait
+// for it is over), so that none of its requests straddles the two versions.
+const updateSettled = takeWaitingVersion().catch(() => undefined);
 
 // The splash frame in index.html paints on its own; the app's code and styles are fetched only
 // after that first paint, so neither can hold it back.
@@ -9,6 +11,8 @@ requestAnimationFrame(() => {
   setTimeout(() => {
     // Code that cannot be fetched (the network went between the page and it) is said so by
     // index.html, with a way to try again.
-    import('./main').catch(() => window.dispatchEvent(new Event('tevora-code-failed')));
+    void updateSettled
+      .then(() => import('./main'))
+      .catch(() => window.dispatchEvent(new Event('tevora-code-failed')));
   }, 0);
 });

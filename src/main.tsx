@@ -10,6 +10,8 @@ import { Provider, store } from './lib/jotai';
 import { adService, registerServiceWorker, statusBar } from './platform';
 import { App } from './app/app';
 import { provideFlagFont } from './ui/flag-font';
+import { whenIdle } from './lib/when-idle';
+// The store alone: the favourites pages come with the main page's code, after the splash.
 import { startFavourites } from './features/favourites';
 import { startRecentlyWatched } from './features/search';
 
@@ -26,8 +28,9 @@ async function main(): Promise<void> {
   document.title = 'Tevora';
   document.documentElement.lang = 'en-US';
 
-  // Where the system draws no flag emoji, a flag font packaged with the app stands in.
-  provideFlagFont();
+  // Where the system draws no flag emoji, a flag font packaged with the app stands in. Flags
+  // show only after the splash: measuring the system's emoji can wait for a quiet moment.
+  whenIdle(() => provideFlagFont());
 
   // Favourites and the recently watched list load before the first page is drawn, so no
   // toggle or watched channel can come before them.

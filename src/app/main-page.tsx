@@ -5,6 +5,7 @@ import { CountryListPage } from '../features/countries';
 import { FavouritesAndTotalStrip, FavouritesPage } from '../features/favourites';
 import { useNavigation } from '../navigation';
 import { MainAppbarAction, useSpatialNavigation } from '../ui';
+import { PlayerPreparation } from './player-preparation';
 import { SearchAction } from './search-action';
 import { TabBar, type TabItem } from './tab-bar';
 import styles from './main-page.module.css';
@@ -73,6 +74,7 @@ export function MainPage({
           <CurrentPage key={generation} />
         </MainAppbarAction>
       </div>
+      <PlayerPreparation />
     </div>
   );
 }

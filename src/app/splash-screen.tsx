@@ -1,8 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { whenIdle } from '../lib/when-idle';
+import { useNavigation } from '../navigation';
 import { noteMainPageShown } from '../platform';
+import { useStore } from '../lib/jotai';
 import { LottieAnimation } from '../ui';
-import { useStartPages } from './start-pages';
 import {
   holdSplashFrame,
   releaseSplashFrame,
@@ -10,8 +12,22 @@ import {
   type SplashFrame,
 } from './splash-frame';
 
+type StartPagesModule = typeof import('./start-pages');
+
+let startPagesModule: Promise<StartPagesModule> | null = null;
+
+/**
+ * The main page's code (every feature) is fetched and run while the splash shows, in a quiet
+ * moment after its first frames: so the first script that runs is only what draws the splash.
+ */
+function loadStartPages(): Promise<StartPagesModule> {
+  startPagesModule ??= import('./start-pages');
+  return startPagesModule;
+}
+
 export function SplashScreen(): ReactNode {
-  const openStartPages = useStartPages();
+  const navigation = useNavigation();
+  const store = useStore();
   const [frame, setFrame] = useState<SplashFrame | null>(null);
 
   // The frame that index.html painted stays on screen as it is, seen through this page (which
@@ -28,14 +44,24 @@ export function SplashScreen(): ReactNode {
 
   // changePage: a periodic timer whose first tick replaces this page, so no back step returns
   // here. Unmounting cancels it, so a discarded splash neither navigates nor keeps ticking.
+  // Should the main page's code still be on its way at the tick, the page opens when it comes.
   useEffect(() => {
+    let left = false;
+    const cancelLoad = whenIdle(() => void loadStartPages(), 1000);
     const timer = window.setInterval(() => {
       window.clearInterval(timer);
-      noteMainPageShown();
-      openStartPages();
+      void loadStartPages().then(({ openStartPages }) => {
+        if (left) return;
+        noteMainPageShown();
+        openStartPages(navigation, store);
+      });
     }, splashTimeLeft());
-    return () => window.clearInterval(timer);
-  }, [openStartPages]);
+    return () => {
+      left = true;
+      cancelLoad();
+      window.clearInterval(timer);
+    };
+  }, [navigation, store]);
 
   return (
     <div data-splash-page>
@@ -44,6 +70,7 @@ export function SplashScreen(): ReactNode {
           <LottieAnimation
             path="assets/animation/splash_loading.json"
             width="100%"
+            canvasOnly
             onFirstFrame={frame.dropStill}
           />,
           frame.animationSlot,

@@ -1,11 +1,10 @@
-import { useCallback, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { catalogueAtom } from '../features/catalogue';
-import { useStore, type Store } from '../lib/jotai';
+import type { Store } from '../lib/jotai';
 import {
   formatAddress,
   mainAddress,
   restoreStack,
-  useNavigation,
   type MainTab,
   type Navigation,
   type PageAddress,
@@ -46,39 +45,35 @@ function showMainPage(navigation: Navigation, tab: MainTab): void {
  * reload, the whole stack the history entry remembers), once the catalogue is there to find
  * them in. An address naming nothing leaves the main page, with a short notice.
  */
-export function useStartPages(): () => void {
-  const navigation = useNavigation();
-  const store = useStore();
-  return useCallback(() => {
-    const start = appEvents.startAddress();
-    const restored = start
-      ? restoreStack(start.hash, start.pages)
-      : { stack: [mainAddress], recognised: true };
-    const [first, ...above] = restored.stack;
-    showMainPage(navigation, first?.kind === 'main' ? first.tab : 'categories');
-    // After a reload the entry already stands for the whole stack: the pages fill it in place.
-    const inPlace = start !== null && above.length > 0 && start.depth === above.length;
-    if (!inPlace) appEvents.setAddress({ pages: [formatAddress(first ?? mainAddress)] }, 0);
-    if (!restored.recognised) store.set(startNoticeAtom, NOTHING_AT_ADDRESS);
-    if (above.length === 0) return;
+export function openStartPages(navigation: Navigation, store: Store): void {
+  const start = appEvents.startAddress();
+  const restored = start
+    ? restoreStack(start.hash, start.pages)
+    : { stack: [mainAddress], recognised: true };
+  const [first, ...above] = restored.stack;
+  showMainPage(navigation, first?.kind === 'main' ? first.tab : 'categories');
+  // After a reload the entry already stands for the whole stack: the pages fill it in place.
+  const inPlace = start !== null && above.length > 0 && start.depth === above.length;
+  if (!inPlace) appEvents.setAddress({ pages: [formatAddress(first ?? mainAddress)] }, 0);
+  if (!restored.recognised) store.set(startNoticeAtom, NOTHING_AT_ADDRESS);
+  if (above.length === 0) return;
 
-    whenCatalogueSettled(store, () => {
-      const opened: [ReactElement, PageAddress, PageSlot][] = [];
-      let below: PageAddress | null = first ?? null;
-      for (const address of above) {
-        const slot: PageSlot = { handle: null };
-        const page = addressPage(store, address, below, slot);
-        if (page === null) {
-          if (inPlace) appEvents.setAddress({ pages: [formatAddress(first ?? mainAddress)] }, 0);
-          store.set(startNoticeAtom, NOTHING_AT_ADDRESS);
-          return;
-        }
-        opened.push([page, address, slot]);
-        below = address;
+  whenCatalogueSettled(store, () => {
+    const opened: [ReactElement, PageAddress, PageSlot][] = [];
+    let below: PageAddress | null = first ?? null;
+    for (const address of above) {
+      const slot: PageSlot = { handle: null };
+      const page = addressPage(store, address, below, slot);
+      if (page === null) {
+        if (inPlace) appEvents.setAddress({ pages: [formatAddress(first ?? mainAddress)] }, 0);
+        store.set(startNoticeAtom, NOTHING_AT_ADDRESS);
+        return;
       }
-      for (const [page, address, slot] of opened) {
-        slot.handle = navigation.push(page, address, inPlace ? 'replace' : 'push');
-      }
-    });
-  }, [navigation, store]);
+      opened.push([page, address, slot]);
+      below = address;
+    }
+    for (const [page, address, slot] of opened) {
+      slot.handle = navigation.push(page, address, inPlace ? 'replace' : 'push');
+    }
+  });
 }

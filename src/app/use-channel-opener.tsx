@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { useInterstitialAd } from '../features/ads';
 import type { Channel } from '../features/catalogue';
+import { warmPlayerFor } from '../features/player';
 import {
   useNavigation,
   usePageLeaving,
@@ -27,6 +28,7 @@ export function useChannelOpener(options?: OpenChannelOptions): OpenChannel {
     (channel: Channel, list: readonly Channel[]) => {
       if (playerOpen.current) return;
       playerOpen.current = true;
+      warmPlayerFor(channel.url);
       showAd();
       const slot: PageSlot = { handle: null };
       slot.handle = navigation.push(

@@ -47,6 +47,9 @@ function holdForFirstFrames(animation: Animation): void {
  * compositor runs it while the page below is busy; a timer stands in for a browser that runs
  * no animation (a hidden tab).
  */
+/** Each page's latest motion. */
+const motions = new WeakMap<HTMLElement, Animation>();
+
 export function playPageMotion(
   element: HTMLElement,
   motion: PageMotion,
@@ -55,7 +58,9 @@ export function playPageMotion(
 ): () => void {
   const reduced = prefersReducedMotion();
   const duration = reduced ? REDUCED_MOTION_MS : PAGE_MOTION_MS;
-  const opening = element.getAnimations?.().find((animation) => animation.id === 'page-motion');
+  // Kept, not looked up: asking an element for its animations brings its styles up to date,
+  // which for a page just built is the whole page, on the tap's own time.
+  const opening = motions.get(element);
 
   let animation: Animation | null = null;
   if (direction === 'close' && opening?.playState === 'running') {
@@ -76,6 +81,7 @@ export function playPageMotion(
     });
     if (direction === 'open') holdForFirstFrames(animation);
   }
+  if (animation) motions.set(element, animation);
 
   let settled = false;
   const finish = (): void => {

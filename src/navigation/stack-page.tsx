@@ -10,6 +10,25 @@ import { focusPageStart, returnFocus } from './page-focus';
 import { playPageMotion, type PageMotion } from './page-motion';
 import type { PagePhase } from './stack-model';
 
+/**
+ * Runs `work` in the task after the next frame, unless cancelled first; at once where the
+ * browser draws no frames.
+ */
+function afterFirstFrame(work: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    work();
+    return () => undefined;
+  }
+  let timer = 0;
+  const frame = requestAnimationFrame(() => {
+    timer = window.setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    window.clearTimeout(timer);
+  };
+}
+
 const LeavingContext = createContext(false);
 
 /** True once the page has been closed and is on its way out (its motion still playing). */
@@ -48,10 +67,15 @@ export function StackPage(props: StackPageProps): ReactNode {
     if (!element || !motion) return;
     if (phase === 'entering') {
       // A page opened from another takes focus; the first page after the splash leaves it at
-      // the document's start, where the tabs are the first stops.
-      if (motion === 'page') focusPageStart(element);
+      // the document's start, where the tabs are the first stops. It takes it once its first
+      // frame is drawn: focusing lays the new page out there and then, on the tap's own time.
+      const cancelFocus = motion === 'page' ? afterFirstFrame(() => focusPageStart(element)) : null;
       stopMotion.current?.();
-      stopMotion.current = playPageMotion(element, motion, 'open', () => settled.current());
+      const stop = playPageMotion(element, motion, 'open', () => settled.current());
+      stopMotion.current = () => {
+        cancelFocus?.();
+        stop();
+      };
     } else if (phase === 'leaving') {
       stopMotion.current?.();
       stopMotion.current = playPageMotion(element, motion, 'close', () => settled.current());

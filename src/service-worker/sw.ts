@@ -1,9 +1,10 @@
 /// <reference lib="webworker" />
-import { cleanupOutdatedCaches, precacheAndRoute } from 'workbox-precaching';
+import { cleanupOutdatedCaches } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 import { settings } from '../config/settings';
 import { catalogueNetworkFirst, finishPendingStores, keepFirstCatalogue } from './catalogue-route';
 import { logoStrategy } from './logo-route';
+import { precacheBuild, routeOldBuildFiles } from './precache';
 import { requestKind } from './request-kind';
 
 declare const self: ServiceWorkerGlobalScope;
@@ -13,7 +14,8 @@ declare const self: ServiceWorkerGlobalScope;
 const catalogueUrl = new URL(settings.catalogueUrl, self.registration.scope).href;
 
 // The shell, fonts, animations and icons (the list is written in at build time).
-precacheAndRoute(self.__WB_MANIFEST);
+const precache = precacheBuild(self.__WB_MANIFEST);
+// Stores of older releases of the precache itself.
 cleanupOutdatedCaches();
 
 registerRoute(
@@ -25,6 +27,7 @@ registerRoute(
 );
 
 registerRoute(({ request }) => requestKind(request, catalogueUrl) === 'logo', logoStrategy());
+routeOldBuildFiles(precache, catalogueUrl);
 
 // The first version takes the open page at once, so its later requests (the catalogue above
 // all) are already served and stored. A new version waits for the next start instead: the

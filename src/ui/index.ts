@@ -3,7 +3,7 @@ export { Carousel } from './carousel';
 export { RiseIn, SlideFadeIn } from './entry-animations';
 export { FlagText } from './flag-text';
 export { Icon, type IconName } from './icon';
-export { LottieAnimation } from './lottie-animation';
+export { LottieAnimation, prepareAnimation } from './lottie-animation';
 export { NetworkImage } from './network-image';
 export { SearchField, type SearchFieldProps } from './search-field';
 export { bounceInEasing } from './easings';
@@ -20,3 +20,7 @@ export { deckLayout, channelGridColumns, type BoxSize, type DeckLayout } from '.
 export { useSpatialNavigation } from './use-spatial-navigation';
 export { NoticeBar } from './notice-bar';
 export { MainAppbarAction } from './main-appbar';
+export { FlatLogo } from './flat-logo';
+export { FlatLine, glideLinesOnFocus } from './flat-line';
+export { sheetClass, type SheetClass } from './sheet-class';
+export { prefersReducedMotion } from './reduced-motion';

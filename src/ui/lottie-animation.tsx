@@ -22,6 +22,11 @@ export interface LottieAnimationProps {
   label?: string;
   /** Called once, after the first frame is on screen. */
   onFirstFrame?: () => void;
+  /**
+   * Draws every frame on its canvas and never moves to the sheet's picture: a picture as large
+   * as a splash's would count as the page's largest paint, at the moment it is swapped in.
+   */
+  canvasOnly?: boolean;
 }
 
 /** The finished sheet a view moves with the compositor, for one animation, size and start. */
@@ -90,6 +95,7 @@ export function LottieAnimation({
   bounce = false,
   label,
   onFirstFrame,
+  canvasOnly = false,
 }: LottieAnimationProps): ReactNode {
   const canvasRef = useRef<HTMLCanvasElement | null>(null);
   const imageRef = useRef<HTMLImageElement>(null);
@@ -120,7 +126,7 @@ export function LottieAnimation({
 
   // A repeating animation whose sheet is ready starts on it at once: no canvas, no second render.
   const [readySheet] = useState<SheetView | null>(() => {
-    if (!repeats || typeof width !== 'number' || !canAnimateElements()) return null;
+    if (canvasOnly || !repeats || typeof width !== 'number' || !canAnimateElements()) return null;
     const strip = settledFrameStrip(path, width * (window.devicePixelRatio || 1), bounce);
     const url = strip?.readySheetImage;
     if (!strip || !url) return null;
@@ -155,7 +161,7 @@ export function LottieAnimation({
           if (ended) stop?.();
         });
       }
-      if (!canAnimateElements()) return;
+      if (canvasOnly || !canAnimateElements()) return;
       void strip.sheetImage().then((url) => {
         if (cancelled || !url) return;
         stop?.();
@@ -168,7 +174,7 @@ export function LottieAnimation({
       cancelled = true;
       stop?.();
     };
-  }, [path, cssWidth, bounce, repeats, key, firstFrame, readySheet]);
+  }, [path, cssWidth, bounce, repeats, key, firstFrame, readySheet, canvasOnly]);
 
   const shownSheet = sheet?.key === key ? sheet : readySheet?.key === key ? readySheet : null;
 
@@ -223,4 +229,15 @@ export function LottieAnimation({
     );
   }
   return <canvas ref={attachCanvas} width={0} height={0} {...access} style={boxStyle} />;
+}
+
+/**
+ * Draws and encodes the shared sheet of an animation at a size ahead of need, so the first
+ * view that shows it (a page opened by a tap) starts on the finished picture and the tap pays
+ * nothing for it. Resolves once ready; does nothing where it cannot be had.
+ */
+export async function prepareAnimation(path: string, width: number, bounce = false): Promise<void> {
+  if (!canAnimateElements()) return;
+  const strip = await loadFrameStrip(path, width * (window.devicePixelRatio || 1), bounce);
+  await strip?.sheetImage();
 }

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { CountedCategory } from '../catalogue';
 import { useElementSize } from '../../lib/use-element-size';
 import { deckLayout, RiseIn, useElasticOverscroll, useWindowSize } from '../../ui';
@@ -10,6 +10,29 @@ interface CategoryGridProps {
   readonly onOpen: (card: CountedCategory) => void;
 }
 
+/** Cards in the first part: more than a phone's first screen holds, in either shape. */
+const FIRST_PART = 12;
+
+/**
+ * How many cards to draw: a first screenful at once, the rest in a task of its own after the
+ * first frame, so building the deck never holds a slow phone for one long task.
+ */
+function useCardsInParts(count: number): number {
+  const [built, setBuilt] = useState(() => Math.min(count, FIRST_PART));
+  useEffect(() => {
+    if (built >= count) return;
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setBuilt(count), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+    };
+  }, [built, count]);
+  return Math.min(built, count);
+}
+
 /**
  * Columns scrolling down (two on a phone in portrait, more in larger windows), or one row
  * scrolling sideways in landscape on a phone; square cells.
@@ -18,6 +41,7 @@ interface CategoryGridProps {
  */
 export function CategoryGrid({ cards, onOpen }: CategoryGridProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
+  const built = useCardsInParts(cards.length);
   const box = useElementSize(ref);
   const layout = deckLayout(useWindowSize(), box);
   const landscape = layout.kind === 'row';
@@ -36,7 +60,7 @@ export function CategoryGrid({ cards, onOpen }: CategoryGridProps): ReactNode {
             layout.kind === 'columns' ? { ['--columns' as string]: layout.columns } : undefined
           }
         >
-          {cards.map((entry) => (
+          {cards.slice(0, built).map((entry) => (
             <div key={entry.name} className={styles.cell}>
               <RiseIn>
                 <button

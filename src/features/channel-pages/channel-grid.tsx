@@ -1,13 +1,13 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { objectKey } from '../../lib/object-keys';
 import { useElementSize } from '../../lib/use-element-size';
-import type { Named } from '../../ui';
+import { glideLinesOnFocus, prefersReducedMotion, type Named } from '../../ui';
 import styles from './channel-grid.module.css';
 import { channelLabel } from './channel-label';
 
 /** Rows drawn beyond each edge of the view, so a quick scroll does not show blank rows. */
-const OVERSCAN_ROWS = 2;
+const OVERSCAN_ROWS = 3;
 
 interface ChannelGridProps<T extends Named & object> {
   channels: readonly T[];
@@ -16,6 +16,23 @@ interface ChannelGridProps<T extends Named & object> {
   /** The card for the channel at `index` of `channels`. */
   renderCard(channel: T, index: number): ReactNode;
   onOpen(channel: T, index: number): void;
+}
+
+/** How long after the last scroll event a grid counts as at rest again. */
+const SCROLL_REST_MS = 200;
+const restTimers = new WeakMap<HTMLElement, number>();
+
+/**
+ * Marks the grid as scrolling until it has been still for a moment, straight on the element
+ * (no render): animations painted by style rules hold still meanwhile.
+ */
+function markScrolling(element: HTMLElement): void {
+  if (!('scrolling' in element.dataset)) element.dataset.scrolling = '';
+  window.clearTimeout(restTimers.get(element));
+  restTimers.set(
+    element,
+    window.setTimeout(() => delete element.dataset.scrolling, SCROLL_REST_MS),
+  );
 }
 
 interface PlacedCell<T> {
@@ -76,10 +93,24 @@ export function ChannelGrid<T extends Named & object>({
     getScrollElement: () => scrollRef.current,
     estimateSize: () => cell,
     overscan: OVERSCAN_ROWS,
+    // Rows come in a render of their own rather than inside the scroll event, so the scroll
+    // itself is never held up by the cards it brings; the rows drawn beyond the edges cover it.
+    useFlushSync: false,
   });
 
+  useEffect(() => {
+    const element = scrollRef.current;
+    return element ? glideLinesOnFocus(element, prefersReducedMotion) : undefined;
+  }, []);
+
+  // A new cell size (a rotation) sizes every row again. The first size needs no such pass:
+  // the rows appear with it, already at that size, and a second pass over thousands of rows
+  // would lengthen the very task that opens the page.
+  const measuredCell = useRef(cell);
   useLayoutEffect(() => {
-    virtualizer.measure();
+    const previous = measuredCell.current;
+    measuredCell.current = cell;
+    if (previous > 0 && previous !== cell) virtualizer.measure();
   }, [virtualizer, cell]);
 
   // A page under the player is hidden, and a hidden box forgets where it was scrolled to.
@@ -98,7 +129,8 @@ export function ChannelGrid<T extends Named & object>({
   const shown = cell > 0;
   useLayoutEffect(() => {
     const element = scrollRef.current;
-    if (shown && element && element.scrollTop !== scrolledTo.current) {
+    // Nothing to put back at the top: reading the position would lay the new page out now.
+    if (shown && element && scrolledTo.current !== 0 && element.scrollTop !== scrolledTo.current) {
       element.scrollTop = scrolledTo.current;
     }
   }, [shown]);
@@ -112,6 +144,7 @@ export function ChannelGrid<T extends Named & object>({
       onScroll={(event) => {
         // Showing a hidden box again reports a scroll to the top: not the user's.
         if (shown) scrolledTo.current = event.currentTarget.scrollTop;
+        markScrolling(event.currentTarget);
       }}
     >
       {shown && (

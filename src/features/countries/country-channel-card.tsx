@@ -1,8 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { displayName } from '../../lib/display-name';
-import { NetworkImage } from '../../ui';
+import { FlatLogo, sheetClass } from '../../ui';
 import type { Channel } from '../catalogue';
-import { SmallAnimation } from './small-animation';
 import type { ScreenSize } from './use-screen-size';
 import styles from './country-channel-card.module.css';
 
@@ -13,28 +12,27 @@ interface CountryChannelCardProps {
 }
 
 /**
- * A grid card of the country page: the channel's logo with its name below. A card that a search
- * or a scroll only moves is not drawn again.
+ * A grid card of the country page: the channel's logo with its name below. Plain elements
+ * only, the placeholder and error animation painted by style rules, so a card costs little
+ * more than its elements to be born. A card that a search or a scroll only moves is not drawn
+ * again.
  */
 export const CountryChannelCard = memo(function CountryChannelCard({
   channel,
   size,
 }: CountryChannelCardProps): ReactNode {
   return (
-    <div className={styles.card}>
-      <NetworkImage
+    <span className={styles.card}>
+      <FlatLogo
         src={channel.logo}
-        alt=""
-        fit="contain"
-        radius={25}
         className={styles.logo}
         style={{ maxHeight: size.width / 2.5 }}
-        placeholder={<SmallAnimation path="assets/animation/loading.json" />}
-        error={<SmallAnimation path="assets/animation/not_found.json" />}
+        loading={sheetClass('assets/animation/loading.json', 50)}
+        failed={sheetClass('assets/animation/not_found.json', 50)}
       />
-      <div className={styles.strip}>
+      <span className={styles.strip}>
         <span className={styles.name}>{displayName(channel.name)}</span>
-      </div>
-    </div>
+      </span>
+    </span>
   );
 });

@@ -1,2 +1,3 @@
 export { Player } from './player';
 export type { BookmarkControl } from './player-appbar';
+export { preparePlayer, warmPlayerFor } from './prepare-player';

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { mayReloadOntoUpdate, mayStartTakingUpdate, type UpdateMoment } from './update-timing';
+import {
+  handoverWaitMs,
+  mayReloadOntoUpdate,
+  mayStartTakingUpdate,
+  type UpdateMoment,
+} from './update-timing';
 
 const early: UpdateMoment = {
   waiting: true,
@@ -29,5 +34,16 @@ describe('mayReloadOntoUpdate', () => {
     [true, false],
   ])('with the main page shown %s: %s', (shown, expected) => {
     expect(mayReloadOntoUpdate(shown)).toBe(expected);
+  });
+});
+
+describe('handoverWaitMs', () => {
+  it.each([
+    [60, 1_940],
+    [1_000, 1_000],
+    [2_000, 0],
+    [4_000, 0],
+  ])('at %i ms since the start: %i ms', (sinceStartMs, expected) => {
+    expect(handoverWaitMs(sinceStartMs)).toBe(expected);
   });
 });

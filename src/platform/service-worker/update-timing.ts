@@ -6,6 +6,18 @@
 /** Letting a version in must start within this time of the page's start. */
 export const TAKE_UPDATE_WITHIN_MS = 1_000;
 
+/**
+ * Once a version is being let in, the page fetches nothing more of its code until it has taken
+ * over, or until this time from the page's start; a request that reaches the old worker as it
+ * hands over would otherwise straddle the two.
+ */
+export const HANDOVER_WAIT_UNTIL_MS = 2_000;
+
+/** How long the page still waits for the handover, at this time from its start. */
+export function handoverWaitMs(sinceStartMs: number): number {
+  return Math.max(0, HANDOVER_WAIT_UNTIL_MS - sinceStartMs);
+}
+
 export interface UpdateMoment {
   /** A version is installed and waiting. */
   readonly waiting: boolean;

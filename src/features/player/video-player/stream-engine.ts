@@ -1,5 +1,5 @@
 import { loadableAddress } from '../../../lib/http-address';
-import { looksLikeDash, mayRequest, streamKind } from './stream-source';
+import { looksLikeDash, mayRequest, streamKind, type StreamKind } from './stream-source';
 import type { StreamTracks } from './stream-tracks';
 import type { Backend, BackendReport, FailureDetails, TrackSelection } from './backend';
 import { playNatively } from './native-backend';
@@ -54,6 +54,17 @@ const loadDashModule = async (): Promise<DashModule> => {
   ]);
   return { ...backend, default: shaka.default };
 };
+
+/**
+ * Fetches and runs the engine a stream of `kind` will be opened with, ahead of opening it; the
+ * module system keeps it, so the later open finds it ready.
+ */
+export async function loadEngineFor(kind: StreamKind): Promise<void> {
+  if (!mediaSourceAvailable()) return;
+  // An address without a telling extension is tried as HLS first.
+  if (kind === 'hls' || kind === 'unknown') await loadHlsModule();
+  else if (kind === 'dash') await loadDashModule();
+}
 
 function mediaSourceAvailable(): boolean {
   return (
