@@ -56,10 +56,11 @@ test.describe('a channel with several sources', () => {
 
     // The memory lasts: after a restart, the source that played is asked first, the dead
     // one not at all.
+    // The reload comes back to the Weather page the player was opened from.
     await closePlayer(page);
     await page.reload();
     const before = server.log.length;
-    await openChannel(page);
+    await tapChannel(page, CHANNEL);
     await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
     const opened = server.log.slice(before);
     expect(opened).toContain(HLS);
