@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useBackInterceptor } from '../../../navigation';
 import type { TrackSelection } from './backend';
@@ -29,6 +29,8 @@ interface PlayerControlsProps {
   menuHost: HTMLElement | null;
   /** The channel's sources, when it has more than one. */
   sources?: SourceChoice | null;
+  /** The player is changing channel or source: the pause that this brings is not the viewer's. */
+  switching?: boolean;
   /** Told whether the controls show, for controls drawn beside them; null once they are gone. */
   onVisibilityChange?: ((visibility: ControlsVisibility | null) => void) | null;
 }
@@ -52,9 +54,15 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
   }, [onVisibilityChange, visible, show, toggle]);
   useEffect(() => () => onVisibilityChange?.(null), [onVisibilityChange]);
 
-  // A pause from anywhere (the app going to the background, the end) brings the controls back.
+  // A pause from anywhere (the app going to the background, the end) brings the controls back;
+  // but not the one a change of channel or source makes while it loads the next stream, so a
+  // television's Up and Down still change channel on the next press.
+  const switching = useRef(props.switching ?? false);
+  useLayoutEffect(() => {
+    switching.current = props.switching ?? false;
+  }, [props.switching]);
   useEffect(() => {
-    if (media.paused) show();
+    if (media.paused && !switching.current) show();
   }, [media.paused, show]);
 
   const closeMenu = useCallback(() => {
