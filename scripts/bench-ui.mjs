@@ -30,6 +30,7 @@ import { measureSearch } from './bench-search.mjs';
 import { benchPlayer } from './bench-player.mjs';
 import { benchOffline } from './bench-offline.mjs';
 import { benchZap } from './bench-zap.mjs';
+import { benchSources } from './bench-sources.mjs';
 import { createReport, step } from './bench-harness.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -175,6 +176,8 @@ try {
   table.print(`Tevora page figures (median (min–max) of the runs, 390 x 844, Chromium)`);
 }
 
+if (wanted('sources'))
+  await step('a dead first source', 1_200_000, () => benchSources({ dist, runs: RUNS }));
 if (wanted('zap')) await step('zapping', 1_200_000, () => benchZap({ dist, runs: RUNS }));
 if (wanted('offline')) {
   await step('start-up with the service worker', 1_200_000, () =>

@@ -1,4 +1,6 @@
 /** Preferences keys; stored data depends on these exact strings. */
 export const FAVOURITES_KEY = 'key_id';
 export const TOTAL_VIEW_KEY = 'total_view';
+/** What each stream address last did (played or failed) and when: the sources' order. */
+export const SOURCE_HEALTH_KEY = 'source_health';
 export const RECENTLY_WATCHED_KEY = 'recently_watched';

@@ -110,6 +110,10 @@ describe('catalogue atoms', () => {
     expect(catalogue.state === 'data' && catalogue.value?.[0]).toBe(
       categories.value.get('Movies')![0],
     );
+    // Sources are the same channel objects, one list per name.
+    expect(store.get(cells.channelSourcesAtom).get('a')).toEqual([
+      categories.value.get('Movies')![0],
+    ]);
     expect(server.requests.length - requestsBefore).toBe(1);
   });
 

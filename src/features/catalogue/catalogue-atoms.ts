@@ -7,6 +7,7 @@ import {
   type ChannelGrouping,
   type CountedCategory,
 } from '../../catalogue-format';
+import { channelSources, type ChannelSources } from './channel-sources';
 import { loadCatalogue } from './load-catalogue';
 
 // Each attempt at the download has its number; a new number starts the download afresh.
@@ -41,6 +42,19 @@ export const retryCatalogueAtom: WritableAtom<null, [], void> = atom(null, (get,
 export const channelTotalAtom: Atom<number> = atom((get) => {
   const contents = get(contentsAtom);
   return contents.state === 'data' ? (contents.value?.channels.length ?? 0) : 0;
+});
+
+const noSources: ChannelSources = new Map();
+
+/**
+ * Each offered name with its entries, in catalogue order: the sources of one channel. Built
+ * on first read, once per catalogue; the lists and counts elsewhere are untouched by it.
+ */
+export const channelSourcesAtom: Atom<ChannelSources> = atom((get) => {
+  const catalogue = get(catalogueAtom);
+  return catalogue.state === 'data' && catalogue.value !== null
+    ? channelSources(catalogue.value)
+    : noSources;
 });
 
 const noGrouping: ChannelGrouping = new Map();

@@ -4,10 +4,12 @@ export {
   type ChannelGrouping,
   type CountedCategory,
 } from '../../catalogue-format';
+export type { ChannelSources } from './channel-sources';
 export { pictureAddress } from './picture-address';
 export {
   catalogueAtom,
   categoryCardsAtom,
+  channelSourcesAtom,
   channelTotalAtom,
   channelsByCategoryAtom,
   channelsByCountryAtom,

@@ -1,8 +1,10 @@
 import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { displayName } from '../../lib/display-name';
+import { useAtomValue } from '../../lib/jotai';
 import { useNavigation, usePageLeaving } from '../../navigation';
-import type { Channel } from '../catalogue';
+import { channelSourcesAtom, type Channel, type ChannelSources } from '../catalogue';
 import { PlayerAppbar, type BookmarkControl } from './player-appbar';
+import { bestSource } from './sources/use-sources';
 import { playerConfiguration } from './player-configuration';
 import { VideoPlayer } from './video-player/video-player';
 import { ZapBanner } from './zapping/zap-banner';
@@ -23,8 +25,9 @@ interface PlayerProps {
 const Appbar = memo(PlayerAppbar);
 
 /**
- * The player page. It watches no cell: it renders again only when the viewer changes channel,
- * and then keeps its video element (and full screen), giving it the new stream.
+ * The player page. It watches only the channels' sources, which are fixed once the catalogue
+ * is in: it renders again only when the viewer changes channel, and then keeps its video
+ * element (and full screen), giving it the new channel's sources.
  */
 export function Player({ channel, list, bookmark, onChannelShown }: PlayerProps): ReactNode {
   const navigation = useNavigation();
@@ -36,16 +39,22 @@ export function Player({ channel, list, bookmark, onChannelShown }: PlayerProps)
     [shown],
   );
   const close = useCallback(() => navigation.pop(), [navigation]);
+  const byName = useAtomValue(channelSourcesAtom);
+  const sources = useMemo(() => channelAddresses(byName, shown), [byName, shown]);
+  // Each neighbour's playlist is fetched from the source a zap to it would start from.
   const warm = useMemo(
-    () => session.neighbours.map((neighbour) => neighbour.url),
-    [session.neighbours],
+    () =>
+      session.neighbours.flatMap(
+        (neighbour) => bestSource(channelAddresses(byName, neighbour)) ?? [],
+      ),
+    [byName, session.neighbours],
   );
   return (
     <div className={styles.page}>
       <Appbar channel={shown} bookmark={bookmark} />
       <main className={styles.main} tabIndex={-1}>
         <VideoPlayer
-          url={shown.url}
+          sources={sources}
           settings={playerConfiguration}
           nowPlaying={nowPlaying}
           onStop={close}
@@ -58,4 +67,10 @@ export function Player({ channel, list, bookmark, onChannelShown }: PlayerProps)
       </main>
     </div>
   );
+}
+
+/** The stream addresses of the channel's name, in catalogue order. */
+function channelAddresses(byName: ChannelSources, channel: Channel): readonly string[] {
+  const entries = byName.get(channel.name);
+  return entries?.includes(channel) ? entries.map((entry) => entry.url) : [channel.url];
 }

@@ -7,10 +7,16 @@ export interface TrackSelection {
   selectSubtitle(id: number): void;
 }
 
+/** What is known of why a stream failed, beyond the words for the log. */
+export interface FailureDetails {
+  /** The HTTP status of the answer that ended it, when an answer did. */
+  readonly status?: number;
+}
+
 /** How a backend tells the engine what happened; the engine ignores anything after the end. */
 export interface BackendReport {
   ready(): void;
-  fail(reason: string): void;
+  fail(reason: string, details?: FailureDetails): void;
   tracks(tracks: StreamTracks): void;
 }
 

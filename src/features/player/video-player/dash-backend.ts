@@ -50,9 +50,25 @@ export function playWithShaka(
   let textTracks: shakaNamespace.extern.TextTrack[] = [];
   let subtitle = -1;
 
+  const describe = (error: unknown) =>
+    error instanceof shaka.util.Error ? `shaka error ${error.code}` : String(error);
+  const statusOf = (error: unknown): { status?: number } => {
+    if (!(error instanceof shaka.util.Error)) return {};
+    const status: unknown = error.data[1];
+    return error.code === shaka.util.Error.Code.BAD_HTTP_STATUS && typeof status === 'number'
+      ? { status }
+      : {};
+  };
+
   player.configure({
     manifest: { retryParameters: RETRY_WITHOUT_TIME_LIMITS },
-    streaming: { retryParameters: RETRY_WITHOUT_TIME_LIMITS },
+    streaming: {
+      retryParameters: RETRY_WITHOUT_TIME_LIMITS,
+      // By default a live stream whose segment failed tries again every few seconds for good,
+      // with the picture frozen; after the retries above it is a failure like any other.
+      failureCallback: (error: shakaNamespace.util.Error) =>
+        report.fail(describe(error), statusOf(error)),
+    },
     drm: { retryParameters: RETRY_WITHOUT_TIME_LIMITS },
   });
   routeRequests(shaka, player, owner);
@@ -77,8 +93,6 @@ export function playWithShaka(
     report.tracks(tracks);
   };
 
-  const describe = (error: unknown) =>
-    error instanceof shaka.util.Error ? `shaka error ${error.code}` : String(error);
   const onError = (event: Event) => {
     const detail = (event as Event & { detail?: unknown }).detail;
     if (
@@ -86,7 +100,7 @@ export function playWithShaka(
       detail.severity !== shaka.util.Error.Severity.CRITICAL
     )
       return;
-    report.fail(describe(detail));
+    report.fail(describe(detail), statusOf(detail));
   };
 
   player.addEventListener('error', onError);
@@ -104,7 +118,7 @@ export function playWithShaka(
     })
     .catch((error: unknown) => {
       // A load that the stop interrupted is no failure of the stream.
-      if (!stopped) report.fail(describe(error));
+      if (!stopped) report.fail(describe(error), statusOf(error));
     });
 
   return {

@@ -5,6 +5,7 @@ import { hlsRequestConfig } from './hls-loading';
 import type { RequestHooks } from './request-hooks';
 import type { WarmAnswer } from './warm-manifests';
 import { qualityOptions, trackOptions, type StreamTracks } from './stream-tracks';
+import { keepTrackSourcesInPolicy } from './track-sources';
 
 export type HlsModule = typeof import('hls.js');
 type HlsClass = HlsModule['default'];
@@ -44,6 +45,12 @@ function firstAnswer(href: string, details: unknown): FirstAnswer | null {
     contentType: answer.getResponseHeader('content-type'),
     body,
   };
+}
+
+/** The HTTP status of a failed load, when an answer came (0 means none did). */
+function statusOf(data: ErrorData): { status?: number } {
+  const code = data.response?.code;
+  return typeof code === 'number' && code > 0 ? { status: code } : {};
 }
 
 /**
@@ -97,7 +104,7 @@ export function playWithHls(
     } else if (!parsed && notHls && MANIFEST_FAILURES.has(data.details)) {
       notHls(firstAnswer(href, data.networkDetails));
     } else {
-      report.fail(`${data.type}: ${data.details}`);
+      report.fail(`${data.type}: ${data.details}`, statusOf(data));
     }
   };
   const onVideoError = () => recoverOrFail(`media error ${video.error?.code ?? 'unknown'}`);
@@ -114,6 +121,7 @@ export function playWithHls(
   hls.on(Events.SUBTITLE_TRACK_SWITCH, publish);
   hls.on(Events.ERROR, onError);
   video.addEventListener('error', onVideoError);
+  const restoreTracks = keepTrackSourcesInPolicy(video);
   hls.loadSource(href);
   hls.attachMedia(video);
 
@@ -136,6 +144,7 @@ export function playWithHls(
     stop() {
       video.removeEventListener('error', onVideoError);
       hls.destroy();
+      restoreTracks();
     },
   };
 }

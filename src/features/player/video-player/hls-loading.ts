@@ -28,11 +28,19 @@ const POLICIES = [
 const NO_TIME_LIMIT_MS = 30 * 60_000;
 
 /**
+ * After an error answer (a 404, a reset), at most two more tries, a second or two apart: a
+ * dead segment then ends the stream within 10 s instead of freezing the picture for half a
+ * minute of back-off. Every rendition tried over again still fits.
+ */
+const ERROR_RETRIES = 2;
+const ERROR_RETRY_MAX_DELAY_MS = 2_000;
+
+/**
  * hls.js settings that send every request of a stream through `hooks`: playlists, renditions,
  * keys, segments and subtitles all go through `loader` (hls.js makes no request of its own
  * elsewhere while DRM is off). An address that may not be fetched is refused before any
  * request exists. hls.js's own time limits would cut a request and try again, restarting the
- * silence the watchdog measures, so they are lifted; its retries after errors stay.
+ * silence the watchdog measures, so they are lifted; its retries after errors stay, bounded.
  */
 export function hlsRequestConfig(
   Hls: HlsClass,
@@ -127,12 +135,18 @@ export function hlsRequestConfig(
   for (const name of POLICIES) {
     const policy = Hls.DefaultConfig[name];
     if (!policy) continue;
+    const errorRetry = policy.default.errorRetry;
     policies[name] = {
       default: {
         ...policy.default,
         maxTimeToFirstByteMs: Infinity,
         maxLoadTimeMs: NO_TIME_LIMIT_MS,
         timeoutRetry: null,
+        errorRetry: errorRetry && {
+          ...errorRetry,
+          maxNumRetry: Math.min(errorRetry.maxNumRetry, ERROR_RETRIES),
+          maxRetryDelayMs: Math.min(errorRetry.maxRetryDelayMs, ERROR_RETRY_MAX_DELAY_MS),
+        },
       },
     };
   }

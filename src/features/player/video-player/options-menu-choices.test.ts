@@ -68,6 +68,22 @@ describe('the options menu', () => {
     expect(shown(sourceOf(streamTracks, rate), list)).toEqual(expected);
   });
 
+  it("offers a channel's sources only when it has several, the one on screen checked", () => {
+    const choose = vi.fn();
+    const several = { ...sourceOf(tracks), sources: { count: 3, current: 1, choose } };
+    expect(shown(several, 'source')).toEqual(['( ) Source 1', '(x) Source 2', '( ) Source 3']);
+    expect(menuEntries(several).at(-1)).toEqual({
+      list: 'source',
+      icon: 'alt_route',
+      value: '2 of 3',
+    });
+    menuLists(several).source.items[2]?.choose?.();
+    expect(choose).toHaveBeenCalledWith(2);
+    const one = { ...sourceOf(tracks), sources: { count: 1, current: 0, choose } };
+    expect(menuEntries(one).map((entry) => entry.list)).not.toContain('source');
+    expect(menuEntries(sourceOf(tracks)).map((entry) => entry.list)).not.toContain('source');
+  });
+
   it('a choice changes what its line stands for', () => {
     const source = sourceOf(tracks);
     const lists = menuLists(source);

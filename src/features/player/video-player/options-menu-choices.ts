@@ -3,7 +3,15 @@ import type { TrackSelection } from './backend';
 import type { StreamTracks, TrackOption } from './stream-tracks';
 
 /** The menu's lists past its main one. */
-export type MenuList = 'speed' | 'subtitles' | 'quality' | 'audio';
+export type MenuList = 'speed' | 'subtitles' | 'quality' | 'audio' | 'source';
+
+/** A channel's sources, for the Source list: offered when there is more than one. */
+export interface SourceChoice {
+  readonly count: number;
+  /** The one on screen (0-based, catalogue order), null when none is. */
+  readonly current: number | null;
+  choose(index: number): void;
+}
 
 /** One line of a list: a choice, checked when it is the present one. */
 export interface Choice {
@@ -28,6 +36,8 @@ export interface MenuSource {
   readonly speeds: readonly number[];
   readonly tracks: StreamTracks;
   readonly selection: TrackSelection;
+  /** The channel's sources; absent or null for a channel with one. */
+  readonly sources?: SourceChoice | null;
   setPlaybackRate(rate: number): void;
 }
 
@@ -110,13 +120,24 @@ export function menuLists(
           ? [NONE_AVAILABLE]
           : trackChoices(tracks.audioTracks, tracks.audioTrack, selection.selectAudioTrack),
     },
+    source: {
+      title: 'Source',
+      items: Array.from({ length: source.sources?.count ?? 0 }, (_, index) => ({
+        key: `source${index}`,
+        label: `Source ${index + 1}`,
+        checked: source.sources?.current === index,
+        choose: () => source.sources?.choose(index),
+      })),
+    },
   };
 }
 
 /** The main list, each entry with the present choice of its list. */
-export function menuEntries(source: Pick<MenuSource, 'playbackRate' | 'tracks'>): MenuEntry[] {
-  const { tracks } = source;
-  return [
+export function menuEntries(
+  source: Pick<MenuSource, 'playbackRate' | 'tracks' | 'sources'>,
+): MenuEntry[] {
+  const { tracks, sources } = source;
+  const entries: MenuEntry[] = [
     { list: 'speed', icon: 'shutter_speed', value: speedLabel(source.playbackRate) },
     {
       list: 'subtitles',
@@ -130,6 +151,11 @@ export function menuEntries(source: Pick<MenuSource, 'playbackRate' | 'tracks'>)
       value: labelOf(tracks.audioTracks, tracks.audioTrack, 'Default'),
     },
   ];
+  if (sources && sources.count > 1) {
+    const value = sources.current === null ? '' : `${sources.current + 1} of ${sources.count}`;
+    entries.push({ list: 'source', icon: 'alt_route', value });
+  }
+  return entries;
 }
 
 /**

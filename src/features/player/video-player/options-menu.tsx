@@ -1,7 +1,13 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { Icon } from '../../../ui';
 import type { TrackSelection } from './backend';
-import { menuEntries, menuKeyMove, menuLists, type MenuList } from './options-menu-choices';
+import {
+  menuEntries,
+  menuKeyMove,
+  menuLists,
+  type MenuList,
+  type SourceChoice,
+} from './options-menu-choices';
 import type { StreamTracks } from './stream-tracks';
 import styles from './options-menu.module.css';
 
@@ -11,6 +17,8 @@ interface OptionsMenuProps {
   speeds: readonly number[];
   tracks: StreamTracks;
   selection: TrackSelection;
+  /** A channel with several sources offers them; null otherwise. */
+  sources?: SourceChoice | null;
   onClose(): void;
 }
 
@@ -34,7 +42,7 @@ function togglePictureInPicture(video: HTMLVideoElement): void {
 
 /** A white sheet over the foot of the player: the main list, then one list per entry. */
 export function OptionsMenu(props: OptionsMenuProps): ReactNode {
-  const { video, playbackRate, speeds, tracks, selection, onClose } = props;
+  const { video, playbackRate, speeds, tracks, selection, sources = null, onClose } = props;
   const [view, setView] = useState<View>('main');
   const list = useRef<HTMLDivElement>(null);
 
@@ -55,6 +63,7 @@ export function OptionsMenu(props: OptionsMenuProps): ReactNode {
     speeds,
     tracks,
     selection,
+    sources,
     setPlaybackRate: (rate: number) => setPlaybackRate(video, rate),
   };
   const choices = menuLists(source);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useBackInterceptor } from '../../../navigation';
 import type { TrackSelection } from './backend';
@@ -10,6 +10,7 @@ import { OptionsMenu } from './options-menu';
 import type { VideoPlayerSettings } from './player-settings';
 import { ProgressBar } from './progress-bar';
 import type { StreamTracks } from './stream-tracks';
+import type { SourceChoice } from './options-menu-choices';
 import type { Fullscreen } from './use-fullscreen';
 import { useBandTaps } from './use-band-taps';
 import { useControlsVisibility, type ControlsVisibility } from './use-controls-visibility';
@@ -26,12 +27,17 @@ interface PlayerControlsProps {
   fullscreen: Fullscreen;
   /** Where the menu opens: the player's root, so that it also shows in full screen. */
   menuHost: HTMLElement | null;
+  /** The channel's sources, when it has more than one. */
+  sources?: SourceChoice | null;
+  /** The player is changing channel or source: the pause that this brings is not the viewer's. */
+  switching?: boolean;
   /** Told whether the controls show, for controls drawn beside them; null once they are gone. */
   onVisibilityChange?: ((visibility: ControlsVisibility | null) => void) | null;
 }
 
 export function PlayerControls(props: PlayerControlsProps): ReactNode {
   const { video, settings, tracks, selection, fullscreen, menuHost, onVisibilityChange } = props;
+  const sources = props.sources ?? null;
   const media = useMediaState(video);
   const [menuOpen, setMenuOpen] = useState(false);
   const [dragging, setDragging] = useState(false);
@@ -48,9 +54,15 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
   }, [onVisibilityChange, visible, show, toggle]);
   useEffect(() => () => onVisibilityChange?.(null), [onVisibilityChange]);
 
-  // A pause from anywhere (the app going to the background, the end) brings the controls back.
+  // A pause from anywhere (the app going to the background, the end) brings the controls back;
+  // but not the one a change of channel or source makes while it loads the next stream, so a
+  // television's Up and Down still change channel on the next press.
+  const switching = useRef(props.switching ?? false);
+  useLayoutEffect(() => {
+    switching.current = props.switching ?? false;
+  }, [props.switching]);
   useEffect(() => {
-    if (media.paused) show();
+    if (media.paused && !switching.current) show();
   }, [media.paused, show]);
 
   const closeMenu = useCallback(() => {
@@ -192,6 +204,7 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
             speeds={settings.playbackSpeeds}
             tracks={tracks}
             selection={selection}
+            sources={sources}
             onClose={closeMenu}
           />,
           menuHost,

@@ -113,4 +113,23 @@ describe('stall watchdog', () => {
     expect(quiet).not.toHaveBeenCalled();
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it('says a download is making progress only while an open request recently showed life', () => {
+    const watchdog = createStallWatchdog({ onStall: () => {} });
+    const silent = watchdog.watch();
+    expect(watchdog.progressedWithin(3_000)).toBe(false);
+    const slow = watchdog.watch();
+    slow.progress();
+    vi.advanceTimersByTime(2_000);
+    expect(watchdog.progressedWithin(3_000)).toBe(true);
+    vi.advanceTimersByTime(2_000);
+    // Still open, but its last bytes are 4 s old: a download that has stopped bringing any.
+    expect(watchdog.progressedWithin(3_000)).toBe(false);
+    slow.progress();
+    slow.end();
+    // A finished request (a playlist that answered) is no download in progress.
+    expect(watchdog.progressedWithin(3_000)).toBe(false);
+    silent.end();
+    watchdog.dispose();
+  });
 });

@@ -16,6 +16,8 @@ export interface RequestWatch {
 export interface StallWatchdog {
   /** Starts watching a request that has just been sent. */
   watch(): RequestWatch;
+  /** Whether a request still open received headers or bytes in the last `ms`. */
+  progressedWithin(ms: number): boolean;
   /** Stops every timer; nothing is reported afterwards. */
   dispose(): void;
 }
@@ -35,6 +37,8 @@ export function createStallWatchdog({
   onStall,
 }: StallWatchdogOptions): StallWatchdog {
   const timers = new Set<ReturnType<typeof setTimeout>>();
+  // When each open request last showed life (only those that did).
+  const lastLife = new Map<object, number>();
   let over = false;
 
   const stall = () => {
@@ -48,6 +52,7 @@ export function createStallWatchdog({
   return {
     watch() {
       let timer: ReturnType<typeof setTimeout> | null = null;
+      const key = {};
       const arm = () => {
         if (timer !== null) {
           clearTimeout(timer);
@@ -60,9 +65,12 @@ export function createStallWatchdog({
       arm();
       return {
         progress() {
-          if (timer !== null) arm();
+          if (timer === null) return;
+          lastLife.set(key, Date.now());
+          arm();
         },
         end() {
+          lastLife.delete(key);
           if (timer === null) return;
           clearTimeout(timer);
           timers.delete(timer);
@@ -70,7 +78,13 @@ export function createStallWatchdog({
         },
       };
     },
+    progressedWithin(ms) {
+      const since = Date.now() - ms;
+      for (const at of lastLife.values()) if (at >= since) return true;
+      return false;
+    },
     dispose() {
+      lastLife.clear();
       over = true;
       for (const timer of timers) clearTimeout(timer);
       timers.clear();

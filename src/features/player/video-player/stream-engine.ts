@@ -1,20 +1,27 @@
 import { loadableAddress } from '../../../lib/http-address';
 import { looksLikeDash, mayRequest, streamKind, type StreamKind } from './stream-source';
 import type { StreamTracks } from './stream-tracks';
-import type { Backend, BackendReport, TrackSelection } from './backend';
+import type { Backend, BackendReport, FailureDetails, TrackSelection } from './backend';
 import { playNatively } from './native-backend';
 import { playWithHls, type FirstAnswer, type HlsModule } from './hls-backend';
 import type { KnownAnswer } from './dash-networking';
 import type { ShakaModule } from './dash-backend';
 import type { RequestHooks } from './request-hooks';
 import { createStallWatchdog, STALL_IDLE_MS } from './stall-watchdog';
+import { PLAYBACK_STALL_MS, sampleVideo, watchPlayback } from './playback-watchdog';
 import { takeWarm, type WarmAnswer } from './warm-manifests';
+
+/** Why a stream ended, for the player to choose what comes next. */
+export interface StreamFailure extends FailureDetails {
+  /** The viewer wanted playback when it failed (it was playing, or waiting to play). */
+  readonly wanted: boolean;
+}
 
 export interface StreamCallbacks {
   /** The stream can be played (once per engine). */
   onReady(): void;
   /** The stream cannot be played (once per engine); the engine has already let go of it. */
-  onError(reason: string): void;
+  onError(reason: string, failure: StreamFailure): void;
   onTracksChange(tracks: StreamTracks): void;
 }
 
@@ -33,6 +40,8 @@ export interface StreamOptions {
   loadDash?: () => Promise<DashModule>;
   /** How long a request may stay silent before the stream counts as stalled. */
   stallIdleMs?: number;
+  /** How long the picture may stand still while it should play (nothing buffered ahead). */
+  playbackStallMs?: number;
 }
 
 type DashModule = ShakaModule & typeof import('./dash-backend');
@@ -79,6 +88,7 @@ export function openStream(
 
   const release = () => {
     watchdog.dispose();
+    playback.dispose();
     backend?.stop();
     backend = null;
     video.pause();
@@ -92,11 +102,12 @@ export function openStream(
       ready = true;
       callbacks.onReady();
     },
-    fail(reason) {
+    fail(reason, details = {}) {
       if (closed) return;
       closed = true;
+      const wanted = !video.paused && !video.ended;
       release();
-      callbacks.onError(reason);
+      callbacks.onError(reason, { ...details, wanted });
     },
     tracks(tracks) {
       if (!closed) callbacks.onTracksChange(tracks);
@@ -108,6 +119,12 @@ export function openStream(
   const watchdog = createStallWatchdog({
     idleMs,
     onStall: () => report.fail(`stalled: a request stayed silent for ${idleMs / 1000} s`),
+  });
+  const playbackMs = options.playbackStallMs ?? PLAYBACK_STALL_MS;
+  const playback = watchPlayback({
+    sample: () => sampleVideo(video, watchdog),
+    onStall: () => report.fail(`stalled: the picture stood still for ${playbackMs / 1000} s`),
+    stallMs: playbackMs,
   });
   const hooks: RequestHooks = {
     mayRequest: (url) => mayRequest(url, options.baseUrl ?? document.baseURI),

@@ -2,17 +2,18 @@ import { useEffect } from 'react';
 import { stopWarming, warmUp } from './warm-manifests';
 
 /**
- * Once the stream at `url` plays, fetches the playlists of `addresses` (the neighbouring
- * channels) so that a zap to one starts from it: once per address shown, so at most one request
- * per neighbour per change of channel. Closing the player stops what is still on its way.
+ * Once the channel shown (its `sources`) plays, fetches the playlists of `addresses` (one per
+ * neighbouring channel) so that a zap to one starts from it: once per channel shown, so at most
+ * one request per neighbour per change of channel. Closing the player stops what is still on
+ * its way.
  */
 export function useWarmNeighbours(
   video: HTMLVideoElement | null,
-  url: string,
+  sources: readonly string[],
   addresses: readonly string[],
 ): void {
   useEffect(() => {
-    const others = addresses.filter((address) => address !== url);
+    const others = addresses.filter((address) => !sources.includes(address));
     if (!video || others.length === 0) return;
     const warm = () => {
       video.removeEventListener('playing', warm);
@@ -20,7 +21,7 @@ export function useWarmNeighbours(
     };
     video.addEventListener('playing', warm);
     return () => video.removeEventListener('playing', warm);
-  }, [video, url, addresses]);
+  }, [video, sources, addresses]);
 
   useEffect(() => stopWarming, []);
 }

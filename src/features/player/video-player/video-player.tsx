@@ -10,9 +10,9 @@ import { useMediaSession, type NowPlaying } from './use-media-session';
 import { usePauseOnClose } from './use-pause-on-close';
 import { usePlayerKeys, type PlayerKeyState } from './use-player-keys';
 import { usePageLeaving } from '../../../navigation';
-import { useStream } from './use-stream';
+import { useSources } from '../sources/use-sources';
+import { FailoverNotice } from './failover-notice';
 import type { ControlsVisibility } from './use-controls-visibility';
-import { useKeepPlaying } from './use-keep-playing';
 import { useWarmNeighbours } from './use-warm-neighbours';
 import { useSwitchView } from './use-switch-view';
 import { useZapSwipe } from './use-zap-swipe';
@@ -32,7 +32,8 @@ const NO_CONTROLS: PlayerKeyState = {
 };
 
 interface VideoPlayerProps {
-  url: string;
+  /** The stream addresses of one channel, in catalogue order: each is a way to watch it. */
+  sources: readonly string[];
   settings: VideoPlayerSettings;
   /** Named on the system's media controls while the player is open. */
   nowPlaying?: NowPlaying | null;
@@ -53,7 +54,7 @@ const NONE: readonly string[] = [];
  * user asks (unless `autoPlay`); unmounting it stops and frees the stream.
  */
 export const VideoPlayer = memo(function VideoPlayer({
-  url,
+  sources,
   settings,
   nowPlaying = null,
   onStop = null,
@@ -65,10 +66,11 @@ export const VideoPlayer = memo(function VideoPlayer({
   const [root, setRoot] = useState<HTMLDivElement | null>(null);
   const [box, setBox] = useState<HTMLDivElement | null>(null);
   const [controls, setControls] = useState<ControlsVisibility | null>(null);
-  const stream = useStream(video, url);
-  useKeepPlaying(video, url, stream.status);
-  useWarmNeighbours(video, url, warm);
-  const switchView = useSwitchView(url, stream.status);
+  // A zap gives a new address list; the stream starts again from that channel's best source,
+  // and goes on playing when the viewer was watching (so does a failover to another source).
+  const stream = useSources(video, sources);
+  useWarmNeighbours(video, sources, warm);
+  const switchView = useSwitchView(sources, stream.status);
   useZapSwipe(box, zap);
   const fullscreen = useFullscreen(root);
   useAppLifecycle(video, settings.followAppLifecycle);
@@ -127,6 +129,7 @@ export const VideoPlayer = memo(function VideoPlayer({
           loop={settings.looping}
         />
         {switchView.loadingShown && <LoadingView animation={settings.loadingAnimation} />}
+        {stream.failover && <FailoverNotice text={stream.failover} />}
         {(stream.status === 'ready' || switchView.keepControls) && video && (
           <PlayerControls
             video={video}
@@ -135,11 +138,13 @@ export const VideoPlayer = memo(function VideoPlayer({
             selection={stream.selection}
             fullscreen={fullscreen}
             menuHost={root}
+            sources={stream.sources}
+            switching={switchView.keepControls}
             onVisibilityChange={setControls}
           />
         )}
         {stream.status === 'error' && (
-          <ErrorView onRetry={settings.allowRetry ? stream.retry : null} />
+          <ErrorView onRetry={settings.allowRetry ? stream.retry : null} reason={stream.reason} />
         )}
         {zap && (
           <ZapButtons

@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest';
+import {
+  KEEP_MS,
+  MAX_ADDRESSES,
+  readMemory,
+  recall,
+  remember,
+  writeMemory,
+  type HealthMemory,
+} from './source-health';
+import { sourceOrder } from './source-order';
+
+const HOUR = 3_600_000;
+const NOW = 1_800_000_000_000;
+
+describe('source order by the health memory', () => {
+  const addresses = ['http://a', 'http://b', 'http://c', 'http://d'];
+  // What was seen, as [address, health, hours before now].
+  type Seen = readonly [string, 'played' | 'failed', number];
+  const memoryOf = (seen: readonly Seen[]): HealthMemory =>
+    seen
+      .toSorted((x, y) => y[2] - x[2])
+      .reduce<HealthMemory>(
+        (memory, [address, health, hoursAgo]) =>
+          remember(memory, address, health, NOW - hoursAgo * HOUR),
+        new Map(),
+      );
+
+  it.each<[string, readonly Seen[], number[]]>([
+    ['nothing known: catalogue order', [], [0, 1, 2, 3]],
+    ['the one that played first', [['http://c', 'played', 1]], [2, 0, 1, 3]],
+    ['a failed one last', [['http://a', 'failed', 1]], [1, 2, 3, 0]],
+    [
+      'played, latest first; failed, the oldest failure first',
+      [
+        ['http://a', 'failed', 1],
+        ['http://b', 'played', 30],
+        ['http://c', 'failed', 3],
+        ['http://d', 'played', 2],
+      ],
+      [3, 1, 2, 0],
+    ],
+    ['a failure forgotten after 6 hours', [['http://a', 'failed', 6]], [0, 1, 2, 3]],
+    ['a failure just under 6 hours still counts', [['http://a', 'failed', 5.99]], [1, 2, 3, 0]],
+    ['a success kept for 7 days', [['http://d', 'played', 7 * 24 - 0.01]], [3, 0, 1, 2]],
+    ['a success forgotten after 7 days', [['http://d', 'played', 7 * 24]], [0, 1, 2, 3]],
+    [
+      'the latest word on an address wins',
+      [
+        ['http://b', 'played', 3],
+        ['http://b', 'failed', 1],
+      ],
+      [0, 2, 3, 1],
+    ],
+  ])('%s', (_name, seen, expected) => {
+    const memory = memoryOf(seen);
+    expect(sourceOrder(addresses, (address) => recall(memory, address, NOW))).toEqual(expected);
+  });
+});
+
+describe('the health memory', () => {
+  it('keeps at most 2,000 addresses, the oldest going first', () => {
+    let memory: HealthMemory = new Map();
+    for (let i = 0; i <= MAX_ADDRESSES; i++)
+      memory = remember(memory, `http://s/${i}`, 'played', NOW + i);
+    expect(memory.size).toBe(MAX_ADDRESSES);
+    expect(memory.has('http://s/0')).toBe(false);
+    expect(memory.has(`http://s/${MAX_ADDRESSES}`)).toBe(true);
+    // Seen again, an old address is young again: the next to go is another one.
+    memory = remember(memory, 'http://s/1', 'failed', NOW + 5_000);
+    memory = remember(memory, 'http://new', 'played', NOW + 5_001);
+    expect(memory.has('http://s/1')).toBe(true);
+    expect(memory.has('http://s/2')).toBe(false);
+  });
+
+  it('reads back what it wrote, oldest first, dropping what expired meanwhile', () => {
+    let memory: HealthMemory = new Map();
+    memory = remember(memory, 'http://x/a:b c', 'failed', NOW - 7 * HOUR);
+    memory = remember(memory, 'http://y', 'played', NOW - 2 * HOUR);
+    memory = remember(memory, 'http://z', 'failed', NOW - HOUR);
+    const read = readMemory(writeMemory(memory), NOW);
+    expect([...read]).toEqual([
+      ['http://y', { health: 'played', at: NOW - 2 * HOUR }],
+      ['http://z', { health: 'failed', at: NOW - HOUR }],
+    ]);
+  });
+
+  const good = `p:${NOW - HOUR}:http://good`;
+  it.each<[string, readonly string[] | null, string[]]>([
+    ['absent or unreadable', null, []],
+    ['longer than the memory ever writes', Array(MAX_ADDRESSES + 1).fill(good), []],
+    [
+      'a malformed entry is left out, the rest stays',
+      ['x', 'p::http://a', 'q:1:http://b', good],
+      ['http://good'],
+    ],
+    [
+      'an address too long to keep',
+      [`p:${NOW}:http://${'a'.repeat(5_000)}`, good],
+      ['http://good'],
+    ],
+    ['dated far ahead of the clock', [`f:${NOW + 2 * HOUR}:http://future`, good], ['http://good']],
+    [
+      'a time that is no number',
+      [`p:1e99:http://a`, `p:${'9'.repeat(16)}:http://b`, good],
+      ['http://good'],
+    ],
+  ])('a stored value %s', (_name, stored, addresses) => {
+    expect([...readMemory(stored, NOW).keys()]).toEqual(addresses);
+  });
+
+  it('forgets entries by their own lifetime', () => {
+    const memory = remember(new Map(), 'http://a', 'failed', NOW);
+    expect(recall(memory, 'http://a', NOW + KEEP_MS.failed - 1)?.health).toBe('failed');
+    expect(recall(memory, 'http://a', NOW + KEEP_MS.failed)).toBeNull();
+  });
+});

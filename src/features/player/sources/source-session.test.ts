@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import {
+  chooseSource,
+  currentSource,
+  failoverText,
+  sourceFailed,
+  sourcePlayed,
+  startSources,
+  type SourceSession,
+} from './source-session';
+
+type Event = 'played' | 'failed' | `choose ${number}`;
+
+function run(order: number[], events: readonly Event[]): SourceSession {
+  return events.reduce((session, event) => {
+    if (event === 'played') return sourcePlayed(session);
+    if (event === 'failed') return sourceFailed(session);
+    return chooseSource(session, Number(event.slice(7)));
+  }, startSources(order));
+}
+
+describe('failing over between sources', () => {
+  it.each<[string, number[], Event[], number | null, string | null]>([
+    ['starts from the best source', [2, 0, 1], [], 2, null],
+    [
+      'a source that never played: straight to the next',
+      [2, 0, 1],
+      ['failed'],
+      0,
+      'Trying another source (2 of 3)',
+    ],
+    ['one that had played is reconnected once', [2, 0, 1], ['played', 'failed'], 2, null],
+    [
+      'after its reconnect, the next',
+      [2, 0, 1],
+      ['played', 'failed', 'failed'],
+      0,
+      'Trying another source (2 of 3)',
+    ],
+    [
+      'a reconnect that plays and fails again moves on',
+      [2, 0, 1],
+      ['played', 'failed', 'played', 'failed'],
+      0,
+      'Trying another source (2 of 3)',
+    ],
+    ['the next source plays: the notice goes', [2, 0, 1], ['failed', 'played'], 0, null],
+    ['the third', [2, 0, 1], ['failed', 'failed'], 1, 'Trying another source (3 of 3)'],
+    ['every source failed: none left', [2, 0, 1], ['failed', 'failed', 'failed'], null, null],
+    ['a channel with one source fails at once', [0], ['failed'], null, null],
+    ['with one source that played, one reconnect first', [0], ['played', 'failed'], 0, null],
+    ['a source chosen in the menu loads at once', [2, 0, 1], ['choose 1'], 1, null],
+    [
+      'after a chosen one fails, the others in their order',
+      [2, 0, 1],
+      ['choose 1', 'failed'],
+      2,
+      'Trying another source (2 of 3)',
+    ],
+    ['choosing the one on screen changes nothing', [2, 0, 1], ['choose 2'], 2, null],
+    ['a source the channel has not is ignored', [2, 0, 1], ['choose 7'], 2, null],
+  ])('%s', (_name, order, events, current, text) => {
+    const session = run(order, events);
+    expect(currentSource(session)).toBe(current);
+    expect(session.exhausted).toBe(current === null);
+    expect(failoverText(session)).toBe(text);
+  });
+
+  it('gives every load an attempt of its own, and nothing after the last failure', () => {
+    const attempts = [startSources([0, 1])];
+    for (const step of [sourcePlayed, sourceFailed, sourceFailed, sourceFailed, sourceFailed])
+      attempts.push(step(attempts.at(-1)!));
+    expect(attempts.map((session) => session.attempt)).toEqual([0, 0, 1, 2, 3, 3]);
+    expect(attempts.at(-1)!.exhausted).toBe(true);
+  });
+});
