@@ -182,6 +182,31 @@ test.describe('with arrow keys on a phone', () => {
   });
 });
 
+test.describe('with arrow keys while the cards rise in', () => {
+  test('Down from a card still rising goes to the card under it, not past it', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp();
+    await expect(categoryCard(page, 'Movies')).toBeVisible();
+    await settled(page);
+    const names = await page
+      .locator('[data-layout="columns"] button')
+      .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
+    // Held where its entrance starts: drawn a good part of a row below its cell.
+    await page
+      .locator('[data-layout="columns"] button')
+      .first()
+      .evaluate((card) => {
+        const rising = card.parentElement!;
+        rising.style.animation = 'none';
+        rising.style.transform = 'translateY(90px)';
+        card.focus();
+      });
+    await press(page, 'ArrowDown', new RegExp(`^${names[2]}$`));
+  });
+});
+
 test.describe('on a television', () => {
   test.use({ viewport: { width: 960, height: 540 }, isMobile: false, hasTouch: false });
 

@@ -23,6 +23,7 @@ export function RiseIn({ children, className, style }: RiseInProps): ReactNode {
   return (
     <div
       ref={ref}
+      data-entrance=""
       className={classes(shown ? styles.riseIn : styles.waiting, className)}
       style={style}
     >
@@ -64,6 +65,7 @@ export function SlideFadeIn({
   const delay = Number.isFinite(delayMs) && delayMs > 0 ? delayMs : 0;
   return (
     <div
+      data-entrance=""
       className={classes(styles.slideFadeIn, className)}
       style={{ ...style, animationDelay: `${delay}ms` }}
     >

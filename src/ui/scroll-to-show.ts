@@ -1,3 +1,5 @@
+import { restingBox } from './resting-box';
+
 function scrolls(element: Element, axis: 'x' | 'y'): boolean {
   const style = getComputedStyle(element);
   const overflow = axis === 'x' ? style.overflowX : style.overflowY;
@@ -32,7 +34,8 @@ export function scrollToShow(element: Element): void {
     const box = scroller(element, axis);
     if (!box) continue;
     const view = box.getBoundingClientRect();
-    const shown = element.getBoundingClientRect();
+    // Where it will rest: a card still rising in would otherwise be scrolled past its place.
+    const shown = restingBox(element);
     const [start, end, viewStart, viewEnd] =
       axis === 'y'
         ? [shown.top, shown.bottom, view.top, view.bottom]

@@ -7,6 +7,7 @@ import {
   nearestTo,
   type Rect,
 } from './spatial-navigation';
+import { restingBox } from './resting-box';
 import { scrollingBoxOf, scrollToShow } from './scroll-to-show';
 
 const CONTROLS =
@@ -34,9 +35,9 @@ function controlsIn(scope: HTMLElement): HTMLElement[] {
   return [...scope.querySelectorAll<HTMLElement>(CONTROLS)].filter(isShown);
 }
 
+/** Measured where it rests, so that a card still rising in is not taken for one a row lower. */
 function rectOf(element: Element): Rect {
-  const { left, top, right, bottom } = element.getBoundingClientRect();
-  return { left, top, right, bottom };
+  return restingBox(element);
 }
 
 function isControl(element: Element | null): element is HTMLElement {
