@@ -401,8 +401,10 @@ async function measureFontsAtStart(context, appUrl, report) {
       (async () => {
         const response = await request.response();
         const bytes = (await response?.body().catch(() => null))?.length ?? 0;
+        // What crossed the network: a file revalidated from the browser's cache costs its 304.
+        const sent = (await request.sizes().catch(() => null))?.responseBodySize ?? bytes;
         const file = new URL(request.url()).pathname.split('/').pop();
-        if (!response?.fromServiceWorker()) fetched.push({ file, bytes });
+        if (!response?.fromServiceWorker()) fetched.push({ file, bytes: sent });
         if (!request.serviceWorker()) used.push({ file, bytes });
       })(),
     );
