@@ -2,9 +2,9 @@ import { test, expect } from './support/app';
 import { openCategory } from './support/channels';
 
 // Grid placeholders: a logo that never arrives shows the loading animation, one that fails the
-// not-found one. Once the shared frames are drawn, every placeholder is painted by a style rule
-// from the same picture, stepped by an animation on one clock, with no canvas redrawn by the
-// page and no script of its own.
+// not-found one. Once its frames are drawn, each animation is one animated picture that every
+// placeholder of its kind shows as its background: the browser steps it once for all of them,
+// with no canvas redrawn by the page, no script and no animation of their own.
 
 const STALLED = '/logos/stalled.png';
 
@@ -25,14 +25,10 @@ function catalogue(): string {
 interface Placeholder {
   readonly name: string;
   readonly ratio: number;
-  readonly sheet: string;
-  /** Where in its loop the animation stands, in ms. */
-  readonly phase: number | null;
-  readonly period: number;
-  readonly running: boolean;
+  readonly picture: string;
 }
 
-test('placeholders play as shared pictures on one clock, loading and not found', async ({
+test('placeholders show one shared animated picture per animation, loading and not found', async ({
   page,
   openApp,
 }) => {
@@ -46,45 +42,37 @@ test('placeholders play as shared pictures on one clock, loading and not found',
   await expect(grid.getByRole('button', { name: 'Channel 6', exact: true })).toBeVisible();
 
   const read = () =>
-    grid.evaluate((element): { canvases: number; placeholders: Placeholder[] } => {
-      const now = performance.now();
-      return {
-        canvases: element.querySelectorAll('canvas').length,
-        placeholders: [...element.querySelectorAll('button[aria-label]')].flatMap((card) => {
+    grid.evaluate(
+      (element): { canvases: number; animated: number; placeholders: Placeholder[] } => {
+        const shown = [...element.querySelectorAll('button[aria-label]')].flatMap((card) => {
           const painted = [...card.querySelectorAll<HTMLElement>('[class*="sheet-"]')].find(
             (box) => getComputedStyle(box).display !== 'none',
           );
-          const picture = painted && getComputedStyle(painted, '::before').backgroundImage;
+          const picture = painted && getComputedStyle(painted).backgroundImage;
           if (!painted || !picture?.includes('blob:')) return [];
-          const motion = document
-            .getAnimations()
-            .find(
-              (animation) =>
-                (animation.effect as KeyframeEffect | null)?.target === painted &&
-                (animation.effect as KeyframeEffect | null)?.pseudoElement === '::before',
-            );
-          const timing = motion?.effect?.getComputedTiming();
-          const period = Number(timing?.duration ?? 0);
-          const local = Number(timing?.localTime ?? NaN);
-          return [
-            {
-              name: card.getAttribute('aria-label')!,
-              ratio: Math.round((painted.clientWidth / painted.clientHeight) * 10) / 10,
-              sheet: picture,
-              // Read at one moment for all, so views on one clock stand at one place.
-              phase: period > 0 ? (local + (performance.now() - now)) % period : null,
-              period,
-              running: motion?.playState === 'running',
-            },
-          ];
-        }),
-      };
-    });
+          return [{ card, painted, picture }];
+        });
+        const boxes = new Set<Element>(shown.map(({ painted }) => painted));
+        return {
+          canvases: element.querySelectorAll('canvas').length,
+          animated: document.getAnimations().filter((animation) => {
+            const target = (animation.effect as KeyframeEffect | null)?.target;
+            return target != null && boxes.has(target);
+          }).length,
+          placeholders: shown.map(({ card, painted, picture }) => ({
+            name: card.getAttribute('aria-label')!,
+            ratio: Math.round((painted.clientWidth / painted.clientHeight) * 10) / 10,
+            picture,
+          })),
+        };
+      },
+    );
 
-  // All twelve cards are in view; wait until each shows its placeholder as a sheet.
+  // All twelve cards are in view; wait until each shows its placeholder's picture.
   await expect.poll(async () => (await read()).placeholders.length, { timeout: 15_000 }).toBe(12);
-  const { canvases, placeholders } = await read();
+  const { canvases, animated, placeholders } = await read();
   expect(canvases).toBe(0);
+  expect(animated).toBe(0);
 
   const failed = placeholders.filter((p) => /[13579]$/.test(p.name));
   const loading = placeholders.filter((p) => /[02468]$/.test(p.name));
@@ -92,15 +80,17 @@ test('placeholders play as shared pictures on one clock, loading and not found',
   expect(failed.map((p) => p.ratio)).toEqual(Array(6).fill(1));
   expect(loading.map((p) => p.ratio)).toEqual(Array(6).fill(2.5));
   for (const group of [failed, loading]) {
-    expect(new Set(group.map((p) => p.sheet)).size).toBe(1);
-    expect(group.every((p) => p.running && p.phase !== null)).toBe(true);
-    // One clock: every view of an animation stands at the same place of its loop (to 50 ms,
-    // measured round the loop, so two views either side of its end count as together).
-    const [first, ...others] = group;
-    for (const other of others) {
-      const apart = Math.abs(other.phase! - first!.phase!) % first!.period;
-      expect(Math.min(apart, first!.period - apart)).toBeLessThanOrEqual(50);
-    }
+    // One picture for the group, so every view stands at the same frame of it.
+    expect(new Set(group.map((p) => p.picture)).size).toBe(1);
   }
-  expect(failed[0]!.sheet).not.toBe(loading[0]!.sheet);
+  expect(failed[0]!.picture).not.toBe(loading[0]!.picture);
+
+  // And it moves: the same placeholder a moment later shows another frame.
+  const box = grid
+    .getByRole('button', { name: 'Channel 2', exact: true })
+    .locator('[class*="sheet-"]:visible');
+  const before = await box.screenshot({ animations: 'allow' });
+  await expect
+    .poll(async () => Buffer.compare(before, await box.screenshot({ animations: 'allow' })))
+    .not.toBe(0);
 });

@@ -1,11 +1,14 @@
+import { animatedImageOf } from './animated-strip-image';
 import { loadFrameStrip, type FrameStrip } from './lottie-frames';
 import { canAnimateElements, sheetKeyframes } from './lottie-sheet-motion';
 
 /**
- * An animation painted by a style rule: a class whose `::before` shows the animation's frame
- * sheet stepped by the compositor. An element takes the class and nothing else, so a grid of
+ * An animation painted by a style rule: a class whose background is the animation as one
+ * animated picture, which the browser steps once for every element that shows it (or, where it
+ * cannot be made, whose `::before` shows the frame sheet stepped by the compositor, one
+ * animation per element). An element takes the class and nothing else, so a grid of
  * placeholders is born with no script, no state and no animation object of its own. The rule
- * is added once the sheet is drawn; until then the element is simply empty.
+ * is added once the picture is made; until then the element is simply empty.
  */
 export interface SheetClass {
   /** The class to give the element; its size is the animation's at `width` CSS pixels. */
@@ -48,7 +51,21 @@ function ruleSheet(): CSSStyleSheet | null {
   return rules;
 }
 
-function addRules(name: string, strip: FrameStrip, url: string, width: number): void {
+function boxRule(name: string, strip: FrameStrip, width: number, more = ''): string {
+  return (
+    `.${name} { position: relative; flex: none; overflow: hidden; ` +
+    `width: ${width}px; max-width: 100%; aspect-ratio: ${strip.aspectRatio};${more} }`
+  );
+}
+
+/** One animated picture for all: nothing per element, nothing to pause while a list scrolls. */
+function addPictureRule(name: string, strip: FrameStrip, url: string, width: number): void {
+  ruleSheet()?.insertRule(
+    boxRule(name, strip, width, ` background: url("${url}") 0 0 / 100% 100% no-repeat;`),
+  );
+}
+
+function addSheetRules(name: string, strip: FrameStrip, url: string, width: number): void {
   const sheet = ruleSheet();
   if (!sheet) return;
   const frameWidth = width;
@@ -62,10 +79,7 @@ function addRules(name: string, strip: FrameStrip, url: string, width: number): 
     )
     .join(' ');
   sheet.insertRule(`@keyframes ${name} { ${steps} }`);
-  sheet.insertRule(
-    `.${name} { position: relative; flex: none; overflow: hidden; ` +
-      `width: ${frameWidth}px; max-width: 100%; aspect-ratio: ${strip.aspectRatio}; }`,
-  );
+  sheet.insertRule(boxRule(name, strip, frameWidth));
   sheet.insertRule(
     `.${name}::before { content: ''; position: absolute; top: 0; left: 0; ` +
       `width: ${strip.columns * frameWidth}px; height: ${strip.rows * frameHeight}px; ` +
@@ -91,9 +105,15 @@ export function sheetClass(path: string, width: number, bounce = false): SheetCl
   if (canAnimateElements()) {
     const pixelWidth = width * (window.devicePixelRatio || 1);
     void loadFrameStrip(path, pixelWidth, bounce).then(async (strip) => {
-      const url = await strip?.sheetImage();
-      if (!strip || !url) return;
-      addRules(name, strip, url, width);
+      if (!strip) return;
+      const picture = await animatedImageOf(strip);
+      if (picture) {
+        addPictureRule(name, strip, picture, width);
+        return;
+      }
+      const url = await strip.sheetImage();
+      if (!url) return;
+      addSheetRules(name, strip, url, width);
       made.set(name, { strip, origin: strip.clockOrigin(performance.now()) });
     });
   }
