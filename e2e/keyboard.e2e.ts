@@ -81,8 +81,9 @@ test.describe('keyboard', () => {
       ['ArrowLeft', { time: 0 }],
       ['f', { fullscreen: true, fullscreenPressed: 'true' }],
       ['Escape', { fullscreen: false, fullscreenPressed: 'false', open: true }],
-      ['f', { fullscreen: true }],
-      ['f', { fullscreen: false, open: true }],
+      // Each press waits for the player to know where it stands, as a person's next press does.
+      ['f', { fullscreen: true, fullscreenPressed: 'true' }],
+      ['f', { fullscreen: false, fullscreenPressed: 'false', open: true }],
       ['Escape', { open: false }],
     ];
     for (const [key, expected] of steps) {
