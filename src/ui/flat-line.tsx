@@ -16,9 +16,9 @@ interface FlatLineProps {
 /**
  * A card's one line (flag, then text) in plain elements: it never wraps and scrolls sideways
  * when longer than its box, as SidewaysLine does, without a watcher or a measurement of its
- * own, so a card is born at the cost of its elements. The control around it already says what
- * it shows, so it is hidden from assistive technology; `glideLinesOnFocus` moves it for the
- * keyboard.
+ * own, so a card is born at the cost of its elements: `watchSidewaysLines`, once for the whole
+ * grid, makes it a scroller when it is reached and moves it for the keyboard. The control
+ * around it already says what it shows, so it is hidden from assistive technology.
  */
 export function FlatLine({
   flagCode,
@@ -45,25 +45,43 @@ export function FlatLine({
   );
 }
 
+const LINE = '[data-sideways-line]';
+
+/** The line of the card at `target`, made a scroller when it is longer than its box. */
+function scrollableLineAt(target: EventTarget | null, inside: boolean): HTMLElement | null {
+  if (!(target instanceof Element)) return null;
+  const line = inside ? target.closest<HTMLElement>(LINE) : target.querySelector<HTMLElement>(LINE);
+  if (line && !('scrollable' in line.dataset) && line.scrollWidth > line.clientWidth) {
+    line.dataset.scrollable = '';
+  }
+  return line;
+}
+
 /**
- * One listener for every card line inside `container`: while a control has keyboard focus its
+ * One set of listeners for every card line inside `container`. A line that is longer than its
+ * box becomes a scroller when a finger, pen or mouse comes to it (before the browser decides
+ * what the gesture scrolls) or its card takes focus. While a control has keyboard focus its
  * line glides to its end, and back to its start once focus leaves. Returns the clean-up.
  */
-export function glideLinesOnFocus(container: HTMLElement, reduced: () => boolean): () => void {
-  const lineOf = (target: EventTarget | null): HTMLElement | null =>
-    target instanceof HTMLElement ? target.querySelector('[data-sideways-line]') : null;
+export function watchSidewaysLines(container: HTMLElement, reduced: () => boolean): () => void {
   const behavior = (): ScrollBehavior => (reduced() ? 'auto' : 'smooth');
+  const onPointer = (event: PointerEvent) => void scrollableLineAt(event.target, true);
   const onFocus = (event: FocusEvent) => {
-    const line = lineOf(event.target);
+    const line = scrollableLineAt(event.target, false);
     if (!line || !(event.target as HTMLElement).matches(':focus-visible')) return;
     line.scrollTo({ left: line.scrollWidth - line.clientWidth, behavior: behavior() });
   };
   const onBlur = (event: FocusEvent) => {
-    lineOf(event.target)?.scrollTo({ left: 0, behavior: behavior() });
+    const line = event.target instanceof Element ? event.target.querySelector(LINE) : null;
+    line?.scrollTo({ left: 0, behavior: behavior() });
   };
+  container.addEventListener('pointerdown', onPointer, { capture: true, passive: true });
+  container.addEventListener('pointerover', onPointer, { passive: true });
   container.addEventListener('focusin', onFocus);
   container.addEventListener('focusout', onBlur);
   return () => {
+    container.removeEventListener('pointerdown', onPointer, { capture: true });
+    container.removeEventListener('pointerover', onPointer);
     container.removeEventListener('focusin', onFocus);
     container.removeEventListener('focusout', onBlur);
   };

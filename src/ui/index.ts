@@ -21,6 +21,6 @@ export { useSpatialNavigation } from './use-spatial-navigation';
 export { NoticeBar } from './notice-bar';
 export { MainAppbarAction } from './main-appbar';
 export { FlatLogo } from './flat-logo';
-export { FlatLine, glideLinesOnFocus } from './flat-line';
+export { FlatLine, watchSidewaysLines } from './flat-line';
 export { sheetClass, type SheetClass } from './sheet-class';
 export { prefersReducedMotion } from './reduced-motion';

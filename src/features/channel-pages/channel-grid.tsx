@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { objectKey } from '../../lib/object-keys';
 import { useElementSize } from '../../lib/use-element-size';
-import { glideLinesOnFocus, prefersReducedMotion, type Named } from '../../ui';
+import { watchSidewaysLines, prefersReducedMotion, type Named } from '../../ui';
 import styles from './channel-grid.module.css';
 import { channelLabel } from './channel-label';
 
@@ -100,7 +100,7 @@ export function ChannelGrid<T extends Named & object>({
 
   useEffect(() => {
     const element = scrollRef.current;
-    return element ? glideLinesOnFocus(element, prefersReducedMotion) : undefined;
+    return element ? watchSidewaysLines(element, prefersReducedMotion) : undefined;
   }, []);
 
   // A new cell size (a rotation) sizes every row again. The first size needs no such pass:
