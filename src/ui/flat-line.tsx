@@ -65,7 +65,11 @@ function scrollableLineAt(target: EventTarget | null, inside: boolean): HTMLElem
  */
 export function watchSidewaysLines(container: HTMLElement, reduced: () => boolean): () => void {
   const behavior = (): ScrollBehavior => (reduced() ? 'auto' : 'smooth');
-  const onPointer = (event: PointerEvent) => void scrollableLineAt(event.target, true);
+  const onPress = (event: PointerEvent) => void scrollableLineAt(event.target, true);
+  // Not while the grid scrolls: lines passing under a resting mouse are not being reached.
+  const onOver = (event: PointerEvent) => {
+    if (!('scrolling' in container.dataset)) scrollableLineAt(event.target, true);
+  };
   const onFocus = (event: FocusEvent) => {
     const line = scrollableLineAt(event.target, false);
     if (!line || !(event.target as HTMLElement).matches(':focus-visible')) return;
@@ -75,13 +79,13 @@ export function watchSidewaysLines(container: HTMLElement, reduced: () => boolea
     const line = event.target instanceof Element ? event.target.querySelector(LINE) : null;
     line?.scrollTo({ left: 0, behavior: behavior() });
   };
-  container.addEventListener('pointerdown', onPointer, { capture: true, passive: true });
-  container.addEventListener('pointerover', onPointer, { passive: true });
+  container.addEventListener('pointerdown', onPress, { capture: true, passive: true });
+  container.addEventListener('pointerover', onOver, { passive: true });
   container.addEventListener('focusin', onFocus);
   container.addEventListener('focusout', onBlur);
   return () => {
-    container.removeEventListener('pointerdown', onPointer, { capture: true });
-    container.removeEventListener('pointerover', onPointer);
+    container.removeEventListener('pointerdown', onPress, { capture: true });
+    container.removeEventListener('pointerover', onOver);
     container.removeEventListener('focusin', onFocus);
     container.removeEventListener('focusout', onBlur);
   };
