@@ -12,9 +12,9 @@ const features = readdirSync(`${root}/src/features`, { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
-// The features every other feature may use, through their index.ts: the catalogue, the one
-// domain every page reads, and the channel pages' views, which the pages of channels share.
-const sharedFeatures = ['catalogue', 'channel-pages'];
+// The feature every other feature may use, through its index.ts: the catalogue, the one domain
+// every page reads. The views that the pages of channels share live in src/ui.
+const sharedFeatures = ['catalogue'];
 
 // The layers, lowest first: each imports only those before it. Layers in one row stand side by
 // side and import neither each other.

@@ -171,9 +171,9 @@ describe('lint keeps the layout', () => {
       null,
     ],
     [
-      'a feature imports the channel pages',
+      'a feature imports the shared views',
       'src/features/countries/plant.ts',
-      "import * as planted from '../channel-pages';",
+      "import * as planted from '../../ui';",
       null,
     ],
     [

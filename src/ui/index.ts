@@ -24,3 +24,11 @@ export { FlatLogo } from './flat-logo';
 export { FlatLine, watchSidewaysLines } from './flat-line';
 export { sheetClass, type SheetClass } from './sheet-class';
 export { prefersReducedMotion } from './reduced-motion';
+export {
+  ChannelPageAppbar,
+  ChannelPageFrame,
+  ChannelView,
+  useChannelSearch,
+  channelLabel,
+  type ChannelLayout,
+} from './channel-pages';

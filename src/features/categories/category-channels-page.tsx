@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { useAtomValue } from '../../lib/jotai';
-import { useOpenChannel } from '../../navigation';
-import { LottieAnimation } from '../../ui';
-import { categoryPictures, pictureAddress, type Channel } from '../catalogue';
+import { useNavigation, useOpenChannel } from '../../navigation';
 import {
-  categoryPageLayoutAtom,
+  LottieAnimation,
   ChannelPageAppbar,
   ChannelPageFrame,
   ChannelView,
   useChannelSearch,
-} from '../channel-pages';
+} from '../../ui';
+import { categoryPictures, pictureAddress, type Channel } from '../catalogue';
+import { categoryPageLayoutAtom } from './category-atoms';
 import { CategoryChannelCard } from './category-channel-card';
 import { flagCodeOf } from './flag-code';
 
@@ -25,13 +25,20 @@ export function CategoryChannelsPage({
   channels,
 }: CategoryChannelsPageProps): ReactNode {
   const openChannel = useOpenChannel();
+  const navigation = useNavigation();
   const layout = useAtomValue(categoryPageLayoutAtom);
   const search = useChannelSearch(channels);
   const picturePath = categoryPictures.get(categoryName);
 
   return (
     <ChannelPageFrame
-      appbar={<ChannelPageAppbar title={categoryName} layoutAtom={categoryPageLayoutAtom} />}
+      appbar={
+        <ChannelPageAppbar
+          title={categoryName}
+          layoutAtom={categoryPageLayoutAtom}
+          onBack={() => navigation.pop()}
+        />
+      }
       search={search.field}
     >
       <ChannelView

@@ -1,15 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { useAtomValue } from '../../lib/jotai';
-import { useOpenChannel } from '../../navigation';
+import { useNavigation, useOpenChannel } from '../../navigation';
+import { ChannelPageAppbar, ChannelPageFrame, ChannelView, useChannelSearch } from '../../ui';
 import type { Channel } from '../catalogue';
-import {
-  ChannelPageAppbar,
-  ChannelPageFrame,
-  ChannelView,
-  countryPageLayoutAtom,
-  useChannelSearch,
-} from '../channel-pages';
 import { CountryChannelCard } from './country-channel-card';
+import { countryPageLayoutAtom } from './country-atoms';
 import { pickHeaderImage } from './header-pictures';
 import { SmallAnimation } from './small-animation';
 import { useScreenSize } from './use-screen-size';
@@ -27,6 +22,7 @@ export function CountryChannelsPage({
   channels,
 }: CountryChannelsPageProps): ReactNode {
   const openChannel = useOpenChannel();
+  const navigation = useNavigation();
   const layout = useAtomValue(countryPageLayoutAtom);
   const size = useScreenSize();
   // Chosen once per opening; it holds while the page stays open.
@@ -36,7 +32,13 @@ export function CountryChannelsPage({
 
   return (
     <ChannelPageFrame
-      appbar={<ChannelPageAppbar title={countryName} layoutAtom={countryPageLayoutAtom} />}
+      appbar={
+        <ChannelPageAppbar
+          title={countryName}
+          layoutAtom={countryPageLayoutAtom}
+          onBack={() => navigation.pop()}
+        />
+      }
       search={search.field}
     >
       <ChannelView

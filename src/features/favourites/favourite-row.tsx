@@ -1,10 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { displayName } from '../../lib/display-name';
-import { bounceInEasing, flagEmoji, NetworkImage } from '../../ui';
+import { bounceInEasing, channelLabel, flagEmoji, NetworkImage } from '../../ui';
 import type { Channel } from '../catalogue';
 import { SLIDE_MS, useSwipeAway } from './favourite-swipe';
 import styles from './favourite-row.module.css';
-import { channelLabel } from '../channel-pages';
 
 interface FavouriteRowProps {
   readonly channel: Channel;

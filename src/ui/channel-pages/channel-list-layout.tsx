@@ -1,12 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import {
-  Carousel,
-  bounceInEasing,
-  SlideFadeIn,
-  NetworkImage,
-  entryDelays,
-  useNewGroup,
-} from '../../ui';
+import { Carousel } from '../carousel';
+import { bounceInEasing } from '../easings';
+import { SlideFadeIn } from '../entry-animations';
+import { entryDelays } from '../entry-order';
+import { NetworkImage } from '../network-image';
+import { useNewGroup } from '../use-new-group';
 import { ChannelBar } from './channel-bar';
 import { LargeLogo } from './large-logo';
 import styles from './channel-list-layout.module.css';

@@ -1,30 +1,29 @@
 import type { ReactNode } from 'react';
 import { displayName } from '../../lib/display-name';
 import { useAtom, type PrimitiveAtom } from '../../lib/jotai';
-import { useNavigation } from '../../navigation';
-import { Icon } from '../../ui';
-import type { ChannelLayout } from './layout-atoms';
+import { Icon } from '../icon';
+import type { ChannelLayout } from './channel-layout';
 import styles from './channel-page-appbar.module.css';
 
 interface ChannelPageAppbarProps {
   title: string;
   /** The layout the switch toggles; it holds for every page that shares the atom. */
   layoutAtom: PrimitiveAtom<ChannelLayout>;
+  /** Back a page. */
+  onBack: () => void;
 }
 
 /** A channel page's bar: back and title on the left, the layout switch on the right. */
-export function ChannelPageAppbar({ title, layoutAtom }: ChannelPageAppbarProps): ReactNode {
+export function ChannelPageAppbar({
+  title,
+  layoutAtom,
+  onBack,
+}: ChannelPageAppbarProps): ReactNode {
   const [layout, setLayout] = useAtom(layoutAtom);
-  const navigation = useNavigation();
   return (
     <header className={styles.appbar}>
       <div className={styles.start}>
-        <button
-          type="button"
-          className={styles.action}
-          aria-label="Back"
-          onClick={() => navigation.pop()}
-        >
+        <button type="button" className={styles.action} aria-label="Back" onClick={onBack}>
           <Icon name="arrow_back" />
         </button>
         <h1 className={styles.title}>{displayName(title)}</h1>

@@ -4,4 +4,4 @@ export { ChannelPageFrame } from './channel-page-frame';
 export { ChannelView } from './channel-view';
 export { useChannelSearch } from './use-channel-search';
 export { channelLabel } from './channel-label';
-export { categoryPageLayoutAtom, countryPageLayoutAtom } from './layout-atoms';
+export type { ChannelLayout } from './channel-layout';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { channelGridColumns, useWindowSize } from '../../ui';
-import type { ChannelLayout } from './layout-atoms';
+import { channelGridColumns } from '../layout-by-size';
+import { useWindowSize } from '../use-window-size';
+import type { ChannelLayout } from './channel-layout';
 import { ChannelGrid } from './channel-grid';
 import { ChannelListLayout, type ListedChannel } from './channel-list-layout';
 import { NothingFound } from './nothing-found';

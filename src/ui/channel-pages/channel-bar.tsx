@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { displayName } from '../../lib/display-name';
-import { FlagText, SidewaysLine } from '../../ui';
+import { FlagText } from '../flag-text';
+import { SidewaysLine } from '../sideways-line';
 import styles from './channel-bar.module.css';
 import { channelLabel } from './channel-label';
 

@@ -2,7 +2,9 @@ import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { objectKey } from '../../lib/object-keys';
 import { useElementSize } from '../../lib/use-element-size';
-import { watchSidewaysLines, prefersReducedMotion, type Named } from '../../ui';
+import { watchSidewaysLines } from '../flat-line';
+import { type Named } from '../name-filter';
+import { prefersReducedMotion } from '../reduced-motion';
 import styles from './channel-grid.module.css';
 import { channelLabel } from './channel-label';
 

@@ -1,0 +1,2 @@
+/** Layout of a channel list: a carousel of names beside a logo, or a grid of logo cards. */
+export type ChannelLayout = 'list' | 'grid';
