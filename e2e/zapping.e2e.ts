@@ -263,13 +263,19 @@ test('while a channel plays, only its neighbours’ playlists are fetched, and a
   await openCategory(page, 'News');
   await tapChannel(page, 'Alpha News');
   await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
-  // Nothing ahead before the viewer plays.
-  expect(ahead).toEqual([]);
+  // Before the viewer plays, only the channel's own playlist, asked at the tap; the engine
+  // takes that answer instead of asking again. Nothing of the neighbours yet.
+  await expect.poll(() => ahead).toEqual(['/streams/test/master.m3u8?channel=1']);
+  expect(asked).toEqual(['1']);
 
   await page.getByRole('button', { name: 'Play' }).click();
   await expect
     .poll(() => [...ahead].sort())
-    .toEqual(['/streams/test/master.m3u8?channel=2', '/streams/test/master.m3u8?channel=5']);
+    .toEqual([
+      '/streams/test/master.m3u8?channel=1',
+      '/streams/test/master.m3u8?channel=2',
+      '/streams/test/master.m3u8?channel=5',
+    ]);
 
   await page.getByRole('button', { name: 'Next channel' }).click();
   await expect.poll(() => playing(page)).toBe(true);
@@ -277,6 +283,7 @@ test('while a channel plays, only its neighbours’ playlists are fetched, and a
   await expect
     .poll(() => [...ahead].sort())
     .toEqual([
+      '/streams/test/master.m3u8?channel=1',
       '/streams/test/master.m3u8?channel=1',
       '/streams/test/master.m3u8?channel=2',
       '/streams/test/master.m3u8?channel=4',

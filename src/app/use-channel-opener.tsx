@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { useInterstitialAd } from '../features/ads';
-import type { Channel } from '../features/catalogue';
+import { channelSourcesAtom, type Channel } from '../features/catalogue';
 import { warmPlayerFor } from '../features/player';
 import {
   useNavigation,
@@ -9,6 +9,7 @@ import {
   type OpenChannelOptions,
   type PageSlot,
 } from '../navigation';
+import { useStore } from '../lib/jotai';
 import { WatchPage } from './watch-page';
 
 /**
@@ -23,12 +24,13 @@ export function useChannelOpener(options?: OpenChannelOptions): OpenChannel {
   const { showAd } = useInterstitialAd(options);
   const navigation = useNavigation();
   const playerOpen = useRef(false);
+  const store = useStore();
 
   return useCallback(
     (channel: Channel, list: readonly Channel[]) => {
       if (playerOpen.current) return;
       playerOpen.current = true;
-      warmPlayerFor(channel.url);
+      warmPlayerFor(channel, store.get(channelSourcesAtom));
       showAd();
       const slot: PageSlot = { handle: null };
       slot.handle = navigation.push(
@@ -42,7 +44,7 @@ export function useChannelOpener(options?: OpenChannelOptions): OpenChannel {
         { kind: 'watch', name: channel.name },
       );
     },
-    [showAd, navigation],
+    [showAd, navigation, store],
   );
 }
 

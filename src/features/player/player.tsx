@@ -2,9 +2,10 @@ import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { displayName } from '../../lib/display-name';
 import { useAtomValue } from '../../lib/jotai';
 import { useNavigation, usePageLeaving } from '../../navigation';
-import { channelSourcesAtom, type Channel, type ChannelSources } from '../catalogue';
+import { channelSourcesAtom, type Channel } from '../catalogue';
 import { PlayerAppbar, type BookmarkControl } from './player-appbar';
 import { bestSource } from './sources/use-sources';
+import { channelAddresses } from './channel-addresses';
 import { playerConfiguration } from './player-configuration';
 import { VideoPlayer } from './video-player/video-player';
 import { ZapBanner } from './zapping/zap-banner';
@@ -67,10 +68,4 @@ export function Player({ channel, list, bookmark, onChannelShown }: PlayerProps)
       </main>
     </div>
   );
-}
-
-/** The stream addresses of the channel's name, in catalogue order. */
-function channelAddresses(byName: ChannelSources, channel: Channel): readonly string[] {
-  const entries = byName.get(channel.name);
-  return entries?.includes(channel) ? entries.map((entry) => entry.url) : [channel.url];
 }

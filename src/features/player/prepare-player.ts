@@ -1,7 +1,12 @@
 import { prepareAnimation } from '../../ui';
+import type { Channel, ChannelSources } from '../catalogue';
+import { channelAddresses } from './channel-addresses';
 import { playerConfiguration } from './player-configuration';
 import { streamKind } from './video-player/stream-source';
 import { loadEngineFor } from './video-player/stream-engine';
+import { warmUp } from './video-player/warm-manifests';
+import { bookAtHand } from './sources/source-health-book';
+import { bestSource } from './sources/use-sources';
 
 /**
  * Work the player can do before anyone opens it, meant for a quiet moment of the page below:
@@ -13,15 +18,21 @@ export function preparePlayer(): Promise<void> {
 }
 
 /**
- * Called at the tap that opens `url`: the engine its kind of stream needs is fetched and run
- * while the player page is built, instead of after it.
+ * Called at the tap that opens `channel`: the engine its first source needs is fetched and run,
+ * and that source's playlist or manifest asked for, while the player page is built instead of
+ * after it. With several sources, the playlist only once the health memory is at hand, so that
+ * an address known to be dead is not the first one asked.
  */
-export function warmPlayerFor(url: string): void {
+export function warmPlayerFor(channel: Channel, byName: ChannelSources): void {
+  const addresses = channelAddresses(byName, channel);
+  const known = addresses.length === 1 || bookAtHand() !== null;
+  const first = (known ? bestSource(addresses) : undefined) ?? channel.url;
   let address: string;
   try {
-    address = new URL(url, document.baseURI).href;
+    address = new URL(first, document.baseURI).href;
   } catch {
     return;
   }
   void loadEngineFor(streamKind(address)).catch(() => undefined);
+  if (known) warmUp([address]);
 }

@@ -9,7 +9,7 @@ import type { ShakaModule } from './dash-backend';
 import type { RequestHooks } from './request-hooks';
 import { createStallWatchdog, STALL_IDLE_MS } from './stall-watchdog';
 import { PLAYBACK_STALL_MS, sampleVideo, watchPlayback } from './playback-watchdog';
-import { takeWarm, type WarmAnswer } from './warm-manifests';
+import { dropWarm, joinWarm, takeWarm, type WarmAnswer } from './warm-manifests';
 
 /** Why a stream ended, for the player to choose what comes next. */
 export interface StreamFailure extends FailureDetails {
@@ -86,7 +86,11 @@ export function openStream(
   let ready = false;
   let backend: Backend | null = null;
 
+  /** Lets go of a fetch the engine is still waiting for. */
+  let letGo: (() => void) | null = null;
   const release = () => {
+    letGo?.();
+    letGo = null;
     watchdog.dispose();
     playback.dispose();
     backend?.stop();
@@ -188,12 +192,31 @@ export function openStream(
     queueMicrotask(() => report.fail('address not allowed'));
   } else {
     const kind = streamKind(href);
-    // A neighbour's playlist or manifest fetched ahead spares the first request.
-    const warm = kind === 'file' ? null : takeWarm(href);
-    if (kind === 'file' || !mediaSourceAvailable()) start(native(href));
-    else if (warm?.kind === 'dash' && kind !== 'hls') playDash(href, warm);
-    else if (kind === 'dash') playDash(href, null);
-    else playHls(href, kind === 'unknown', warm?.kind === 'hls' ? warm : null);
+    const play = (warm: WarmAnswer | null) => {
+      if (warm?.kind === 'dash' && kind !== 'hls') playDash(href, warm);
+      else if (kind === 'dash') playDash(href, null);
+      else playHls(href, kind === 'unknown', warm?.kind === 'hls' ? warm : null);
+    };
+    if (kind === 'file' || !mediaSourceAvailable()) {
+      start(native(href));
+    } else {
+      // A playlist or manifest fetched ahead (a neighbour's, or this one's since the tap)
+      // spares the first request; one still on its way is waited for rather than asked twice.
+      const joined = joinWarm(href);
+      if (joined) {
+        // Watched like the engine's own first request: a silent answer stalls the stream.
+        const watch = watchdog.watch();
+        const forget = () => dropWarm(href);
+        letGo = forget;
+        void joined.then((warm) => {
+          watch.end();
+          if (letGo === forget) letGo = null;
+          if (!closed) play(warm);
+        });
+      } else {
+        play(takeWarm(href));
+      }
+    }
   }
 
   return {

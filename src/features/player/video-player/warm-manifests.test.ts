@@ -3,8 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 const metered = vi.hoisted(() => ({ value: false }));
 vi.mock('../../../platform', () => ({ network: { isMetered: () => metered.value } }));
 
-const { MAX_MANIFEST_BYTES, STEADY_MS, freshFor, stopWarming, takeWarm, warmUp } =
-  await import('./warm-manifests');
+const {
+  dropWarm,
+  MAX_MANIFEST_BYTES,
+  STEADY_MS,
+  freshFor,
+  joinWarm,
+  stopWarming,
+  takeWarm,
+  warmUp,
+} = await import('./warm-manifests');
 
 const BASE = 'https://tv.example/app/';
 const MASTER = '#EXTM3U\n#EXT-X-STREAM-INF:BANDWIDTH=1\nlow/playlist.m3u8\n';
@@ -135,5 +143,44 @@ describe('fetching neighbours ahead', () => {
     expect(signals.map((signal) => signal.aborted)).toEqual([true]);
     // And the next player may ask again.
     expect(warmUp(['slow.m3u8'], BASE)).toBe(1);
+  });
+
+  describe('an engine opening an address asked for since the tap', () => {
+    it('waits for the answer on its way instead of asking again', async () => {
+      let answer: (response: Response) => void = () => undefined;
+      vi.stubGlobal('fetch', (input: string) => {
+        asked.push(input);
+        return new Promise<Response>((resolve) => (answer = resolve));
+      });
+      warmUp(['tapped.m3u8'], BASE);
+      const joined = joinWarm(`${BASE}tapped.m3u8`);
+      expect(joined).not.toBeNull();
+      answer(text(MASTER)());
+      await expect(joined).resolves.toMatchObject({ kind: 'hls', body: MASTER });
+      expect(asked).toEqual([`${BASE}tapped.m3u8`]);
+    });
+
+    it.each([
+      { title: 'nothing was asked', warm: false, answer: null },
+      {
+        title: 'the answer is no playlist',
+        warm: true,
+        answer: text('<html></html>', 'text/html'),
+      },
+    ])('has nothing to wait for, or gets nothing, when $title', async ({ warm, answer }) => {
+      if (answer) answers.set(`${BASE}tapped`, answer);
+      if (warm) warmUp(['tapped'], BASE);
+      const joined = joinWarm(`${BASE}tapped`);
+      expect(joined === null ? null : await joined).toBeNull();
+    });
+
+    it('lets go of an answer that does not come, so the engine can ask afresh', async () => {
+      warmUp(['silent.m3u8'], BASE);
+      const joined = joinWarm(`${BASE}silent.m3u8`);
+      dropWarm(`${BASE}silent.m3u8`);
+      expect(signals.map((signal) => signal.aborted)).toEqual([true]);
+      await expect(joined).resolves.toBeNull();
+      expect(joinWarm(`${BASE}silent.m3u8`)).toBeNull();
+    });
   });
 });

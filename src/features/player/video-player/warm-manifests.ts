@@ -45,6 +45,8 @@ export function manifestKind(contentType: string | null, body: string): 'hls' | 
 interface Entry {
   answer: WarmAnswer | null;
   controller: AbortController | null;
+  /** Settles when the fetch has ended, whatever its outcome. */
+  settled: Promise<void>;
 }
 
 const kept = new Map<string, Entry>();
@@ -130,10 +132,10 @@ export function warmUp(addresses: readonly string[], baseUrl: string = document.
       continue;
     }
     const controller = new AbortController();
-    const entry: Entry = { answer: null, controller };
+    const entry: Entry = { answer: null, controller, settled: Promise.resolve() };
     keep(href, entry);
     started++;
-    void fetchManifest(href, entry, controller.signal);
+    entry.settled = fetchManifest(href, entry, controller.signal);
   }
   return started;
 }
@@ -145,6 +147,27 @@ export function takeWarm(href: string): WarmAnswer | null {
   if (!answer) return null;
   kept.delete(href);
   return answer.freshUntil > performance.now() ? answer : null;
+}
+
+/**
+ * When a fetch of `href` is on its way: its answer (as `takeWarm` gives it) once it has come,
+ * so the engine does not ask a second time (the browser would hold a second request for the
+ * same address behind the first anyway); null if it fails, and the engine asks itself. When
+ * none is on its way, null at once (not a promise): nothing to wait for. The engine watches
+ * the wait as one of its own requests and `dropWarm`s it if it gives up.
+ */
+export function joinWarm(href: string): Promise<WarmAnswer | null> | null {
+  const entry = kept.get(href);
+  if (!entry?.controller) return null;
+  return entry.settled.then(() => takeWarm(href));
+}
+
+/** Stops the fetch of `href` if it is still on its way, and forgets it. */
+export function dropWarm(href: string): void {
+  const entry = kept.get(href);
+  if (!entry?.controller) return;
+  entry.controller.abort();
+  kept.delete(href);
 }
 
 /** Stops every fetch still on its way (the player closed); kept answers stay. */
