@@ -216,6 +216,58 @@ async function scriptedFling(page) {
   return movingFrames(await recording);
 }
 
+/**
+ * Cards stripped by a style rule, flung the same way in the same pass: how far the grid's own
+ * cells and a card of just its name are from the goal, beside the real card.
+ */
+const FLOOR_CARDS = [
+  ['cells alone (cards emptied)', `${GRID} button > * { display: none !important; }`, true],
+  [
+    'cards of their name alone',
+    `${GRID} button > span > :first-child, ${GRID} [data-sideways-line] > :first-child ` +
+      '{ display: none !important; }',
+    false,
+  ],
+];
+
+/** Adds `css` as a sheet of its own (the page's policy refuses style elements); gives the undo. */
+async function withRule(page, css) {
+  await page.evaluate((css) => {
+    const sheet = new CSSStyleSheet();
+    sheet.replaceSync(css);
+    window.__floorSheet = sheet;
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+  }, css);
+  return () =>
+    page.evaluate(() => {
+      document.adoptedStyleSheets = document.adoptedStyleSheets.filter(
+        (sheet) => sheet !== window.__floorSheet,
+      );
+    });
+}
+
+async function flingFloors(page, cdp, tag, record) {
+  for (const [what, css, byWheel] of FLOOR_CARDS) {
+    const undo = await withRule(page, css);
+    try {
+      const ways = byWheel
+        ? [
+            ['wheel', () => fling(page, cdp, 'grid')],
+            ['scrollTop', () => scriptedFling(page)],
+          ]
+        : [['scrollTop', () => scriptedFling(page)]];
+      for (const [how, flingIt] of ways) {
+        await scrollToTop(page, 'grid');
+        const flung = await flingIt();
+        const share = flung.moved > 0 ? flung.overShare : NaN;
+        record(`${tag} grid: fling by ${how}, ${what}, frames over 20 ms`, share, '%', 'floor');
+      }
+    } finally {
+      await undo();
+    }
+  }
+}
+
 async function scrollToTop(page, layout) {
   if (layout !== 'grid') return;
   await page.evaluate((grid) => document.querySelector(grid)?.scrollTo({ top: 0 }), GRID);
@@ -319,6 +371,7 @@ async function measurePhonePass(context, rate, options, record) {
         record(`${name}, frames over 20 ms`, flung.moved > 0 ? flung.overShare : NaN, '%', goal);
         record(`${name}, distance moved`, flung.moved, 'px', 'moved');
       }
+      if (layout === 'grid') await flingFloors(page, cdp, tag, record);
       await scrollToTop(page, layout);
       await page.waitForTimeout(500);
       const delays = [];
