@@ -68,12 +68,15 @@ export function playWithHls(
   notHls: ((answer: FirstAnswer | null) => void) | null,
   warm: WarmAnswer | null = null,
 ): Backend {
+  let markAttached = (): void => undefined;
+  const attached = new Promise<void>((resolve) => (markAttached = resolve));
   const hls = new Hls({
     lowLatencyMode: false,
     autoStartLoad: true,
-    ...hlsRequestConfig(Hls, hooks, warm),
+    ...hlsRequestConfig(Hls, hooks, warm, attached),
   });
   const Events = Hls.Events;
+  hls.on(Events.MEDIA_ATTACHED, markAttached);
   let parsed = false;
   let recoveredOnce = false;
   let quality = -1;

@@ -122,3 +122,47 @@ describe('the hls.js loader tells the watchdog of every sign of life', () => {
     expect(policy?.timeoutRetry).toBeNull();
   });
 });
+
+describe('the playlist fetched ahead', () => {
+  const warm = {
+    url: 'https://tv.test/master.m3u8',
+    contentType: 'application/vnd.apple.mpegurl',
+    body: '#EXTM3U\n',
+    kind: 'hls' as const,
+    freshUntil: Infinity,
+  };
+
+  function askForPlaylist(attached: Promise<void>) {
+    const watchdog = createStallWatchdog({ onStall: () => {} });
+    config = hlsRequestConfig(
+      { DefaultConfig: { loader: StandInLoader, fragLoadPolicy: { default: {} } } } as never,
+      { mayRequest: () => true, onRefused: () => {}, watchdog },
+      warm,
+      attached,
+    );
+    const Loader = config.loader as unknown as new () => StandInLoader & { destroy(): void };
+    const loader = new Loader();
+    const onSuccess = vi.fn();
+    loader.load({ url: warm.url, type: 'manifest' } as unknown as LoaderContext, {}, {
+      onSuccess,
+      onError: vi.fn(),
+      onTimeout: vi.fn(),
+    } as never);
+    return { loader, onSuccess };
+  }
+
+  it.each([
+    { title: 'answers once the element is attached', destroyed: false, answered: 1 },
+    { title: 'answers nothing once the engine is gone', destroyed: true, answered: 0 },
+  ])('$title, not before', async ({ destroyed, answered }) => {
+    let attach = (): void => undefined;
+    const { loader, onSuccess } = askForPlaylist(new Promise((resolve) => (attach = resolve)));
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(onSuccess).not.toHaveBeenCalled();
+    if (destroyed) loader.destroy();
+    attach();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(onSuccess).toHaveBeenCalledTimes(answered);
+    if (answered) expect(onSuccess.mock.calls[0]?.[0]).toMatchObject({ data: warm.body });
+  });
+});

@@ -47,6 +47,12 @@ export function hlsRequestConfig(
   hooks: RequestHooks,
   /** The stream's first playlist, fetched ahead (a warm neighbour): its first request is answered from it. */
   warm: WarmAnswer | null = null,
+  /**
+   * Settles once the video element is attached. The playlist in hand is given only then: given
+   * earlier, hls.js has its renditions before the element is ready for them and then waits for
+   * its next 100 ms tick to ask for the first segment.
+   */
+  attached: Promise<void> = Promise.resolve(),
 ): Partial<HlsConfig> {
   const watches = new WeakMap<LoaderContext, RequestWatch>();
   const Base = Hls.DefaultConfig.loader as LoaderClass;
@@ -55,6 +61,7 @@ export function hlsRequestConfig(
   class GuardedLoader extends Base {
     private watch: RequestWatch | null = null;
     private aheadTimer: ReturnType<typeof setTimeout> | undefined;
+    private aheadCancelled = false;
 
     override load(
       context: LoaderContext,
@@ -68,7 +75,9 @@ export function hlsRequestConfig(
       if (ahead && context.type === 'manifest') {
         const answer = ahead;
         ahead = null;
-        this.aheadTimer = answerAhead(this, answer, context, callbacks);
+        void attached.then(() => {
+          if (!this.aheadCancelled) this.aheadTimer = answerAhead(this, answer, context, callbacks);
+        });
         return;
       }
       const watch = hooks.watchdog.watch();
@@ -97,12 +106,14 @@ export function hlsRequestConfig(
     }
 
     override abort(): void {
+      this.aheadCancelled = true;
       clearTimeout(this.aheadTimer);
       this.watch?.end();
       super.abort();
     }
 
     override destroy(): void {
+      this.aheadCancelled = true;
       clearTimeout(this.aheadTimer);
       this.watch?.end();
       this.watch = null;
