@@ -5,8 +5,8 @@ import { playerConfiguration } from './player-configuration';
 import { streamKind } from './video-player/stream-source';
 import { loadEngineFor } from './video-player/stream-engine';
 import { warmUp } from './video-player/warm-manifests';
-import { bookAtHand } from './sources/source-health-book';
-import { bestSource } from './sources/use-sources';
+import { bookAtHand } from './video-player/source-health-book';
+import { bestSource } from './video-player/use-sources';
 
 /**
  * Work the player can do before anyone opens it, meant for a quiet moment of the page below:

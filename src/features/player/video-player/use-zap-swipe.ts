@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { swipeStep } from '../zapping/zap-swipe';
+import { swipeStep } from './zap-swipe';
 import type { ZapControls } from './zap-buttons';
 
 /** Where a finger's travel belongs to something else: the progress slider, an open menu. */

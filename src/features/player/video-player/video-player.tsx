@@ -10,7 +10,7 @@ import { useMediaSession, type NowPlaying } from './use-media-session';
 import { usePauseOnClose } from './use-pause-on-close';
 import { usePlayerKeys, type PlayerKeyState } from './use-player-keys';
 import { usePageLeaving } from '../../../navigation';
-import { useSources } from '../sources/use-sources';
+import { useSources } from './use-sources';
 import { FailoverNotice } from './failover-notice';
 import type { ControlsVisibility } from './use-controls-visibility';
 import { useWarmNeighbours } from './use-warm-neighbours';
