@@ -16,9 +16,13 @@ export interface Fullscreen {
 export function useFullscreen(element: HTMLElement | null): Fullscreen {
   const [active, setActive] = useState(false);
   const requested = useRef(false);
+  const entering = useRef(false);
 
   useEffect(() => {
     const unsubscribe = screen.onFullscreenChange((fullscreen) => {
+      // The browser may report the last exit only after a new request was made: that request's
+      // own answer says where the page stands, not the stale event.
+      if (entering.current) return;
       if (!fullscreen) requested.current = false;
       setActive(fullscreen && requested.current);
     });
@@ -46,11 +50,13 @@ export function useFullscreen(element: HTMLElement | null): Fullscreen {
       return;
     }
     requested.current = true;
+    entering.current = true;
     // The platform may refuse quietly (no user gesture, no support): trust only what it reports.
     screen
       .enterFullscreen(element)
       .catch(() => {})
       .then(() => {
+        entering.current = false;
         // Left (or unmounted) while entering: the late full screen must not stay behind.
         if (!requested.current) {
           if (screen.isFullscreen()) screen.exitFullscreen().catch(() => {});
