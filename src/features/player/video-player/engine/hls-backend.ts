@@ -2,7 +2,7 @@
 import type { ErrorData } from 'hls.js';
 import type { Backend, BackendReport } from './backend';
 import { hlsRequestConfig } from './hls-loading';
-import type { RequestHooks } from './request-hooks';
+import type { RequestHooks } from './watchdogs/request-hooks';
 import type { WarmAnswer } from './warm-manifests';
 import { qualityOptions, trackOptions, type StreamTracks } from './stream-tracks';
 import { keepTrackSourcesInPolicy } from './track-sources';

@@ -1,6 +1,6 @@
 // Type-only: the library itself arrives through import() in stream-engine.ts.
 import type shakaNamespace from 'shaka-player/dist/shaka-player.dash-es2021.js';
-import type { RequestHooks } from './request-hooks';
+import type { RequestHooks } from './watchdogs/request-hooks';
 
 type Shaka = typeof shakaNamespace;
 type ShakaRequest = shakaNamespace.extern.Request;

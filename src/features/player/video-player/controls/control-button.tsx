@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import { Icon, type IconName } from '../../../ui';
+import { Icon, type IconName } from '../../../../ui';
 import styles from './controls.module.css';
 
 interface ControlButtonProps {

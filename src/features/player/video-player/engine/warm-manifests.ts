@@ -1,5 +1,5 @@
-import { loadableAddress } from '../../../lib/http-address';
-import { network } from '../../../platform';
+import { loadableAddress } from '../../../../lib/http-address';
+import { network } from '../../../../platform';
 import { looksLikeDash, mayRequest, streamKind } from './stream-source';
 
 /** A neighbour's playlist or manifest, fetched ahead so that a zap starts from it. */

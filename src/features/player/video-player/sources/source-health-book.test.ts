@@ -9,7 +9,7 @@ const DEVICE = 'CapacitorStorage.';
 /** A fresh start of the app: the preferences are read from the device again. */
 async function startApp(now: () => number) {
   vi.resetModules();
-  const { openPreferences } = await import('../../../platform');
+  const { openPreferences } = await import('../../../../platform');
   const { createHealthBook } = await import('./source-health-book');
   return createHealthBook(await openPreferences(), now);
 }

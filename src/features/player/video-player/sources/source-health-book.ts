@@ -1,5 +1,5 @@
-import { SOURCE_HEALTH_KEY } from '../../../config/storage-keys';
-import { openPreferences, type PreferencesStore } from '../../../platform';
+import { SOURCE_HEALTH_KEY } from '../../../../config/storage-keys';
+import { openPreferences, type PreferencesStore } from '../../../../platform';
 import {
   emptyMemory,
   readMemory,

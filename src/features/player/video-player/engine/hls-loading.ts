@@ -7,8 +7,8 @@ import type {
   LoaderContext,
   LoadPolicy,
 } from 'hls.js';
-import type { RequestHooks } from './request-hooks';
-import type { RequestWatch } from './stall-watchdog';
+import type { RequestHooks } from './watchdogs/request-hooks';
+import type { RequestWatch } from './watchdogs/stall-watchdog';
 import type { WarmAnswer } from './warm-manifests';
 
 type HlsClass = (typeof import('hls.js'))['default'];

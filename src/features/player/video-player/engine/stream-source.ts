@@ -1,4 +1,4 @@
-import { loadableAddress } from '../../../lib/http-address';
+import { loadableAddress } from '../../../../lib/http-address';
 
 /**
  * How an address will be played: through hls.js, through the DASH engine, by the browser

@@ -2,7 +2,7 @@
 import type shakaNamespace from 'shaka-player/dist/shaka-player.dash-es2021.js';
 import type { Backend, BackendReport } from './backend';
 import { routeRequests, type KnownAnswer, type RequestOwner } from './dash-networking';
-import type { RequestHooks } from './request-hooks';
+import type { RequestHooks } from './watchdogs/request-hooks';
 import { qualityOptions, trackOptions, type StreamTracks } from './stream-tracks';
 
 export type ShakaModule = { default: typeof shakaNamespace };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loadableAddress } from '../../../lib/http-address';
+import { loadableAddress } from '../../../../lib/http-address';
 import { looksLikeDash, streamKind } from './stream-source';
 
 const BASE = 'https://localhost/index.html';

@@ -1,4 +1,4 @@
-import { loadableAddress } from '../../../lib/http-address';
+import { loadableAddress } from '../../../../lib/http-address';
 import { looksLikeDash, mayRequest, streamKind, type StreamKind } from './stream-source';
 import type { StreamTracks } from './stream-tracks';
 import type { Backend, BackendReport, FailureDetails, TrackSelection } from './backend';
@@ -6,9 +6,9 @@ import { playNatively } from './native-backend';
 import { playWithHls, type FirstAnswer, type HlsModule } from './hls-backend';
 import type { KnownAnswer } from './dash-networking';
 import type { ShakaModule } from './dash-backend';
-import type { RequestHooks } from './request-hooks';
-import { createStallWatchdog, STALL_IDLE_MS } from './stall-watchdog';
-import { PLAYBACK_STALL_MS, sampleVideo, watchPlayback } from './playback-watchdog';
+import type { RequestHooks } from './watchdogs/request-hooks';
+import { createStallWatchdog, STALL_IDLE_MS } from './watchdogs/stall-watchdog';
+import { PLAYBACK_STALL_MS, sampleVideo, watchPlayback } from './watchdogs/playback-watchdog';
 import { dropWarm, joinWarm, takeWarm, type WarmAnswer } from './warm-manifests';
 
 /** Why a stream ended, for the player to choose what comes next. */

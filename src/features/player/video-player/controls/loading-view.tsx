@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { LottieAnimation } from '../../../ui';
-import type { VideoPlayerSettings } from './player-settings';
-import styles from './video-player.module.css';
+import { LottieAnimation } from '../../../../ui';
+import type { VideoPlayerSettings } from '../player-settings';
+import styles from '../video-player.module.css';
 
 interface LoadingViewProps {
   animation: VideoPlayerSettings['loadingAnimation'];

@@ -7,7 +7,7 @@ import {
   type MenuList,
   type MenuSource,
 } from './options-menu-choices';
-import { NO_TRACKS, type StreamTracks } from './stream-tracks';
+import { NO_TRACKS, type StreamTracks } from '../engine/stream-tracks';
 
 const tracks: StreamTracks = {
   qualities: [

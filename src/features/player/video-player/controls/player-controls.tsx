@@ -1,22 +1,22 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { useBackInterceptor } from '../../../navigation';
-import type { TrackSelection } from './backend';
-import { deviceKind } from '../../../platform';
+import { useBackInterceptor } from '../../../../navigation';
+import type { TrackSelection } from '../engine/backend';
+import { deviceKind } from '../../../../platform';
 import { ControlButton } from './control-button';
 import { formatTime } from './format-time';
 import { LoadingView } from './loading-view';
 import { OptionsMenu } from './options-menu';
-import type { VideoPlayerSettings } from './player-settings';
+import type { VideoPlayerSettings } from '../player-settings';
 import { ProgressBar } from './progress-bar';
-import type { StreamTracks } from './stream-tracks';
+import type { StreamTracks } from '../engine/stream-tracks';
 import type { SourceChoice } from './options-menu-choices';
-import type { Fullscreen } from './use-fullscreen';
-import { useBandTaps } from './use-band-taps';
+import type { Fullscreen } from '../use-fullscreen';
+import { useBandTaps } from '../input/use-band-taps';
 import { useControlsVisibility, type ControlsVisibility } from './use-controls-visibility';
 import { changeVolume, seekTo, toggleMuted, togglePlay, VOLUME_STEP } from './media-actions';
 import { useMediaState } from './use-media-state';
-import { usePlayerKeys } from './use-player-keys';
+import { usePlayerKeys } from '../input/use-player-keys';
 import styles from './controls.module.css';
 
 interface PlayerControlsProps {

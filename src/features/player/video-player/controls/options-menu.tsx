@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
-import { Icon } from '../../../ui';
-import type { TrackSelection } from './backend';
+import { Icon } from '../../../../ui';
+import type { TrackSelection } from '../engine/backend';
 import {
   menuEntries,
   menuKeyMove,
@@ -8,7 +8,7 @@ import {
   type MenuList,
   type SourceChoice,
 } from './options-menu-choices';
-import type { StreamTracks } from './stream-tracks';
+import type { StreamTracks } from '../engine/stream-tracks';
 import styles from './options-menu.module.css';
 
 interface OptionsMenuProps {

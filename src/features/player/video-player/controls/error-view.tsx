@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Icon } from '../../../ui';
-import styles from './video-player.module.css';
+import { Icon } from '../../../../ui';
+import styles from '../video-player.module.css';
 
 interface ErrorViewProps {
   onRetry: (() => void) | null;

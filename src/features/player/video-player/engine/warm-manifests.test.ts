@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const metered = vi.hoisted(() => ({ value: false }));
-vi.mock('../../../platform', () => ({ network: { isMetered: () => metered.value } }));
+vi.mock('../../../../platform', () => ({ network: { isMetered: () => metered.value } }));
 
 const {
   dropWarm,

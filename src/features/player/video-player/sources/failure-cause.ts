@@ -1,4 +1,4 @@
-import type { FailureDetails } from './backend';
+import type { FailureDetails } from '../engine/backend';
 
 /**
  * A cause of failure that is certain from what the engine saw: the host answered 403 (it

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { isAndroid } from '../../../platform';
-import type { StreamStatus, StreamView } from './stream-view';
-import type { SourceChoice } from './options-menu-choices';
-import { openStream, type StreamEngine, type TrackSelection } from './stream-engine';
-import { NO_TRACKS, type StreamTracks } from './stream-tracks';
+import { isAndroid } from '../../../../platform';
+import type { StreamStatus, StreamView } from '../engine/stream-view';
+import type { SourceChoice } from '../controls/options-menu-choices';
+import { openStream, type StreamEngine, type TrackSelection } from '../engine/stream-engine';
+import { NO_TRACKS, type StreamTracks } from '../engine/stream-tracks';
 import { failureCause, failureText, type FailureCause, type PageSecurity } from './failure-cause';
 import { bookAtHand, openHealthBook, type SourceHealthBook } from './source-health-book';
 import { sourceOrder } from './source-order';

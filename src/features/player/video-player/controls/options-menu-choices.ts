@@ -1,6 +1,6 @@
-import type { IconName } from '../../../ui';
-import type { TrackSelection } from './backend';
-import type { StreamTracks, TrackOption } from './stream-tracks';
+import type { IconName } from '../../../../ui';
+import type { TrackSelection } from '../engine/backend';
+import type { StreamTracks, TrackOption } from '../engine/stream-tracks';
 
 /** The menu's lists past its main one. */
 export type MenuList = 'speed' | 'subtitles' | 'quality' | 'audio' | 'source';

@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { HlsConfig, LoaderCallbacks, LoaderContext } from 'hls.js';
 import { guardRequest } from './dash-networking';
 import { hlsRequestConfig } from './hls-loading';
-import type { RequestHooks } from './request-hooks';
-import { createStallWatchdog } from './stall-watchdog';
+import type { RequestHooks } from './watchdogs/request-hooks';
+import { createStallWatchdog } from './watchdogs/stall-watchdog';
 import { mayRequest } from './stream-source';
 
 const BASE = 'https://app.test/index.html';

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HlsConfig, LoaderCallbacks, LoaderContext } from 'hls.js';
 import { hlsRequestConfig } from './hls-loading';
-import { createStallWatchdog, STALL_IDLE_MS } from './stall-watchdog';
+import { createStallWatchdog, STALL_IDLE_MS } from './watchdogs/stall-watchdog';
 
 // hls.js's own XHR loader calls `xhrSetup` with each request it opens; here a stand-in loader
 // does the same with a stand-in request, whose events the test sends as the network would.
