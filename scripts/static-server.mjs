@@ -80,8 +80,9 @@ function answer(request, response, status, headers, validators, send) {
  * `stallAfterBytes` sends the headers and that many bytes of the answer, then nothing more
  * (the connection stays open), as a stream server that stalls mid-body does. `hang` accepts the
  * request and never answers. `fillBytes` sends a body of that many spaces, made as it is sent,
- * with its length declared. `headers` are added to the answer.
- * @typedef {{ file?: string, body?: string, status?: number, contentType?: string, delayMs?: number, stallAfterBytes?: number, hang?: boolean, fillBytes?: number, headers?: Record<string, string> }} Route
+ * with its length declared. `headers` are added to the answer. A `body` that is a function is
+ * asked for the answer at each request (a live playlist that moves on).
+ * @typedef {{ file?: string, body?: string | (() => string), status?: number, contentType?: string, delayMs?: number, stallAfterBytes?: number, hang?: boolean, fillBytes?: number, headers?: Record<string, string> }} Route
  * @typedef {{ root: string, mounts?: Record<string, string>, routes?: Record<string, Route>, host?: string, port?: number }} ServerOptions
  */
 
@@ -209,7 +210,7 @@ export async function startStaticServer(options) {
         if (route.stallAfterBytes !== undefined) {
           const bytes = route.file
             ? await readFile(resolve(route.file))
-            : Buffer.from(route.body ?? '');
+            : Buffer.from((typeof route.body === 'function' ? route.body() : route.body) ?? '');
           response.writeHead(route.status ?? 200, {
             'content-type':
               route.contentType ??
@@ -227,7 +228,8 @@ export async function startStaticServer(options) {
             return;
         } else {
           const type = route.contentType ?? 'application/json';
-          sendBody(request, response, route.status ?? 200, type, route.body ?? '');
+          const body = typeof route.body === 'function' ? route.body() : route.body;
+          sendBody(request, response, route.status ?? 200, type, body ?? '');
           return;
         }
       }

@@ -139,6 +139,7 @@ export const VideoPlayer = memo(function VideoPlayer({
             fullscreen={fullscreen}
             menuHost={root}
             sources={stream.sources}
+            liveEdge={stream.liveEdge}
             switching={switchView.keepControls}
             onVisibilityChange={setControls}
           />

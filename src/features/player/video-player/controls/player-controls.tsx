@@ -4,11 +4,12 @@ import { useBackInterceptor } from '../../../../navigation';
 import type { TrackSelection } from '../engine/backend';
 import { deviceKind } from '../../../../platform';
 import { ControlButton } from './control-button';
-import { formatTime } from './format-time';
 import { LoadingView } from './loading-view';
 import { OptionsMenu } from './options-menu';
 import type { VideoPlayerSettings } from '../player-settings';
-import { ProgressBar } from './progress-bar';
+import { SeekRow } from './seek-row';
+import { useLivePlayback } from './use-live-playback';
+import type { LiveEdge } from '../model/live-window';
 import type { StreamTracks } from '../engine/stream-tracks';
 import type { SourceChoice } from './options-menu-choices';
 import type { Fullscreen } from '../use-fullscreen';
@@ -17,7 +18,10 @@ import { useControlsVisibility, type ControlsVisibility } from './use-controls-v
 import { changeVolume, seekTo, toggleMuted, togglePlay, VOLUME_STEP } from './media-actions';
 import { useMediaState } from './use-media-state';
 import { usePlayerKeys } from '../input/use-player-keys';
+import { FailoverNotice } from './failover-notice';
 import styles from './controls.module.css';
+
+const noLiveEdge = (): LiveEdge | null => null;
 
 interface PlayerControlsProps {
   video: HTMLVideoElement;
@@ -31,6 +35,8 @@ interface PlayerControlsProps {
   sources?: SourceChoice | null;
   /** The player is changing channel or source: the pause that this brings is not the viewer's. */
   switching?: boolean;
+  /** Where live sits in a live stream, as its engine keeps to it. */
+  liveEdge?: () => LiveEdge | null;
   /** Told whether the controls show, for controls drawn beside them; null once they are gone. */
   onVisibilityChange?: ((visibility: ControlsVisibility | null) => void) | null;
 }
@@ -39,6 +45,8 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
   const { video, settings, tracks, selection, fullscreen, menuHost, onVisibilityChange } = props;
   const sources = props.sources ?? null;
   const media = useMediaState(video);
+  const live = useLivePlayback(video, media.live, props.liveEdge ?? noLiveEdge, media.currentTime);
+  const playButton = useRef<HTMLButtonElement>(null);
   const [menuOpen, setMenuOpen] = useState(false);
   const [dragging, setDragging] = useState(false);
   const moreButton = useRef<HTMLButtonElement>(null);
@@ -71,9 +79,11 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
   }, []);
   // The system back action closes an open menu, not the page under it.
   useBackInterceptor(menuOpen ? closeMenu : null);
+  const seek = (seconds: number) => (live ? live.seek(seconds) : seekTo(video, seconds));
   const skip = (direction: 1 | -1) =>
-    seekTo(video, video.currentTime + (direction * settings.skipMs) / 1000);
-  const seekable = !settings.isLive;
+    seek(video.currentTime + (direction * settings.skipMs) / 1000);
+  // A broadcast still being measured (no window yet) has nothing to seek in.
+  const seekable = !media.live || live !== null;
   const skipSeconds = Math.round(settings.skipMs / 1000);
 
   // Any key brings the controls up, so what it changed can be seen; but a television's Up and
@@ -103,6 +113,7 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
       toggleFullscreen: fullscreen.toggle,
       seekBack: () => skip(-1),
       seekForward: () => skip(1),
+      goLive: live?.goLive,
       volumeUp: () => changeVolume(video, VOLUME_STEP),
       volumeDown: () => changeVolume(video, -VOLUME_STEP),
     },
@@ -138,6 +149,7 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
               onPress={() => togglePlay(video)}
               iconSize={40}
               large
+              buttonRef={playButton}
             />
           )}
           {settings.showSkipButtons && seekable && (
@@ -158,24 +170,14 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
               onPress={() => toggleMuted(video)}
             />
           )}
-          {settings.showPosition && (
-            <span className={styles.position}>
-              {formatTime(media.currentTime)}
-              {seekable && ` / ${formatTime(media.duration)}`}
-            </span>
-          )}
-          {settings.showProgressBar && seekable ? (
-            <ProgressBar
-              currentTime={media.currentTime}
-              duration={media.duration}
-              bufferedEnd={media.bufferedEnd}
-              allowScrubbing={settings.allowScrubbing}
-              onSeek={(seconds) => seekTo(video, seconds)}
-              onDraggingChange={setDragging}
-            />
-          ) : (
-            <span className={styles.spacer} />
-          )}
+          <SeekRow
+            media={media}
+            live={live}
+            settings={settings}
+            onSeek={seek}
+            onDraggingChange={setDragging}
+            onLeave={() => playButton.current?.focus()}
+          />
           {settings.allowFullScreen && (
             <ControlButton
               icon={fullscreen.active ? 'fullscreen_exit' : 'fullscreen'}
@@ -195,6 +197,7 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
           )}
         </div>
       </div>
+      {live?.notice && <FailoverNotice text={live.notice} />}
       {menuOpen &&
         menuHost &&
         createPortal(

@@ -1,4 +1,5 @@
 import type { StreamTracks } from './stream-tracks';
+import type { LiveEdge } from '../model/live-window';
 
 /** The stream's choices, as the overflow menu changes them. */
 export interface TrackSelection {
@@ -22,6 +23,8 @@ export interface BackendReport {
 
 /** One way of feeding the element: hls.js or the browser's own loader. */
 export interface Backend extends TrackSelection {
+  /** Where live sits in a live stream, as the engine keeps to it; null for a recording. */
+  liveEdge?(): LiveEdge | null;
   /** Removes the backend's listeners and frees what it holds; the engine resets the element. */
   stop(): void;
 }

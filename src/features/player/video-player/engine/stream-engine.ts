@@ -10,6 +10,7 @@ import type { RequestHooks } from './watchdogs/request-hooks';
 import { createStallWatchdog, STALL_IDLE_MS } from './watchdogs/stall-watchdog';
 import { PLAYBACK_STALL_MS, sampleVideo, watchPlayback } from './watchdogs/playback-watchdog';
 import { dropWarm, joinWarm, takeWarm, type WarmAnswer } from './warm-manifests';
+import type { LiveEdge } from '../model/live-window';
 
 /** Why a stream ended, for the player to choose what comes next. */
 export interface StreamFailure extends FailureDetails {
@@ -28,6 +29,8 @@ export interface StreamCallbacks {
 export type { TrackSelection };
 
 export interface StreamEngine extends TrackSelection {
+  /** Where live sits, for a live stream whose engine keeps to a point of its own. */
+  liveEdge(): LiveEdge | null;
   /** Stops everything: pauses, frees hls.js and the element's source, drops late arrivals. */
   destroy(): void;
 }
@@ -220,6 +223,7 @@ export function openStream(
   }
 
   return {
+    liveEdge: () => (closed ? null : (backend?.liveEdge?.() ?? null)),
     selectQuality: (id) => backend?.selectQuality(id),
     selectAudioTrack: (id) => backend?.selectAudioTrack(id),
     selectSubtitle: (id) => backend?.selectSubtitle(id),

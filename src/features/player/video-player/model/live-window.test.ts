@@ -20,31 +20,49 @@ const ranges = (...pairs: [number, number][]) => ({
 const WINDOW: LiveWindow = { start: 100, end: 160, edge: 154, tolerance: 2 };
 
 describe('liveWindowOf', () => {
+  const edge = { position: 154, step: 2, windowStart: 100 };
   it.each([
-    ['one range and an edge', ranges([100, 160]), { position: 154, step: 2 }, WINDOW],
+    ['one range and an edge', ranges([100, 160]), ranges([150, 158]), edge, WINDOW],
     [
-      'the back buffer before the kept window',
-      ranges([40, 90], [100, 160]),
-      { position: 154, step: 2 },
+      'what was watched, held up to the stream window, counts',
+      ranges([40, 160]),
+      ranges([40, 158]),
+      edge,
       { ...WINDOW, start: 40 },
     ],
     [
-      'no edge from the engine: the newest point',
+      'a chain of held ranges with small gaps',
+      ranges([40, 160]),
+      ranges([40, 70.2], [70.4, 158]),
+      edge,
+      { ...WINDOW, start: 40 },
+    ],
+    [
+      'held media cut off from the window by a gap does not',
+      ranges([40, 160]),
+      ranges([40, 80], [130, 158]),
+      edge,
+      WINDOW,
+    ],
+    [
+      'no word from the engine: the seekable range, its newest point live',
       ranges([100, 160]),
+      ranges(),
       null,
       { ...WINDOW, edge: 160 },
     ],
     [
       'an edge past the newest point',
       ranges([100, 160]),
+      ranges(),
       { position: 170, step: 6 },
       { start: 100, end: 160, edge: 160, tolerance: 6 },
     ],
-    ['nothing seekable', ranges(), null, null],
-    ['an empty range', ranges([5, 5]), null, null],
-    ['an endless range', ranges([0, Infinity]), null, null],
-  ])('%s', (_name, seekable, edge, expected) => {
-    expect(liveWindowOf(seekable, edge)).toEqual(expected);
+    ['nothing seekable', ranges(), ranges(), null, null],
+    ['an empty range', ranges([5, 5]), ranges(), null, null],
+    ['an endless range', ranges([0, Infinity]), ranges(), null, null],
+  ])('%s', (_name, seekable, buffered, engine, expected) => {
+    expect(liveWindowOf(seekable, buffered, engine)).toEqual(expected);
   });
 });
 
@@ -87,7 +105,7 @@ describe('resumePoint', () => {
   it.each([
     ['still in the window', 130, { position: 130, movedOn: false }],
     ['at the start itself', 100, { position: 100, movedOn: false }],
-    ['lost: the start, one step in', 60, { position: 102, movedOn: true }],
+    ['lost: the start, two steps in', 60, { position: 104, movedOn: true }],
     [
       'lost, in a window shorter than a step',
       0,

@@ -11,10 +11,13 @@ export interface LiveWindow {
   readonly tolerance: number;
 }
 
-/** A position the engine reports as the live point, with the step its playlist moves by. */
+/** What the engine says of a live stream: its live point, its step, the oldest point it lists. */
 export interface LiveEdge {
   readonly position: number;
+  /** The step its playlist moves by (a segment's length). */
   readonly step: number;
+  /** The oldest point the stream itself still offers (null: the seekable start). */
+  readonly windowStart?: number | null;
 }
 
 /** The seekable ranges of a media element, as far as they are read here. */
@@ -27,18 +30,37 @@ export interface SeekableRanges {
 /** With no step known, this much behind the edge is still live. */
 const DEFAULT_TOLERANCE_S = 2;
 /** A resumed viewer lands this far into the window, so the next playlist does not drop them again. */
-const RESUME_MARGIN_STEPS = 1;
+const RESUME_MARGIN_STEPS = 2;
 
 /**
- * The window of a live stream from the element's seekable ranges (the engine's kept window,
- * with what it holds behind it) and the engine's live point. Null when nothing is seekable.
+ * The oldest point from which the picture can play on to live without a gap: the stream's own
+ * oldest point, or earlier where what the engine still holds reaches it (what was watched).
  */
-export function liveWindowOf(seekable: SeekableRanges, edge: LiveEdge | null): LiveWindow | null {
+function continuousStart(kept: number, buffered: SeekableRanges, slack: number): number {
+  let start = kept;
+  for (let index = buffered.length - 1; index >= 0; index--) {
+    if (buffered.start(index) < start && buffered.end(index) >= start - slack) {
+      start = buffered.start(index);
+    }
+  }
+  return start;
+}
+
+/**
+ * The window of a live stream from the element's seekable and buffered ranges and what the
+ * engine says of it. Null when nothing is seekable.
+ */
+export function liveWindowOf(
+  seekable: SeekableRanges,
+  buffered: SeekableRanges,
+  edge: LiveEdge | null,
+): LiveWindow | null {
   if (seekable.length === 0) return null;
-  const start = seekable.start(0);
   const end = seekable.end(seekable.length - 1);
-  if (!Number.isFinite(start) || !Number.isFinite(end) || end <= start) return null;
+  const kept = edge?.windowStart ?? seekable.start(0);
   const step = edge && edge.step > 0 ? edge.step : DEFAULT_TOLERANCE_S;
+  if (!Number.isFinite(kept) || !Number.isFinite(end) || end <= kept) return null;
+  const start = continuousStart(kept, buffered, 0.5);
   const wanted = edge && Number.isFinite(edge.position) ? edge.position : end;
   return { start, end, edge: Math.min(end, Math.max(start, wanted)), tolerance: step };
 }

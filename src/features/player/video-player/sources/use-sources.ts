@@ -181,6 +181,8 @@ export function useSources(
     [],
   );
 
+  const liveEdge = useCallback(() => engine.current?.liveEdge() ?? null, []);
+
   const status: StreamStatus = session.exhausted
     ? 'error'
     : current.readyAttempt === session.attempt
@@ -194,6 +196,7 @@ export function useSources(
     status,
     tracks,
     selection,
+    liveEdge,
     retry,
     failover: status === 'loading' ? failoverText(session) : null,
     reason: session.exhausted ? failureText(current.causes) : null,
