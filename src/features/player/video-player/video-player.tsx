@@ -8,6 +8,7 @@ import { useAppLifecycle } from './use-app-lifecycle';
 import { useFullscreen } from './use-fullscreen';
 import { useMediaSession, type NowPlaying } from './use-media-session';
 import { usePauseOnClose } from './use-pause-on-close';
+import { usePauseUnderAd } from './use-pause-under-ad';
 import { usePlayerKeys, type PlayerKeyState } from './input/use-player-keys';
 import { usePageLeaving } from '../../../navigation';
 import { useSources } from './sources/use-sources';
@@ -15,8 +16,11 @@ import { FailoverNotice } from './controls/failover-notice';
 import type { ControlsVisibility } from './controls/use-controls-visibility';
 import { useWarmNeighbours } from './use-warm-neighbours';
 import { useSwitchView } from './use-switch-view';
+import { useSourceAnnouncement } from './use-source-announcement';
 import { useZapSwipe } from './input/use-zap-swipe';
 import { ZapButtons, type ZapControls } from './controls/zap-buttons';
+import { useAtom } from '../../../lib/jotai';
+import { pictureFitAtom, shownFit } from './model/picture-fit';
 import styles from './video-player.module.css';
 
 /** The keys of the controls are theirs: the player itself only leaves. */
@@ -71,9 +75,13 @@ export const VideoPlayer = memo(function VideoPlayer({
   const stream = useSources(video, sources);
   useWarmNeighbours(video, sources, warm);
   const switchView = useSwitchView(sources, stream.status);
+  const sourceChange = useSourceAnnouncement(sources, stream.sources, stream.failover !== null);
   useZapSwipe(box, zap);
   const fullscreen = useFullscreen(root);
+  const [chosenFit, setFit] = useAtom(pictureFitAtom);
+  const fit = chosenFit ?? settings.fit;
   useAppLifecycle(video, settings.followAppLifecycle);
+  usePauseUnderAd(video);
   // A closed player lets go of the media controls as soon as its page starts to go.
   const closing = usePageLeaving();
   useMediaSession(video, closing ? null : nowPlaying, settings.skipMs, onStop, zap);
@@ -120,7 +128,7 @@ export const VideoPlayer = memo(function VideoPlayer({
           data-testid="video"
           className={styles.video}
           style={{
-            objectFit: settings.fit,
+            objectFit: shownFit(fit, fullscreen.active, fullscreen.orientationLocked),
             visibility: stream.status === 'error' ? 'hidden' : undefined,
           }}
           playsInline
@@ -130,6 +138,7 @@ export const VideoPlayer = memo(function VideoPlayer({
         />
         {switchView.loadingShown && <LoadingView animation={settings.loadingAnimation} />}
         {stream.failover && <FailoverNotice text={stream.failover} />}
+        {sourceChange && !stream.failover && <FailoverNotice text={sourceChange} />}
         {(stream.status === 'ready' || switchView.keepControls) && video && (
           <PlayerControls
             video={video}
@@ -140,6 +149,8 @@ export const VideoPlayer = memo(function VideoPlayer({
             menuHost={root}
             sources={stream.sources}
             liveEdge={stream.liveEdge}
+            fit={fit}
+            onFitChange={setFit}
             switching={switchView.keepControls}
             onVisibilityChange={setControls}
           />

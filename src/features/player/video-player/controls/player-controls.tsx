@@ -11,7 +11,7 @@ import { SeekRow } from './seek-row';
 import { useLivePlayback } from './use-live-playback';
 import type { LiveEdge } from '../model/live-window';
 import type { StreamTracks } from '../engine/stream-tracks';
-import type { SourceChoice } from './options-menu-choices';
+import type { PictureFit, SourceChoice } from './options-menu-choices';
 import type { Fullscreen } from '../use-fullscreen';
 import { useBandTaps } from '../input/use-band-taps';
 import { useControlsVisibility, type ControlsVisibility } from './use-controls-visibility';
@@ -35,6 +35,9 @@ interface PlayerControlsProps {
   sources?: SourceChoice | null;
   /** The player is changing channel or source: the pause that this brings is not the viewer's. */
   switching?: boolean;
+  /** How the picture sits in its box, as the viewer chose it. */
+  fit: PictureFit;
+  onFitChange(fit: PictureFit): void;
   /** Where live sits in a live stream, as its engine keeps to it. */
   liveEdge?: () => LiveEdge | null;
   /** Told whether the controls show, for controls drawn beside them; null once they are gone. */
@@ -72,6 +75,32 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
   useEffect(() => {
     if (media.paused && !switching.current) show();
   }, [media.paused, show]);
+
+  // The player opens with focus on Play, for a remote's OK and a keyboard's Enter alike; focus
+  // the viewer already moved to a control (the bookmark) stays where it is.
+  useEffect(() => {
+    const active = document.activeElement;
+    const resting =
+      !(active instanceof HTMLElement) ||
+      active === document.body ||
+      active.hasAttribute('data-page-heading') ||
+      active.tagName === 'MAIN';
+    if (resting) playButton.current?.focus({ preventScroll: true });
+  }, []);
+
+  // The full-screen key keeps focus on the full-screen control, whatever the change of layout
+  // did to it.
+  const fullscreenButton = useRef<HTMLButtonElement>(null);
+  const fullscreenPressed = useRef(false);
+  const toggleFullscreen = () => {
+    fullscreenPressed.current = document.activeElement === fullscreenButton.current;
+    fullscreen.toggle();
+  };
+  useEffect(() => {
+    if (!fullscreenPressed.current) return;
+    fullscreenPressed.current = false;
+    fullscreenButton.current?.focus({ preventScroll: true });
+  }, [fullscreen.active]);
 
   const closeMenu = useCallback(() => {
     setMenuOpen(false);
@@ -183,7 +212,8 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
               icon={fullscreen.active ? 'fullscreen_exit' : 'fullscreen'}
               label="Full screen"
               pressed={fullscreen.active}
-              onPress={fullscreen.toggle}
+              onPress={toggleFullscreen}
+              buttonRef={fullscreenButton}
             />
           )}
           {settings.showOptions && (
@@ -208,6 +238,8 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
             tracks={tracks}
             selection={selection}
             sources={sources}
+            fit={props.fit}
+            onFitChange={props.onFitChange}
             onClose={closeMenu}
           />,
           menuHost,

@@ -25,6 +25,8 @@ interface ProgressBarProps {
 }
 
 const KEY_STEP_S = 5;
+/** A finger this far up or down from where it came down, and mostly so, is no seek. */
+const VERTICAL_SWIPE_PX = 16;
 
 function fraction(value: number, span: BarSpan): number {
   const length = span.end - span.start;
@@ -54,6 +56,8 @@ export function ProgressBar({
   const track = useRef<HTMLDivElement>(null);
   const [dragTime, setDragTime] = useState<number | null>(null);
   const dragging = useRef<number | null>(null);
+  // Where the finger came down: a travel mostly up or down is the channel swipe, not a seek.
+  const origin = useRef<{ x: number; y: number } | null>(null);
   const length = span.end - span.start;
   const seekable = allowScrubbing && length > 0 && Number.isFinite(length);
   const shown = dragTime ?? currentTime;
@@ -74,16 +78,28 @@ export function ProgressBar({
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (!seekable || event.button !== 0) return;
     event.currentTarget.setPointerCapture(event.pointerId);
+    origin.current = { x: event.clientX, y: event.clientY };
     onDraggingChange(true);
     moveTo(timeAt(event.clientX));
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    if (dragging.current !== null) moveTo(timeAt(event.clientX));
+    if (dragging.current === null) return;
+    const from = origin.current;
+    if (from && event.pointerType !== 'mouse') {
+      const dx = Math.abs(event.clientX - from.x);
+      const dy = Math.abs(event.clientY - from.y);
+      if (dy > VERTICAL_SWIPE_PX && dy > 2 * dx) {
+        finish(false);
+        return;
+      }
+    }
+    moveTo(timeAt(event.clientX));
   };
   const finish = (commit: boolean) => {
     const target = dragging.current;
     if (target === null) return;
     dragging.current = null;
+    origin.current = null;
     setDragTime(null);
     onDraggingChange(false);
     if (commit) onSeek(target);
