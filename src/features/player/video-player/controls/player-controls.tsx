@@ -76,9 +76,11 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
     if (media.paused && !switching.current) show();
   }, [media.paused, show]);
 
-  // The player opens with focus on Play, for a remote's OK and a keyboard's Enter alike; focus
-  // the viewer already moved to a control (the bookmark) stays where it is.
+  // On a television the player opens with focus on Play, so that the remote's OK plays; focus
+  // the viewer already moved to a control (the bookmark) stays where it is. Elsewhere focus
+  // stays on the page, where the arrows are the player's own keys (skip, volume).
   useEffect(() => {
+    if (!deviceKind.isTelevision()) return;
     const active = document.activeElement;
     const resting =
       !(active instanceof HTMLElement) ||
