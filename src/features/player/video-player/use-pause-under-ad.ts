@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { adService } from '../../../platform';
-import { resume } from './controls/media-actions';
+import { resume } from './input/media-actions';
 
 function hold(video: HTMLVideoElement): void {
   video.pause();

@@ -1,12 +1,12 @@
 import type { IconName } from '../../../../ui';
 import type { TrackSelection } from '../engine/backend';
 import type { StreamTracks, TrackOption } from '../engine/stream-tracks';
+import type { PictureFit } from '../model/picture-fit';
 
 /** The menu's lists past its main one. */
 export type MenuList = 'speed' | 'subtitles' | 'quality' | 'audio' | 'picture' | 'source';
 
-/** How the picture sits in its box: stretched to it, whole with bands, or cropped to fill it. */
-export type PictureFit = 'fill' | 'contain' | 'cover';
+export type { PictureFit };
 
 const FIT_LABELS: Record<PictureFit, string> = { fill: 'Fill', contain: 'Fit', cover: 'Zoom' };
 

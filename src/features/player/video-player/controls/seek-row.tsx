@@ -3,14 +3,23 @@ import type { VideoPlayerSettings } from '../player-settings';
 import { formatBehindLive, formatTime, spokenBehindLive } from './format-time';
 import { ProgressBar, recordingSpan } from './progress-bar';
 import type { MediaState } from './use-media-state';
-import type { LivePlayback } from './use-live-playback';
-import { secondsBehindLive, atLiveEdge } from '../model/live-window';
+import type { LiveActions } from '../use-live-playback';
+import { atLiveEdge, secondsBehindLive, type LiveWindow } from '../model/live-window';
 import styles from './controls.module.css';
+
+/** A broadcast's window and what can be done in it. */
+export interface SeekRowLive {
+  readonly window: LiveWindow;
+  readonly actions: LiveActions;
+}
 
 interface SeekRowProps {
   media: MediaState;
-  live: LivePlayback | null;
+  /** Null for a recording. */
+  live: SeekRowLive | null;
   settings: VideoPlayerSettings;
+  /** A recording (or a broadcast not measured yet) has a length to seek in. */
+  seekable: boolean;
   onSeek(seconds: number): void;
   onDraggingChange(dragging: boolean): void;
   /** Enter on the bar: seeking is over. */
@@ -25,6 +34,7 @@ export function SeekRow({
   media,
   live,
   settings,
+  seekable,
   onSeek,
   onDraggingChange,
   onLeave,
@@ -35,10 +45,11 @@ export function SeekRow({
       <>
         {settings.showPosition && (
           <span className={styles.position}>
-            {formatTime(media.currentTime)} / {formatTime(media.duration)}
+            {formatTime(media.currentTime)}
+            {seekable && ` / ${formatTime(media.duration)}`}
           </span>
         )}
-        {bar ? (
+        {bar && seekable ? (
           <ProgressBar
             currentTime={media.currentTime}
             span={recordingSpan(media.duration)}
@@ -54,27 +65,26 @@ export function SeekRow({
       </>
     );
   }
-  const { window } = live;
+  const { window, actions } = live;
+  const behind = secondsBehindLive(window, media.currentTime);
+  const atEdge = atLiveEdge(window, media.currentTime);
   return (
     <>
       <button
         type="button"
-        className={live.atEdge ? `${styles.liveMark} ${styles.atEdge}` : styles.liveMark}
+        className={atEdge ? `${styles.liveMark} ${styles.atEdge}` : styles.liveMark}
         data-testid="live-mark"
-        data-at-edge={live.atEdge}
-        aria-label={live.atEdge ? 'Live' : 'Go live'}
-        onClick={live.goLive}
+        data-at-edge={atEdge}
+        aria-label={atEdge ? 'Live' : 'Go live'}
+        onClick={actions.goLive}
       >
         <span className={styles.liveDot} aria-hidden="true" />
         Live
       </button>
       {settings.showPosition && (
         // At the live point the red mark says it; the position says it to a screen reader alone.
-        <span
-          className={live.atEdge ? 'visually-hidden' : styles.position}
-          data-testid="live-position"
-        >
-          {formatBehindLive(live.behind, live.atEdge)}
+        <span className={atEdge ? 'visually-hidden' : styles.position} data-testid="live-position">
+          {formatBehindLive(behind, atEdge)}
         </span>
       )}
       {bar ? (

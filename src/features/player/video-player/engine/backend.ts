@@ -1,5 +1,13 @@
 import type { StreamTracks } from './stream-tracks';
-import type { LiveEdge } from '../model/live-window';
+
+/** What the engine says of a live stream: its live point, its step, the oldest point it lists. */
+export interface LiveEdge {
+  readonly position: number;
+  /** The step its playlist moves by (a segment's length). */
+  readonly step: number;
+  /** The oldest point the stream itself still offers (null: the seekable start). */
+  readonly windowStart?: number | null;
+}
 
 /** The stream's choices, as the overflow menu changes them. */
 export interface TrackSelection {

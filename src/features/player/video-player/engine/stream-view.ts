@@ -1,6 +1,6 @@
 import type { TrackSelection } from './backend';
 import type { StreamTracks } from './stream-tracks';
-import type { LiveEdge } from '../model/live-window';
+import type { LiveEdge } from './backend';
 
 export type StreamStatus = 'loading' | 'ready' | 'error';
 

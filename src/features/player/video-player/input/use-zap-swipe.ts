@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { swipeStep } from './zap-swipe';
-import type { ZapControls } from '../controls/zap-buttons';
+import type { ZapControls } from '../model/player-state';
 
 /**
  * Where a finger's travel belongs to something else: an open menu, a dialog. The control bar

@@ -1,3 +1,7 @@
+import type { LiveEdge } from '../engine/backend';
+
+export type { LiveEdge };
+
 /**
  * The span of a live broadcast that can still be watched, in media seconds: what the stream
  * keeps (`start`), the newest point it has (`end`) and where watching "live" sits (`edge`,
@@ -9,15 +13,6 @@ export interface LiveWindow {
   readonly edge: number;
   /** How far behind the edge still counts as live: about one segment, as the edge moves in steps. */
   readonly tolerance: number;
-}
-
-/** What the engine says of a live stream: its live point, its step, the oldest point it lists. */
-export interface LiveEdge {
-  readonly position: number;
-  /** The step its playlist moves by (a segment's length). */
-  readonly step: number;
-  /** The oldest point the stream itself still offers (null: the seekable start). */
-  readonly windowStart?: number | null;
 }
 
 /** The seekable ranges of a media element, as far as they are read here. */

@@ -1,5 +1,7 @@
 import { atom } from '../../../../lib/jotai';
-import type { PictureFit } from '../controls/options-menu-choices';
+
+/** How the picture sits in its box: stretched to it, whole with bands, or cropped to fill it. */
+export type PictureFit = 'fill' | 'contain' | 'cover';
 
 /** The fit the viewer chose in the options menu, for the rest of the run; null: the default. */
 export const pictureFitAtom = atom<PictureFit | null>(null);
