@@ -127,6 +127,24 @@ test.describe('a live channel', () => {
     expect(await behindNewest(page)).toBeGreaterThanOrEqual(2);
   });
 
+  test('a short window keeps what was watched: rewinding goes back past it', async ({
+    page,
+    openApp,
+  }) => {
+    await openLive(page, openApp, 12);
+    await playLive(page);
+    // Watched for longer than the stream keeps; the controls have gone meanwhile, and the
+    // keyboard's Left skips back as the button does.
+    await page.waitForTimeout(16_000);
+    for (let press = 0; press < 2; press++) await page.keyboard.press('ArrowLeft');
+    // The stream alone offers 6 s behind its live point; back to near the tune-in point.
+    await expect.poll(() => shownBehind(page)).toBeGreaterThanOrEqual(12);
+    const at = await video(page).evaluate((element: HTMLVideoElement) => element.currentTime);
+    await expect
+      .poll(() => video(page).evaluate((element: HTMLVideoElement) => element.currentTime))
+      .toBeGreaterThan(at + 1);
+  });
+
   test('a pause longer than the window resumes at its start, saying so', async ({
     page,
     openApp,

@@ -179,8 +179,8 @@ export async function liveHeap({ context, minutes, report, openChannel }) {
   await wait(minutes * 60_000);
   const endHeap = await heap();
   const endHeld = await held();
-  // The test loop's higher rendition: what hls.js counts against the cap.
-  const bitrate = 211_200;
+  // The test loop's 180p rendition, which the live playlist serves.
+  const bitrate = 112_200;
   const mb = (seconds) => ((seconds * bitrate) / 8 / 1024 / 1024).toFixed(1);
   report(
     `Live HLS: JS heap after 5 s and after ${minutes} min playing`,

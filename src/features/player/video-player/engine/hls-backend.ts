@@ -121,11 +121,25 @@ export function playWithHls(
     publish();
     report.ready();
   });
-  // Kept behind the picture: for a short window, what was watched, within a memory cap.
-  hls.on(Events.LEVEL_UPDATED, (_event, { details }) => {
-    const highest = Math.max(0, ...hls.levels.map((level) => level.bitrate));
-    const seconds = backBufferSeconds(details.live, details.totalduration, highest);
+  // Kept behind the picture: for a short window, what was watched, within a memory cap. The
+  // bitrate is the highest the playlists declare, or that a segment turned out to have (a media
+  // playlist declares none).
+  let measuredBitrate = 0;
+  const keepWatched = () => {
+    const details = hls.latestLevelDetails;
+    if (!details) return;
+    const declared = Math.max(0, ...hls.levels.map((level) => level.bitrate));
+    const bitrate = Math.max(declared, measuredBitrate);
+    const seconds = backBufferSeconds(details.live, details.totalduration, bitrate);
     if (seconds !== null) (hls.config as { backBufferLength: number }).backBufferLength = seconds;
+  };
+  hls.on(Events.LEVEL_UPDATED, keepWatched);
+  hls.on(Events.FRAG_LOADED, (_event, { frag }) => {
+    if (frag.type !== 'main' || !(frag.duration > 0)) return;
+    const bitrate = (frag.stats.total * 8) / frag.duration;
+    if (bitrate <= measuredBitrate * 1.1) return;
+    measuredBitrate = bitrate;
+    keepWatched();
   });
   hls.on(Events.LEVELS_UPDATED, publish);
   hls.on(Events.AUDIO_TRACKS_UPDATED, publish);
