@@ -89,7 +89,7 @@ export function* xmltvPieces({
           : '';
       piece +=
         `  <programme start="${xmltvTime(start)}" stop="${xmltvTime(stop)}" channel="${id}">` +
-        `<title lang="en">${escapeXml(title)}</title><sub-title lang="en">Part ${(n % 12) + 1}</sub-title>` +
+        `<title lang="en">${escapeXml(title)}</title>${n % 2 === 0 ? `<sub-title lang="en">Part ${(n % 12) + 1}</sub-title>` : ''}` +
         `${description}<category lang="en">${category}</category></programme>\n`;
       if (piece.length > 65_536) {
         yield piece;
