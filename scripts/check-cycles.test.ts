@@ -27,7 +27,7 @@ describe('the cycle check', () => {
   });
 
   it.each([
-    ['src/features/player/video-player/hls-loading.ts', 'src/features/player'],
+    ['src/features/player/video-player/engine/hls-loading.ts', 'src/features/player'],
     ['src/features/player/player.tsx', 'src/features/player'],
     ['src/platform/ads/web.ts', 'src/platform'],
     ['src/lib/jotai.ts', 'src/lib'],

@@ -4,7 +4,7 @@ import { useAtomValue } from '../../lib/jotai';
 import { useNavigation, usePageLeaving } from '../../navigation';
 import { channelSourcesAtom, type Channel } from '../catalogue';
 import { PlayerAppbar, type BookmarkControl } from './player-appbar';
-import { bestSource } from './video-player/use-sources';
+import { bestSource } from './video-player/sources/use-sources';
 import { channelAddresses } from './channel-addresses';
 import { playerConfiguration } from './player-configuration';
 import { VideoPlayer } from './video-player/video-player';

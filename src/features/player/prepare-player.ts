@@ -2,11 +2,11 @@ import { prepareAnimation } from '../../ui';
 import type { Channel, ChannelSources } from '../catalogue';
 import { channelAddresses } from './channel-addresses';
 import { playerConfiguration } from './player-configuration';
-import { streamKind } from './video-player/stream-source';
-import { loadEngineFor } from './video-player/stream-engine';
-import { warmUp } from './video-player/warm-manifests';
-import { bookAtHand } from './video-player/source-health-book';
-import { bestSource } from './video-player/use-sources';
+import { streamKind } from './video-player/engine/stream-source';
+import { loadEngineFor } from './video-player/engine/stream-engine';
+import { warmUp } from './video-player/engine/warm-manifests';
+import { bookAtHand } from './video-player/sources/source-health-book';
+import { bestSource } from './video-player/sources/use-sources';
 
 /**
  * Work the player can do before anyone opens it, meant for a quiet moment of the page below:

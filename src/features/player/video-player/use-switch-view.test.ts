@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { nextSeen, type Seen } from './use-switch-view';
-import type { StreamStatus } from './stream-view';
+import type { StreamStatus } from './engine/stream-view';
 
 /** Whether the player is switching after each step, from a first stream that loads. */
 function switching(steps: readonly [string, StreamStatus][]): boolean[] {

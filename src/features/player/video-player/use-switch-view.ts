@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { StreamStatus } from './stream-view';
+import type { StreamStatus } from './engine/stream-view';
 
 /** After a zap, how long the picture may stay black before the loading animation shows. */
 export const ZAP_LOADING_DELAY_MS = 500;

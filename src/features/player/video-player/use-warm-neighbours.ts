@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { stopWarming, warmUp } from './warm-manifests';
+import { stopWarming, warmUp } from './engine/warm-manifests';
 
 /**
  * Once the channel shown (its `sources`) plays, fetches the playlists of `addresses` (one per

@@ -1,22 +1,22 @@
 import { memo, useState, type ReactNode } from 'react';
 import { deviceKind } from '../../../platform';
-import { ErrorView } from './error-view';
-import { LoadingView } from './loading-view';
-import { PlayerControls } from './player-controls';
+import { ErrorView } from './controls/error-view';
+import { LoadingView } from './controls/loading-view';
+import { PlayerControls } from './controls/player-controls';
 import type { VideoPlayerSettings } from './player-settings';
 import { useAppLifecycle } from './use-app-lifecycle';
 import { useFullscreen } from './use-fullscreen';
 import { useMediaSession, type NowPlaying } from './use-media-session';
 import { usePauseOnClose } from './use-pause-on-close';
-import { usePlayerKeys, type PlayerKeyState } from './use-player-keys';
+import { usePlayerKeys, type PlayerKeyState } from './input/use-player-keys';
 import { usePageLeaving } from '../../../navigation';
-import { useSources } from './use-sources';
-import { FailoverNotice } from './failover-notice';
-import type { ControlsVisibility } from './use-controls-visibility';
+import { useSources } from './sources/use-sources';
+import { FailoverNotice } from './controls/failover-notice';
+import type { ControlsVisibility } from './controls/use-controls-visibility';
 import { useWarmNeighbours } from './use-warm-neighbours';
 import { useSwitchView } from './use-switch-view';
-import { useZapSwipe } from './use-zap-swipe';
-import { ZapButtons, type ZapControls } from './zap-buttons';
+import { useZapSwipe } from './input/use-zap-swipe';
+import { ZapButtons, type ZapControls } from './controls/zap-buttons';
 import styles from './video-player.module.css';
 
 /** The keys of the controls are theirs: the player itself only leaves. */

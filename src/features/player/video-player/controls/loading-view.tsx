@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { LottieAnimation } from '../../../../ui';
+import type { VideoPlayerSettings } from '../player-settings';
+import styles from '../video-player.module.css';
+
+interface LoadingViewProps {
+  animation: VideoPlayerSettings['loadingAnimation'];
+  /** Over the picture while buffering, rather than on black while preparing. */
+  overlay?: boolean;
+}
+
+export function LoadingView({ animation, overlay = false }: LoadingViewProps): ReactNode {
+  return (
+    <div className={overlay ? styles.buffering : styles.loading} role="status" aria-busy="true">
+      <div className={styles.loadingBox} style={{ width: animation.boxWidth }}>
+        <LottieAnimation
+          path={animation.path}
+          width={animation.width}
+          bounce={animation.bounce}
+          label="Loading video"
+        />
+      </div>
+    </div>
+  );
+}

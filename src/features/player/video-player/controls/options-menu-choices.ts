@@ -1,0 +1,172 @@
+import type { IconName } from '../../../../ui';
+import type { TrackSelection } from '../engine/backend';
+import type { StreamTracks, TrackOption } from '../engine/stream-tracks';
+
+/** The menu's lists past its main one. */
+export type MenuList = 'speed' | 'subtitles' | 'quality' | 'audio' | 'source';
+
+/** A channel's sources, for the Source list: offered when there is more than one. */
+export interface SourceChoice {
+  readonly count: number;
+  /** The one on screen (0-based, catalogue order), null when none is. */
+  readonly current: number | null;
+  choose(index: number): void;
+}
+
+/** One line of a list: a choice, checked when it is the present one. */
+export interface Choice {
+  readonly key: string;
+  readonly label: string;
+  readonly checked: boolean;
+  /** Shown but not choosable ("None available"). */
+  readonly disabled?: boolean;
+  choose?(): void;
+}
+
+/** An entry of the main list: the list it opens and the present choice there. */
+export interface MenuEntry {
+  readonly list: MenuList;
+  readonly icon: IconName;
+  readonly value: string;
+}
+
+/** What the menu offers: the stream's tracks and speeds, and what a choice changes. */
+export interface MenuSource {
+  readonly playbackRate: number;
+  readonly speeds: readonly number[];
+  readonly tracks: StreamTracks;
+  readonly selection: TrackSelection;
+  /** The channel's sources; absent or null for a channel with one. */
+  readonly sources?: SourceChoice | null;
+  setPlaybackRate(rate: number): void;
+}
+
+/** Auto (quality) or Off (subtitles). */
+const OFF = -1;
+
+export function speedLabel(rate: number): string {
+  return rate === 1 ? 'Normal' : `${rate}x`;
+}
+
+function labelOf(options: readonly TrackOption[], id: number, fallback: string): string {
+  return options.find((option) => option.id === id)?.label ?? fallback;
+}
+
+function trackChoices(
+  options: readonly TrackOption[],
+  selected: number,
+  choose: (id: number) => void,
+): Choice[] {
+  return options.map((option) => ({
+    key: `t${option.id}`,
+    label: option.label,
+    checked: option.id === selected,
+    choose: () => choose(option.id),
+  }));
+}
+
+const NONE_AVAILABLE: Choice = {
+  key: 'none',
+  label: 'None available',
+  checked: false,
+  disabled: true,
+};
+
+/** Each list's title and lines. */
+export function menuLists(
+  source: MenuSource,
+): Record<MenuList, { title: string; items: Choice[] }> {
+  const { tracks, selection } = source;
+  return {
+    speed: {
+      title: 'Playback speed',
+      items: source.speeds.map((rate) => ({
+        key: `s${rate}`,
+        label: speedLabel(rate),
+        checked: rate === source.playbackRate,
+        choose: () => source.setPlaybackRate(rate),
+      })),
+    },
+    subtitles: {
+      title: 'Subtitles',
+      items: [
+        {
+          key: 'off',
+          label: 'Off',
+          checked: tracks.subtitle === OFF,
+          choose: () => selection.selectSubtitle(OFF),
+        },
+        ...(tracks.subtitles.length === 0
+          ? [NONE_AVAILABLE]
+          : trackChoices(tracks.subtitles, tracks.subtitle, selection.selectSubtitle)),
+      ],
+    },
+    quality: {
+      title: 'Quality',
+      items: [
+        {
+          key: 'auto',
+          label: 'Auto',
+          checked: tracks.quality === OFF,
+          choose: () => selection.selectQuality(OFF),
+        },
+        ...trackChoices(tracks.qualities, tracks.quality, selection.selectQuality),
+      ],
+    },
+    audio: {
+      title: 'Audio track',
+      items:
+        tracks.audioTracks.length === 0
+          ? [NONE_AVAILABLE]
+          : trackChoices(tracks.audioTracks, tracks.audioTrack, selection.selectAudioTrack),
+    },
+    source: {
+      title: 'Source',
+      items: Array.from({ length: source.sources?.count ?? 0 }, (_, index) => ({
+        key: `source${index}`,
+        label: `Source ${index + 1}`,
+        checked: source.sources?.current === index,
+        choose: () => source.sources?.choose(index),
+      })),
+    },
+  };
+}
+
+/** The main list, each entry with the present choice of its list. */
+export function menuEntries(
+  source: Pick<MenuSource, 'playbackRate' | 'tracks' | 'sources'>,
+): MenuEntry[] {
+  const { tracks, sources } = source;
+  const entries: MenuEntry[] = [
+    { list: 'speed', icon: 'shutter_speed', value: speedLabel(source.playbackRate) },
+    {
+      list: 'subtitles',
+      icon: 'closed_caption',
+      value: labelOf(tracks.subtitles, tracks.subtitle, 'Off'),
+    },
+    { list: 'quality', icon: 'hd', value: labelOf(tracks.qualities, tracks.quality, 'Auto') },
+    {
+      list: 'audio',
+      icon: 'audiotrack',
+      value: labelOf(tracks.audioTracks, tracks.audioTrack, 'Default'),
+    },
+  ];
+  if (sources && sources.count > 1) {
+    const value = sources.current === null ? '' : `${sources.current + 1} of ${sources.count}`;
+    entries.push({ list: 'source', icon: 'alt_route', value });
+  }
+  return entries;
+}
+
+/**
+ * A key in the menu: Escape closes it; Down and Up move to the next or the previous choosable
+ * line from the one at `at` (-1 when focus is on none), round at the ends. Null for other keys.
+ */
+export function menuKeyMove(key: string, at: number, count: number): number | 'close' | null {
+  if (key === 'Escape') return 'close';
+  if (key !== 'ArrowDown' && key !== 'ArrowUp') return null;
+  if (count === 0) return null;
+  const step = key === 'ArrowDown' ? 1 : -1;
+  if (at < 0) return step === 1 ? 0 : count - 1;
+  return (at + step + count) % count;
+}

@@ -1,0 +1,161 @@
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { Icon } from '../../../../ui';
+import type { TrackSelection } from '../engine/backend';
+import {
+  menuEntries,
+  menuKeyMove,
+  menuLists,
+  type MenuList,
+  type SourceChoice,
+} from './options-menu-choices';
+import type { StreamTracks } from '../engine/stream-tracks';
+import styles from './options-menu.module.css';
+
+interface OptionsMenuProps {
+  video: HTMLVideoElement;
+  playbackRate: number;
+  speeds: readonly number[];
+  tracks: StreamTracks;
+  selection: TrackSelection;
+  /** A channel with several sources offers them; null otherwise. */
+  sources?: SourceChoice | null;
+  onClose(): void;
+}
+
+type View = 'main' | MenuList;
+
+function pictureInPictureAvailable(): boolean {
+  return typeof document !== 'undefined' && document.pictureInPictureEnabled === true;
+}
+
+function setPlaybackRate(video: HTMLVideoElement, rate: number): void {
+  video.playbackRate = rate;
+}
+
+function togglePictureInPicture(video: HTMLVideoElement): void {
+  const request =
+    document.pictureInPictureElement === video
+      ? document.exitPictureInPicture()
+      : video.requestPictureInPicture();
+  request.catch(() => {});
+}
+
+/** A white sheet over the foot of the player: the main list, then one list per entry. */
+export function OptionsMenu(props: OptionsMenuProps): ReactNode {
+  const { video, playbackRate, speeds, tracks, selection, sources = null, onClose } = props;
+  const [view, setView] = useState<View>('main');
+  const list = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const first = list.current?.querySelector<HTMLElement>(
+      '[role^="menuitem"]:not([aria-disabled="true"])',
+    );
+    first?.focus();
+  }, [view]);
+
+  const pick = (action: () => void) => () => {
+    action();
+    onClose();
+  };
+
+  const source = {
+    playbackRate,
+    speeds,
+    tracks,
+    selection,
+    sources,
+    setPlaybackRate: (rate: number) => setPlaybackRate(video, rate),
+  };
+  const choices = menuLists(source);
+  const entries = menuEntries(source);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const items = Array.from(
+      list.current?.querySelectorAll<HTMLElement>(
+        '[role^="menuitem"]:not([aria-disabled="true"])',
+      ) ?? [],
+    );
+    const move = menuKeyMove(
+      event.key,
+      items.indexOf(document.activeElement as HTMLElement),
+      items.length,
+    );
+    if (move === null) return;
+    event.preventDefault();
+    if (move === 'close') onClose();
+    else items[move]?.focus();
+  };
+
+  const current = view === 'main' ? null : choices[view];
+  return (
+    // The scrim is for pointers (a tap beside the sheet closes it); keys close it with Escape.
+    <div className={styles.scrim} role="presentation" onClick={onClose}>
+      <div
+        ref={list}
+        className={styles.sheet}
+        role="menu"
+        tabIndex={-1}
+        aria-label={current?.title ?? 'More options'}
+        onClick={(event) => event.stopPropagation()}
+        onKeyDown={onKeyDown}
+      >
+        {current === null ? (
+          <>
+            {entries.map((entry) => (
+              <button
+                key={entry.list}
+                type="button"
+                role="menuitem"
+                className={styles.item}
+                onClick={() => setView(entry.list)}
+              >
+                <Icon name={entry.icon} size={22} />
+                <span className={styles.label}>{choices[entry.list].title}</span>
+                <span className={styles.value}>{entry.value}</span>
+              </button>
+            ))}
+            {pictureInPictureAvailable() && (
+              <button
+                type="button"
+                role="menuitem"
+                className={styles.item}
+                onClick={pick(() => togglePictureInPicture(video))}
+              >
+                <Icon name="picture_in_picture" size={22} />
+                <span className={styles.label}>Picture-in-picture</span>
+              </button>
+            )}
+          </>
+        ) : (
+          <>
+            <button
+              type="button"
+              role="menuitem"
+              className={`${styles.item} ${styles.header}`}
+              onClick={() => setView('main')}
+            >
+              <Icon name="arrow_back" size={22} />
+              <span className={styles.label}>{current.title}</span>
+            </button>
+            {current.items.map((item) => (
+              <button
+                key={item.key}
+                type="button"
+                role="menuitemradio"
+                aria-checked={item.checked}
+                aria-disabled={item.disabled}
+                className={styles.item}
+                onClick={item.disabled || !item.choose ? undefined : pick(item.choose)}
+              >
+                <span
+                  className={item.checked ? `${styles.radio} ${styles.checked}` : styles.radio}
+                />
+                <span className={styles.label}>{item.label}</span>
+              </button>
+            ))}
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,153 @@
+// Type-only: the library itself arrives through import() in stream-engine.ts.
+import type { ErrorData } from 'hls.js';
+import type { Backend, BackendReport } from './backend';
+import { hlsRequestConfig } from './hls-loading';
+import type { RequestHooks } from './watchdogs/request-hooks';
+import type { WarmAnswer } from './warm-manifests';
+import { qualityOptions, trackOptions, type StreamTracks } from './stream-tracks';
+import { keepTrackSourcesInPolicy } from './track-sources';
+
+export type HlsModule = typeof import('hls.js');
+type HlsClass = HlsModule['default'];
+
+const MANIFEST_FAILURES: ReadonlySet<string> = new Set([
+  'manifestLoadError',
+  'manifestLoadTimeOut',
+  'manifestParsingError',
+]);
+
+/** The server's answer to the address, when it turned out not to be an HLS playlist. */
+export interface FirstAnswer {
+  /** The address the answer came from, after redirects. */
+  readonly url: string;
+  readonly contentType: string | null;
+  readonly body: string | null;
+}
+
+type AnswerDetails = Pick<
+  XMLHttpRequest,
+  'response' | 'responseText' | 'responseURL' | 'getResponseHeader'
+>;
+
+/** What hls.js kept of the answer (its XHR, for the XHR loader), if it is readable. */
+function firstAnswer(href: string, details: unknown): FirstAnswer | null {
+  const xhr = details as Partial<AnswerDetails> | null;
+  if (typeof xhr?.getResponseHeader !== 'function') return null;
+  const answer = xhr as AnswerDetails;
+  let body: string | null = null;
+  try {
+    body = typeof answer.response === 'string' ? answer.response : answer.responseText;
+  } catch {
+    body = null;
+  }
+  return {
+    url: answer.responseURL || href,
+    contentType: answer.getResponseHeader('content-type'),
+    body,
+  };
+}
+
+/** The HTTP status of a failed load, when an answer came (0 means none did). */
+function statusOf(data: ErrorData): { status?: number } {
+  const code = data.response?.code;
+  return typeof code === 'number' && code > 0 ? { status: code } : {};
+}
+
+/**
+ * Plays through hls.js. A fatal media error gets one `recoverMediaError` before it counts;
+ * hls.js retries network failures by itself before it calls them fatal. Every request goes
+ * through `hooks`. When the address was only a guess (`notHls` set) and its answer is no
+ * playlist, `notHls` gets that answer so that the right engine can take it from there.
+ */
+export function playWithHls(
+  Hls: HlsClass,
+  video: HTMLVideoElement,
+  href: string,
+  report: BackendReport,
+  hooks: RequestHooks,
+  notHls: ((answer: FirstAnswer | null) => void) | null,
+  warm: WarmAnswer | null = null,
+): Backend {
+  let markAttached = (): void => undefined;
+  const attached = new Promise<void>((resolve) => (markAttached = resolve));
+  const hls = new Hls({
+    lowLatencyMode: false,
+    autoStartLoad: true,
+    ...hlsRequestConfig(Hls, hooks, warm, attached),
+  });
+  const Events = Hls.Events;
+  hls.on(Events.MEDIA_ATTACHED, markAttached);
+  let parsed = false;
+  let recoveredOnce = false;
+  let quality = -1;
+
+  const snapshot = (): StreamTracks => ({
+    qualities: qualityOptions(hls.levels),
+    quality,
+    audioTracks: trackOptions(hls.audioTracks),
+    audioTrack: hls.audioTracks.length > 0 ? hls.audioTrack : -1,
+    subtitles: trackOptions(hls.subtitleTracks),
+    subtitle: hls.subtitleTrack,
+  });
+  const publish = () => report.tracks(snapshot());
+
+  const recoverOrFail = (reason: string) => {
+    if (!recoveredOnce) {
+      recoveredOnce = true;
+      hls.recoverMediaError();
+    } else {
+      report.fail(reason);
+    }
+  };
+
+  const onError = (_event: string, data: ErrorData) => {
+    if (!data.fatal) return;
+    if (data.type === Hls.ErrorTypes.MEDIA_ERROR) {
+      recoverOrFail(`${data.type}: ${data.details}`);
+    } else if (!parsed && notHls && MANIFEST_FAILURES.has(data.details)) {
+      notHls(firstAnswer(href, data.networkDetails));
+    } else {
+      report.fail(`${data.type}: ${data.details}`, statusOf(data));
+    }
+  };
+  const onVideoError = () => recoverOrFail(`media error ${video.error?.code ?? 'unknown'}`);
+
+  hls.on(Events.MANIFEST_PARSED, () => {
+    parsed = true;
+    publish();
+    report.ready();
+  });
+  hls.on(Events.LEVELS_UPDATED, publish);
+  hls.on(Events.AUDIO_TRACKS_UPDATED, publish);
+  hls.on(Events.AUDIO_TRACK_SWITCHED, publish);
+  hls.on(Events.SUBTITLE_TRACKS_UPDATED, publish);
+  hls.on(Events.SUBTITLE_TRACK_SWITCH, publish);
+  hls.on(Events.ERROR, onError);
+  video.addEventListener('error', onVideoError);
+  const restoreTracks = keepTrackSourcesInPolicy(video);
+  hls.loadSource(href);
+  hls.attachMedia(video);
+
+  return {
+    selectQuality(id) {
+      quality = id;
+      // Switching at the next fragment keeps what is buffered playing meanwhile.
+      hls.nextLevel = id;
+      publish();
+    },
+    selectAudioTrack(id) {
+      hls.audioTrack = id;
+      publish();
+    },
+    selectSubtitle(id) {
+      hls.subtitleTrack = id;
+      hls.subtitleDisplay = id >= 0;
+      publish();
+    },
+    stop() {
+      video.removeEventListener('error', onVideoError);
+      hls.destroy();
+      restoreTracks();
+    },
+  };
+}

@@ -1,0 +1,59 @@
+import type { CSSProperties, ReactNode, SyntheticEvent } from 'react';
+import { loadableAddress } from '../../lib/http-address';
+import { hasImageFailed, rememberFailedImage } from './failed-images';
+import type { SheetClass } from '../lottie/sheet-class';
+import styles from './flat-logo.module.css';
+
+interface FlatLogoProps {
+  src: string;
+  /** Painted while the picture loads. */
+  loading: SheetClass;
+  /** Painted when it fails, or when its address is not one the app may load. */
+  failed: SheetClass;
+  className?: string;
+  style?: CSSProperties;
+}
+
+const settle = (state: 'loaded' | 'failed') => (event: SyntheticEvent<HTMLImageElement>) => {
+  const image = event.currentTarget;
+  if (state === 'failed') rememberFailedImage(image.src);
+  image.dataset.state = state;
+};
+const onLoad = settle('loaded');
+const onError = settle('failed');
+
+/**
+ * A logo for a card that must cost almost nothing to be born: the picture, fitted without
+ * cropping, over its placeholder; a style rule swaps the placeholder for the error animation or
+ * hides it, from the picture's own state. No state, no effect, no re-render when it settles.
+ * Like NetworkImage, an address that failed once in this run is not asked for again.
+ */
+export function FlatLogo({ src, loading, failed, className, style }: FlatLogoProps): ReactNode {
+  const address = typeof document === 'undefined' ? null : loadableAddress(src, document.baseURI);
+  const known = address === null || hasImageFailed(address);
+  const { keepInStep: loadingInStep } = loading;
+  const { keepInStep: failedInStep } = failed;
+  return (
+    <span className={[styles.frame, className].filter(Boolean).join(' ')} style={style}>
+      {!known && (
+        <img
+          key={address}
+          className={styles.picture}
+          src={address}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          onLoad={onLoad}
+          onError={onError}
+        />
+      )}
+      {!known && <span ref={loadingInStep} className={`${styles.loading} ${loading.className}`} />}
+      <span
+        ref={failedInStep}
+        className={`${styles.failed} ${failed.className}`}
+        data-shown={known ? '' : undefined}
+      />
+    </span>
+  );
+}
