@@ -21,6 +21,14 @@ interface PlayerProps {
   bookmark?: BookmarkControl;
   /** Each channel zapped to that stayed on screen for a second (a view, as an opening is). */
   onChannelShown?: (channel: Channel) => void;
+  /** What the app knows is on: a panel under the picture, and the words a zap says. */
+  guide?: PlayerGuideSlot;
+}
+
+export interface PlayerGuideSlot {
+  panel(channel: Channel): ReactNode;
+  /** "now: Noon Quiz until 13:00", or null. */
+  onNow(channel: Channel): string | null;
 }
 
 const Appbar = memo(PlayerAppbar);
@@ -30,7 +38,7 @@ const Appbar = memo(PlayerAppbar);
  * is in: it renders again only when the viewer changes channel, and then keeps its video
  * element (and full screen), giving it the new channel's sources.
  */
-export function Player({ channel, list, bookmark, onChannelShown }: PlayerProps): ReactNode {
+export function Player({ channel, list, bookmark, onChannelShown, guide }: PlayerProps): ReactNode {
   const navigation = useNavigation();
   const leaving = usePageLeaving();
   const session = useZapSession(list, channel, onChannelShown, !leaving);
@@ -62,9 +70,15 @@ export function Player({ channel, list, bookmark, onChannelShown }: PlayerProps)
           zap={session.controls}
           warm={warm}
           overlay={
-            <ZapBanner name={displayName(shown.name)} label={session.label} zaps={session.zaps} />
+            <ZapBanner
+              name={displayName(shown.name)}
+              label={session.label}
+              zaps={session.zaps}
+              onNow={session.zaps > 0 ? guide?.onNow(shown) : null}
+            />
           }
         />
+        {guide?.panel(shown)}
       </main>
     </div>
   );
