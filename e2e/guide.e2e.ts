@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { GUIDE_PATH, test, expect } from './support/app';
 import { openCategory, tapChannel } from './support/channels';
+import { seriousFindings } from './support/axe';
 import { gzipped, sampleGuide } from './support/guide';
 
 // Times are the device's: its zone and its locale's clock.
@@ -127,10 +128,11 @@ test.describe('a guide read with the catalogue', () => {
     await expect(grid.getByTestId('guide-row')).toHaveCount(2);
     await expect(grid).toContainText('Noon Quiz');
     const line = await page.getByTestId('now-line-marker').boundingBox();
-    const quiz = await grid.getByText('Noon Quiz').boundingBox();
+    const quiz = await grid.getByTitle(/Noon Quiz/).boundingBox();
     expect(line && quiz).toBeTruthy();
     // The now line runs through the programme on now.
-    expect(line!.x).toBeGreaterThan(quiz!.x - 10);
+    expect(line!.x).toBeGreaterThan(quiz!.x);
+    expect(line!.x).toBeLessThan(quiz!.x + quiz!.width);
     await grid.getByRole('button', { name: 'World News' }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'World News' })).toBeVisible();
   });
@@ -170,4 +172,27 @@ test.describe('a guide read with the catalogue', () => {
       expect(guideLines()).toHaveLength(1);
     });
   }
+});
+
+test('the guide views pass the accessibility checks', async ({ page, openApp }) => {
+  // The real clock: the page's entrances and fades run to their end.
+  await openApp({ routes: { [GUIDE_PATH]: { body: sampleGuide(Date.now()) } } });
+  await page.getByRole('button', { name: 'Programme guide' }).click();
+  await expect(page.getByTestId('guide-row').first()).toBeVisible();
+  const findings = await seriousFindings(page, 'guide page');
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await openCategory(page, 'Movies');
+  await expect(page.getByTestId('now-line').first()).toBeVisible();
+  // A card's name is its label and still leads what it shows; the line after it is what is on,
+  // not part of the label, which this rule cannot tell.
+  const notLabels = (finding: string) => !finding.includes('label-content-name-mismatch');
+  findings.push(...(await seriousFindings(page, 'channel page')).filter(notLabels));
+  await tapChannel(page, 'Cine Nova');
+  await expect(page.getByTestId('player-guide')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+  findings.push(...(await seriousFindings(page, 'player')));
+  await page.getByRole('button', { name: 'Guide', exact: true }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  findings.push(...(await seriousFindings(page, 'channel day')));
+  expect(findings).toEqual([]);
 });

@@ -62,8 +62,19 @@ export function* xmltvPieces({
 }) {
   yield '<?xml version="1.0" encoding="UTF-8"?>\n<!DOCTYPE tv SYSTEM "xmltv.dtd">\n<tv generator-info-name="sample">\n';
   let piece = '';
+  // Names such as "ATV" and "ATV+" give one id; a guide's ids are its own and never repeat.
+  const ids = new Map();
+  const taken = new Set();
   for (const channel of channels) {
-    piece += `  <channel id="${escapeXml(databaseId(channel))}"><display-name>${escapeXml(channel.name)}</display-name></channel>\n`;
+    let id = databaseId(channel);
+    for (let n = 2; taken.has(id.toLowerCase()); n++) {
+      id = databaseId({ name: `${channel.name}${n}`, country: channel.country });
+    }
+    taken.add(id.toLowerCase());
+    ids.set(channel, id);
+  }
+  for (const channel of channels) {
+    piece += `  <channel id="${escapeXml(ids.get(channel))}"><display-name>${escapeXml(channel.name)}</display-name></channel>\n`;
     if (piece.length > 65_536) {
       yield piece;
       piece = '';
@@ -75,7 +86,7 @@ export function* xmltvPieces({
       20,
     );
   for (const [c, channel] of channels.entries()) {
-    const id = escapeXml(databaseId(channel));
+    const id = escapeXml(ids.get(channel));
     let start = from;
     let n = c * 7;
     while (start < to) {

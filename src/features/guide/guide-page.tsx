@@ -32,7 +32,7 @@ const xOf = (time: number, from: number) => NAME_PX + ((time - from) / HOUR_MS) 
 export function GuidePage({ channels, onOpen, onClose }: GuidePageProps): ReactNode {
   const guide = useAtomValue(guideAtom);
   const at = useAtomValue(guideClockAtom);
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement>(null);
   // The axis starts on the half hour before the window's first hour, fixed while open.
   const [from] = useState(() => Math.floor((at - HOUR_MS) / STEP_MS) * STEP_MS);
   const [range, setRange] = useState({ first: 0, last: 0 });
@@ -81,7 +81,7 @@ export function GuidePage({ channels, onOpen, onClose }: GuidePageProps): ReactN
           <Icon name="close" size={26} />
         </button>
       </header>
-      <div
+      <main
         ref={scroller}
         className={styles.scroller}
         onScroll={updateRange}
@@ -123,7 +123,7 @@ export function GuidePage({ channels, onOpen, onClose }: GuidePageProps): ReactN
             );
           })}
         </div>
-      </div>
+      </main>
     </div>
   );
 }

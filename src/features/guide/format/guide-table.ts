@@ -5,8 +5,11 @@ import type { GuideChannels } from './xmltv-reader';
 // the records. Sub-titles, descriptions and categories stay with the worker until asked for.
 
 export interface GuideTableData {
-  /** Channel keys; channel i owns programmes firsts[i] to firsts[i + 1]. */
-  readonly keys: string[];
+  /**
+   * Channel keys in sorted order, one per line (a key holds no line break: its name is
+   * folded); channel i owns programmes firsts[i] to firsts[i + 1].
+   */
+  readonly keys: string;
   readonly firsts: Uint32Array;
   /** Milliseconds since the epoch. */
   readonly starts: Float64Array;
@@ -25,7 +28,7 @@ export interface ShownProgramme {
 }
 
 export function packGuide(channels: GuideChannels): GuideTableData {
-  const keys = [...channels.keys()];
+  const keys = [...channels.keys()].sort();
   let total = 0;
   for (const programmes of channels.values()) total += programmes.length;
   const firsts = new Uint32Array(keys.length + 1);
@@ -47,7 +50,7 @@ export function packGuide(channels: GuideChannels): GuideTableData {
     }
   });
   firsts[keys.length] = index;
-  return { keys, firsts, starts, stops, titles: titles.join(''), titleEnds };
+  return { keys: keys.join('\n'), firsts, starts, stops, titles: titles.join(''), titleEnds };
 }
 
 export function transferablesOfTable(data: GuideTableData): Transferable[] {
@@ -55,25 +58,30 @@ export function transferablesOfTable(data: GuideTableData): Transferable[] {
 }
 
 export class GuideTable {
-  private readonly channelOf = new Map<string, number>();
+  // Looked up by halving: no map of tens of thousands of entries to build on the page.
+  private readonly keys: readonly string[];
 
   constructor(private readonly data: GuideTableData) {
-    data.keys.forEach((key, channel) => this.channelOf.set(key, channel));
+    this.keys = data.keys === '' ? [] : data.keys.split('\n');
   }
 
   get channelCount(): number {
-    return this.data.keys.length;
+    return this.keys.length;
   }
 
   has(key: string): boolean {
-    return this.channelOf.has(key);
+    return this.channelOf(key) !== undefined;
   }
 
-  /** The last time any programme is on. */
-  get lastStop(): number {
-    let last = 0;
-    for (const stop of this.data.stops) if (stop > last) last = stop;
-    return last;
+  private channelOf(key: string): number | undefined {
+    let low = 0;
+    let high = this.keys.length;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if (this.keys[middle]! < key) low = middle + 1;
+      else high = middle;
+    }
+    return this.keys[low] === key ? low : undefined;
   }
 
   private shown(index: number): ShownProgramme {
@@ -89,7 +97,7 @@ export class GuideTable {
 
   /** The channel's programmes that overlap from `from` to `to`, in order. */
   between(key: string, from: number, to: number): ShownProgramme[] {
-    const channel = this.channelOf.get(key);
+    const channel = this.channelOf(key);
     if (channel === undefined) return [];
     const { firsts, starts, stops } = this.data;
     const out: ShownProgramme[] = [];
@@ -102,7 +110,7 @@ export class GuideTable {
 
   /** The programme on at `at` and the one after it. */
   nowAndNext(key: string, at: number): { now?: ShownProgramme; next?: ShownProgramme } {
-    const channel = this.channelOf.get(key);
+    const channel = this.channelOf(key);
     if (channel === undefined) return {};
     const end = this.data.firsts[channel + 1]!;
     const index = this.firstEndingAfter(channel, at);

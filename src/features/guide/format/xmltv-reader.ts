@@ -69,6 +69,8 @@ export class XmltvReader implements XmlHandler {
     const channels: GuideChannels = new Map();
     for (const [key, read] of this.read) {
       const settled = settleProgrammes(read, this.window);
+      // The records as read go as soon as their settled copies are made.
+      this.read.delete(key);
       if (settled.length > 0) channels.set(key, settled);
       this.counts.programmesKept += settled.length;
     }
