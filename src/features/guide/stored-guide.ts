@@ -1,5 +1,5 @@
 import { GUIDE_REFRESH_MS } from '../../config/download-limits';
-import { compactChannels, expandChannel, type GuideChannels, type GuideWindow } from './format';
+import { compactProgramme, expandChannel, type GuideChannels, type GuideWindow } from './format';
 
 // The last guide read, kept in the same storage as the service worker's copies (outside the
 // app's versioned caches) so that a start without network still knows what is on. Only what
@@ -53,7 +53,17 @@ export async function storeGuide(
   clock: number,
 ): Promise<void> {
   if (!hasCaches()) return;
-  const body = JSON.stringify({ v: 1, channels: compactChannels(channels) });
+  // Written a channel at a time: the rows of one channel at once, never of all of them.
+  const parts = ['{"v":1,"channels":{'];
+  let first = true;
+  for (const [key, programmes] of channels) {
+    parts.push(
+      `${first ? '' : ','}${JSON.stringify(key)}:${JSON.stringify(programmes.map(compactProgramme))}`,
+    );
+    first = false;
+  }
+  parts.push('}}');
+  const body = new Blob(parts, { type: 'application/json' });
   const headers = { 'content-type': 'application/json', [STORED_AT]: String(clock) };
   const cache = await caches.open(GUIDE_CACHE);
   await cache.put(url, new Response(body, { headers }));

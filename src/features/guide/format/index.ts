@@ -7,6 +7,7 @@ export {
 } from './channel-matching';
 export {
   compactChannels,
+  compactProgramme,
   expandChannel,
   type CompactProgramme,
   type DigestCountry,
