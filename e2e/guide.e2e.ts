@@ -84,8 +84,10 @@ test.describe('a guide read with the catalogue', () => {
     await expect(day.getByText('Four teams, one buzzer.')).toHaveCount(0);
     await on.getByRole('button', { name: 'More' }).click();
     await expect(day.getByText('Four teams, one buzzer.')).toBeVisible();
-    await day.getByRole('button', { name: 'Close' }).click();
+    // Escape closes the day, not the player under it.
+    await page.keyboard.press('Escape');
     await expect(day).toBeHidden();
+    await expect(page.getByTestId('player-guide')).toBeVisible();
   });
 
   test('a long press on a card opens the channel day', async ({ page, openApp }) => {
@@ -122,10 +124,17 @@ test.describe('a guide read with the catalogue', () => {
     openApp,
   }) => {
     const at = await holdClock(page);
-    await openApp({ routes: { [GUIDE_PATH]: { body: sampleGuide(at) } } });
+    await openApp({
+      routes: { [GUIDE_PATH]: { body: sampleGuide(at) } },
+      preferences: { key_id: JSON.stringify(['World News']) },
+    });
     await page.getByRole('button', { name: 'Programme guide' }).click();
     const grid = page.getByTestId('guide-grid');
-    await expect(grid.getByTestId('guide-row')).toHaveCount(2);
+    // The favourites first, then the catalogue's order.
+    await expect(grid.getByTestId('guide-row').getByRole('button')).toHaveText([
+      'World News',
+      'Cine Nova',
+    ]);
     await expect(grid).toContainText('Noon Quiz');
     const line = await page.getByTestId('now-line-marker').boundingBox();
     const quiz = await grid.getByTitle(/Noon Quiz/).boundingBox();

@@ -26,6 +26,8 @@ export function ChannelDaySheet(): ReactNode {
     <dialog
       ref={dialog}
       className={styles.sheet}
+      // Tells the player's keys and the arrow keys that something stands in front of them.
+      aria-modal={channel ? 'true' : undefined}
       aria-label={channel ? `${displayName(channel.name)}: the day's programmes` : undefined}
       onClose={() => setChannel(null)}
     >
