@@ -18,6 +18,14 @@ const MAX_CATEGORIES = 3;
 // A programme with no end whose start is this far back cannot reach into the window.
 const OPEN_END_REACH_MS = 24 * HOUR_MS;
 
+/**
+ * The text as a string of its own. A string cut from a larger one may keep the larger one
+ * alive (engines share the characters): a title would hold a whole piece of the download.
+ */
+function ownCopy(text: string): string {
+  return (' ' + text).slice(1);
+}
+
 type TextField = keyof typeof TEXT_LIMIT | 'category' | 'display-name';
 
 interface OpenProgramme {
@@ -114,7 +122,7 @@ export class XmltvReader implements XmlHandler {
   }
 
   private endField(): void {
-    const text = this.fieldText.trim().replace(/\s+/g, ' ');
+    const text = ownCopy(this.fieldText.trim().replace(/\s+/g, ' '));
     const field = this.field;
     this.field = null;
     this.fieldText = '';
