@@ -44,7 +44,8 @@ function idCountry(id: string): string {
  */
 export class ChannelMatcher {
   private readonly byName = new Map<string, ChannelIdentity[]>();
-  private readonly byId = new Map<string, ChannelIdentity>();
+  // Names that differ only in punctuation share one id: each is given out in turn.
+  private readonly byId = new Map<string, ChannelIdentity[]>();
   private readonly claimed = new Set<string>();
 
   constructor(channels: Iterable<ChannelIdentity>) {
@@ -57,14 +58,21 @@ export class ChannelMatcher {
       const list = this.byName.get(name);
       if (list) list.push(channel);
       else this.byName.set(name, [channel]);
-      if (channel.country) this.byId.set(databaseId(channel), channel);
+      if (!channel.country) continue;
+      const id = databaseId(channel);
+      const sharing = this.byId.get(id);
+      if (sharing) sharing.push(channel);
+      else this.byId.set(id, [channel]);
     }
   }
 
   /** The keys of the catalogue channels this guide channel takes; empty when none. */
   match(id: string, displayNames: readonly string[]): string[] {
     const found = this.byDisplayName(id, displayNames);
-    const byId = found.length === 0 ? this.byId.get(foldId(id)) : undefined;
+    const byId =
+      found.length === 0
+        ? this.byId.get(foldId(id))?.find((channel) => !this.claimed.has(guideKey(channel)))
+        : undefined;
     const keys = (byId ? [byId] : found).map(guideKey).filter((key) => !this.claimed.has(key));
     for (const key of keys) this.claimed.add(key);
     return keys;
