@@ -63,7 +63,12 @@ async function* textPieces(
   let bytes = 0;
   try {
     for (;;) {
-      const { done, value } = await reader.read();
+      // A body that says gzip and is not fails inside the unpacking with no text of its own
+      // on some engines: the log line must still say what went wrong.
+      const { done, value } = await reader.read().catch((error: unknown) => {
+        if (error instanceof Error && error.message) throw error;
+        throw new GuideSourceError('The guide could not be read or unpacked');
+      });
       if (done) break;
       bytes += value.byteLength;
       if (bytes > maxBytes) {
