@@ -82,7 +82,7 @@ function answer(request, response, status, headers, validators, send) {
  * request and never answers. `fillBytes` sends a body of that many spaces, made as it is sent,
  * with its length declared. `headers` are added to the answer. A `body` that is a function is
  * asked for the answer at each request (a live playlist that moves on).
- * @typedef {{ file?: string, body?: string | (() => string), status?: number, contentType?: string, delayMs?: number, stallAfterBytes?: number, hang?: boolean, fillBytes?: number, headers?: Record<string, string> }} Route
+ * @typedef {{ file?: string, body?: string | Uint8Array | (() => string), status?: number, contentType?: string, delayMs?: number, stallAfterBytes?: number, hang?: boolean, fillBytes?: number, headers?: Record<string, string> }} Route
  * @typedef {{ root: string, mounts?: Record<string, string>, routes?: Record<string, Route>, host?: string, port?: number }} ServerOptions
  */
 
