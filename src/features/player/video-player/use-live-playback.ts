@@ -51,10 +51,10 @@ export function useLivePlayback(
     let last: { live: boolean; window: LiveWindow | null } = { live: false, window: null };
     const read = () => {
       const isLive = video.duration === Infinity;
-      const window = isLive ? readWindow(video, liveEdge) : null;
-      if (isLive === last.live && sameWindow(window, last.window)) return;
-      last = { live: isLive, window };
-      send({ type: 'liveChanged', live: isLive, window });
+      const kept = isLive ? readWindow(video, liveEdge) : null;
+      if (isLive === last.live && sameWindow(kept, last.window)) return;
+      last = { live: isLive, window: kept };
+      send({ type: 'liveChanged', live: isLive, window: kept });
     };
     const first = setTimeout(read, 0);
     const timer = setInterval(read, POLL_MS);
@@ -78,9 +78,9 @@ export function useLivePlayback(
     const onPlay = () => {
       const from = pausedAt.current;
       pausedAt.current = null;
-      const window = readWindow(video, liveEdge);
-      if (from === null || window === null) return;
-      const resumed = resumePoint(window, from);
+      const kept = readWindow(video, liveEdge);
+      if (from === null || kept === null) return;
+      const resumed = resumePoint(kept, from);
       if (Math.abs(video.currentTime - resumed.position) > 0.25) moveTo(video, resumed.position);
       if (resumed.movedOn) setNotice(MOVED_ON_NOTICE);
     };
@@ -102,9 +102,9 @@ export function useLivePlayback(
   const actions = useMemo<LiveActions | null>(() => {
     if (!video || !known) return null;
     const seek = (seconds: number) => {
-      const window = readWindow(video, liveEdge);
-      if (!window) return;
-      const target = clampToWindow(window, seconds);
+      const kept = readWindow(video, liveEdge);
+      if (!kept) return;
+      const target = clampToWindow(kept, seconds);
       if (video.paused) pausedAt.current = target;
       moveTo(video, target);
     };
@@ -112,10 +112,10 @@ export function useLivePlayback(
       seek,
       skip: (seconds) => seek(video.currentTime + seconds),
       goLive() {
-        const window = readWindow(video, liveEdge);
-        if (!window) return;
+        const kept = readWindow(video, liveEdge);
+        if (!kept) return;
         pausedAt.current = null;
-        moveTo(video, window.edge);
+        moveTo(video, kept.edge);
         // Live is to be watched: a paused viewer going live is playing again.
         if (video.paused) play(video);
       },

@@ -116,7 +116,7 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
   useFocusOnPlay(playButton);
   const fullscreenControl = useFullscreenFocus(fullscreen);
   const liveActions = props.live.actions;
-  const window = state.live.window;
+  const liveWindow = state.live.window;
   const visible = controlsShown(state);
   const show = useCallback(() => send({ type: 'controlsTouched' }), [send]);
   const toggle = useCallback(() => send({ type: 'controlsToggled' }), [send]);
@@ -170,7 +170,7 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
           moreButton={moreButton}
           onMenuToggle={() => send({ type: 'menuToggled' })}
           onScrubbing={scrubbing}
-          live={liveActions && window ? { window, actions: liveActions } : null}
+          live={liveActions && liveWindow ? { window: liveWindow, actions: liveActions } : null}
           onSeek={seek}
           onLeaveBar={() => playButton.current?.focus()}
           onFullscreenToggle={fullscreenControl.toggle}

@@ -65,9 +65,9 @@ export function SeekRow({
       </>
     );
   }
-  const { window, actions } = live;
-  const behind = secondsBehindLive(window, media.currentTime);
-  const atEdge = atLiveEdge(window, media.currentTime);
+  const { window: kept, actions } = live;
+  const behind = secondsBehindLive(kept, media.currentTime);
+  const atEdge = atLiveEdge(kept, media.currentTime);
   return (
     <>
       <button
@@ -90,14 +90,14 @@ export function SeekRow({
       {bar ? (
         <ProgressBar
           currentTime={media.currentTime}
-          span={{ start: window.start, end: window.end, limit: window.edge }}
+          span={{ start: kept.start, end: kept.end, limit: kept.edge }}
           bufferedEnd={media.bufferedEnd}
           allowScrubbing={settings.allowScrubbing}
           onSeek={onSeek}
           onDraggingChange={onDraggingChange}
           onLeave={onLeave}
           valueText={(seconds) =>
-            spokenBehindLive(secondsBehindLive(window, seconds), atLiveEdge(window, seconds))
+            spokenBehindLive(secondsBehindLive(kept, seconds), atLiveEdge(kept, seconds))
           }
         />
       ) : (
