@@ -5,6 +5,7 @@ import { useNavigation, usePageLeaving } from '../../navigation';
 import { channelSourcesAtom, type Channel } from '../catalogue';
 import { PlayerAppbar, type BookmarkControl } from './player-appbar';
 import { bestSource } from './video-player/sources/use-sources';
+import { healthBookAtom } from './video-player/sources/source-health-book';
 import { channelAddresses } from './channel-addresses';
 import { playerConfiguration } from './player-configuration';
 import { VideoPlayer } from './video-player/video-player';
@@ -43,12 +44,13 @@ export function Player({ channel, list, bookmark, onChannelShown }: PlayerProps)
   const byName = useAtomValue(channelSourcesAtom);
   const sources = useMemo(() => channelAddresses(byName, shown), [byName, shown]);
   // Each neighbour's playlist is fetched from the source a zap to it would start from.
+  const health = useAtomValue(healthBookAtom);
   const warm = useMemo(
     () =>
       session.neighbours.flatMap(
-        (neighbour) => bestSource(channelAddresses(byName, neighbour)) ?? [],
+        (neighbour) => bestSource(channelAddresses(byName, neighbour), health.atHand()) ?? [],
       ),
-    [byName, session.neighbours],
+    [byName, session.neighbours, health],
   );
   return (
     <div className={styles.page}>

@@ -9,7 +9,7 @@ import type { ShakaModule } from './dash-backend';
 import type { RequestHooks } from './watchdogs/request-hooks';
 import { createStallWatchdog, STALL_IDLE_MS } from './watchdogs/stall-watchdog';
 import { PLAYBACK_STALL_MS, sampleVideo, watchPlayback } from './watchdogs/playback-watchdog';
-import { dropWarm, joinWarm, takeWarm, type WarmAnswer } from './warm-manifests';
+import type { WarmAnswer, WarmManifests } from './warm-manifests';
 
 /** Why a stream ended, for the player to choose what comes next. */
 export interface StreamFailure extends FailureDetails {
@@ -42,6 +42,8 @@ export interface StreamOptions {
   stallIdleMs?: number;
   /** How long the picture may stand still while it should play (nothing buffered ahead). */
   playbackStallMs?: number;
+  /** Playlists and manifests fetched ahead, to start from instead of asking again. */
+  warm?: WarmManifests;
 }
 
 type DashModule = ShakaModule & typeof import('./dash-backend');
@@ -202,11 +204,12 @@ export function openStream(
     } else {
       // A playlist or manifest fetched ahead (a neighbour's, or this one's since the tap)
       // spares the first request; one still on its way is waited for rather than asked twice.
-      const joined = joinWarm(href);
+      const ahead = options.warm;
+      const joined = ahead?.join(href) ?? null;
       if (joined) {
         // Watched like the engine's own first request: a silent answer stalls the stream.
         const watch = watchdog.watch();
-        const forget = () => dropWarm(href);
+        const forget = () => ahead?.drop(href);
         letGo = forget;
         void joined.then((warm) => {
           watch.end();
@@ -214,7 +217,7 @@ export function openStream(
           if (!closed) play(warm);
         });
       } else {
-        play(takeWarm(href));
+        play(ahead?.take(href) ?? null);
       }
     }
   }

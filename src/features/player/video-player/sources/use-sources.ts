@@ -3,9 +3,15 @@ import { isAndroid } from '../../../../platform';
 import type { StreamStatus, StreamView } from '../engine/stream-view';
 import type { SourceChoice } from '../controls/options-menu-choices';
 import { openStream, type StreamEngine, type TrackSelection } from '../engine/stream-engine';
+import { warmManifestsAtom } from '../engine/warm-manifests';
 import { NO_TRACKS, type StreamTracks } from '../engine/stream-tracks';
 import { failureCause, failureText, type FailureCause, type PageSecurity } from './failure-cause';
-import { bookAtHand, openHealthBook, type SourceHealthBook } from './source-health-book';
+import { useAtomValue } from '../../../../lib/jotai';
+import {
+  healthBookAtom,
+  type HealthBookService,
+  type SourceHealthBook,
+} from './source-health-book';
 import { sourceOrder } from './source-order';
 import {
   chooseSource,
@@ -51,12 +57,15 @@ function ordered(addresses: readonly string[], book: SourceHealthBook | null): n
 }
 
 /** The source a channel would start from now (catalogue order until the memory is at hand). */
-export function bestSource(addresses: readonly string[]): string | undefined {
-  return addresses[ordered(addresses, bookAtHand())[0] ?? 0];
+export function bestSource(
+  addresses: readonly string[],
+  book: SourceHealthBook | null,
+): string | undefined {
+  return addresses[ordered(addresses, book)[0] ?? 0];
 }
 
-function freshRound(addresses: readonly string[], attempt = 0): Round {
-  const book = bookAtHand();
+function freshRound(addresses: readonly string[], health: HealthBookService, attempt = 0): Round {
+  const book = health.atHand();
   return {
     addresses,
     session: startSources(ordered(addresses, book), attempt),
@@ -75,14 +84,16 @@ export function useSources(
   video: HTMLVideoElement | null,
   addresses: readonly string[],
 ): SourcesView {
-  const [round, setRound] = useState(() => freshRound(addresses));
+  const health = useAtomValue(healthBookAtom);
+  const warm = useAtomValue(warmManifestsAtom);
+  const [round, setRound] = useState(() => freshRound(addresses, health));
   const [tracks, setTracks] = useState<StreamTracks>(NO_TRACKS);
   const engine = useRef<StreamEngine | null>(null);
   // Whether the next source to be ready should start playing: the viewer was watching.
   const resume = useRef(false);
 
   const stale = round.addresses !== addresses;
-  const current = stale ? freshRound(addresses, round.session.attempt + 1) : round;
+  const current = stale ? freshRound(addresses, health, round.session.attempt + 1) : round;
   if (stale) {
     setRound(current);
     setTracks(NO_TRACKS);
@@ -97,16 +108,16 @@ export function useSources(
   useEffect(() => {
     if (current.ordered) return;
     let live = true;
-    void openHealthBook().then(() => {
+    void health.open().then(() => {
       if (live)
         setRound((round) =>
-          round.ordered ? round : freshRound(round.addresses, round.session.attempt + 1),
+          round.ordered ? round : freshRound(round.addresses, health, round.session.attempt + 1),
         );
     });
     return () => {
       live = false;
     };
-  }, [current.ordered]);
+  }, [current.ordered, health]);
 
   useEffect(() => {
     if (!video || address === null) return;
@@ -114,37 +125,42 @@ export function useSources(
     const mine = (update: (round: Round) => Round) => (round: Round) =>
       round.session.attempt === attempt && round.addresses === addresses ? update(round) : round;
     const onPlaying = () => {
-      bookAtHand()?.note(address, 'played');
+      health.atHand()?.note(address, 'played');
       resume.current = false;
       setRound(mine((round) => ({ ...round, session: sourcePlayed(round.session), causes: [] })));
     };
-    const current = openStream(video, address, {
-      onReady: () => {
-        setRound(mine((round) => ({ ...round, readyAttempt: attempt })));
-        if (!resume.current) return;
-        // Asked once: a play the browser refuses (no sound without a touch) leaves Play to
-        // the viewer, and a later zap from this paused channel waits for it too.
-        resume.current = false;
-        video.play().catch(() => {});
+    const current = openStream(
+      video,
+      address,
+      {
+        onReady: () => {
+          setRound(mine((round) => ({ ...round, readyAttempt: attempt })));
+          if (!resume.current) return;
+          // Asked once: a play the browser refuses (no sound without a touch) leaves Play to
+          // the viewer, and a later zap from this paused channel waits for it too.
+          resume.current = false;
+          video.play().catch(() => {});
+        },
+        onError: (reason, failure) => {
+          console.warn(`Stream failed: ${reason}`);
+          health.atHand()?.note(address, 'failed');
+          // A source that fails before it is ready (the first after a zap from a playing
+          // channel) keeps the wish it was opened with: the element was paused in between.
+          resume.current ||= failure.wanted;
+          setTracks(NO_TRACKS);
+          const cause = failureCause(address, failure, pageSecurity());
+          setRound(
+            mine((round) => ({
+              ...round,
+              session: sourceFailed(round.session),
+              causes: [...round.causes, cause],
+            })),
+          );
+        },
+        onTracksChange: setTracks,
       },
-      onError: (reason, failure) => {
-        console.warn(`Stream failed: ${reason}`);
-        bookAtHand()?.note(address, 'failed');
-        // A source that fails before it is ready (the first after a zap from a playing
-        // channel) keeps the wish it was opened with: the element was paused in between.
-        resume.current ||= failure.wanted;
-        setTracks(NO_TRACKS);
-        const cause = failureCause(address, failure, pageSecurity());
-        setRound(
-          mine((round) => ({
-            ...round,
-            session: sourceFailed(round.session),
-            causes: [...round.causes, cause],
-          })),
-        );
-      },
-      onTracksChange: setTracks,
-    });
+      { warm },
+    );
     video.addEventListener('playing', onPlaying);
     engine.current = current;
     return () => {
@@ -155,13 +171,13 @@ export function useSources(
       current.destroy();
       if (engine.current === current) engine.current = null;
     };
-  }, [video, address, addresses, session.attempt]);
+  }, [video, address, addresses, session.attempt, health, warm]);
 
   const retry = useCallback(() => {
     resume.current = false;
     setTracks(NO_TRACKS);
-    setRound((round) => freshRound(round.addresses, round.session.attempt + 1));
-  }, []);
+    setRound((round) => freshRound(round.addresses, health, round.session.attempt + 1));
+  }, [health]);
 
   const choose = useCallback(
     (source: number) => {
