@@ -138,7 +138,10 @@ test.describe('the country tab', () => {
     page,
     openApp,
   }) => {
-    await openApp({ catalogue: { fixture: 'basic.json', delayMs: 3000 } });
+    // The catalogue comes once the loading view is measured, however long the start took.
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await openApp({ catalogue: { fixture: 'basic.json', held } });
     // Shown while the download is still running: the countries must arrive on this tab.
     await showCountryTabWhileLoading(page);
     const loading = page.getByRole('img', { name: 'Loading' });
@@ -151,6 +154,7 @@ test.describe('the country tab', () => {
     expect(Math.abs(animation!.y + animation!.height / 2 - middle)).toBeLessThan(2);
     expect(animation!.width).toBeCloseTo(390 / 4, 0);
 
+    release();
     await expect(currentItem(page)).toHaveAccessibleName(countryNamed('France'), {
       timeout: 8_000,
     });

@@ -1,3 +1,4 @@
+import { testTiming } from '../../../../config/test-timings';
 import { loadableAddress } from '../../../../lib/http-address';
 import { looksLikeDash, mayRequest, streamKind, type StreamKind } from './stream-source';
 import type { StreamTracks } from './stream-tracks';
@@ -121,12 +122,12 @@ export function openStream(
   };
 
   // Every request of the stream goes through these, whichever engine plays it.
-  const idleMs = options.stallIdleMs ?? STALL_IDLE_MS;
+  const idleMs = options.stallIdleMs ?? testTiming('stallIdleMs', STALL_IDLE_MS);
   const watchdog = createStallWatchdog({
     idleMs,
     onStall: () => report.fail(`stalled: a request stayed silent for ${idleMs / 1000} s`),
   });
-  const playbackMs = options.playbackStallMs ?? PLAYBACK_STALL_MS;
+  const playbackMs = options.playbackStallMs ?? testTiming('playbackStallMs', PLAYBACK_STALL_MS);
   const playback = watchPlayback({
     sample: () => sampleVideo(video, watchdog),
     onStall: () => report.fail(`stalled: the picture stood still for ${playbackMs / 1000} s`),
