@@ -7,7 +7,7 @@ import { loadEngineFor } from './video-player/engine/stream-engine';
 import { warmManifestsAtom } from './video-player/engine/warm-manifests';
 import { healthBookAtom } from './video-player/sources/source-health-book';
 import type { Store } from '../../lib/jotai';
-import { bestSource } from './video-player/sources/use-sources';
+import { bestSource } from './video-player/sources/best-source';
 
 /**
  * Work the player can do before anyone opens it, meant for a quiet moment of the page below:
