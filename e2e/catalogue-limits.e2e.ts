@@ -3,6 +3,7 @@ import {
   CATALOGUE_PATH,
   SHORT_TIMINGS,
   expect,
+  shortenTimings,
   test,
   waitForMainPage,
   type CatalogueRoute,
@@ -71,7 +72,8 @@ for (const [title, catalogue, worker, line] of [
 installedTest(
   'with a good copy stored, a host that never answers gives way to the copy',
   async ({ page }) => {
-    installedTest.setTimeout(60_000);
+    // The service worker's wait for the network, shortened from 10 s.
+    await shortenTimings(page, { catalogueStoredCopyWaitMs: 2_000 });
     const routes: Record<string, Parameters<typeof serveApp>[0][string]> = {
       [CATALOGUE_PATH]: { file: 'e2e/fixtures/catalogues/basic.json' },
     };
