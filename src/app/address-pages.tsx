@@ -13,6 +13,7 @@ import { searchChannels, searchIndexAtom, searchQueryAtom } from '../features/se
 import type { Store } from '../lib/jotai';
 import type { PageAddress, PageSlot } from '../navigation';
 import { SearchPageOpened } from './search-page-opened';
+import { settingsPage } from './settings-opened';
 import { WatchPage } from './watch-page';
 
 // The pages an address names, made from the catalogue as it stands. An address is outside
@@ -48,6 +49,7 @@ function channelsOf(store: Store, address: PageAddress | null): readonly Channel
       return favourites.state === 'data' ? favourites.value : null;
     }
     case 'watch':
+    case 'settings':
       return null;
   }
 }
@@ -76,6 +78,8 @@ export function addressPage(
     case 'search':
       store.set(searchQueryAtom, address.query);
       return <SearchPageOpened slot={slot} />;
+    case 'settings':
+      return settingsPage();
     case 'watch': {
       const catalogue = store.get(catalogueAtom);
       const channels = catalogue.state === 'data' ? (catalogue.value ?? []) : [];

@@ -7,6 +7,7 @@ import { useNavigation } from '../navigation';
 import { MainAppbarAction, useSpatialNavigation } from '../ui';
 import { PlayerPreparation } from './player-preparation';
 import { SearchAction } from './search-action';
+import { SettingsAction } from './settings-action';
 import { TabBar, type TabItem } from './tab-bar';
 import styles from './main-page.module.css';
 
@@ -23,6 +24,14 @@ function CategoriesTab(): ReactNode {
 function CountriesTab(): ReactNode {
   return <CountryListPage strip={<FavouritesAndTotalStrip />} />;
 }
+
+// At the end of the main app bar on every tab.
+const appbarActions = (
+  <>
+    <SearchAction />
+    <SettingsAction />
+  </>
+);
 
 const tabs: readonly Tab[] = [
   { icon: 'category_fill', label: 'Categories', page: CategoriesTab, address: 'categories' },
@@ -70,7 +79,7 @@ export function MainPage({
     <div className={styles.mainPage}>
       <TabBar items={tabs} tabId={tabId} panelId={panelId} current={currentTab} onTap={selectTab} />
       <div className={styles.body} role="tabpanel" id={panelId} aria-labelledby={tabId(currentTab)}>
-        <MainAppbarAction value={<SearchAction />}>
+        <MainAppbarAction value={appbarActions}>
           <CurrentPage key={generation} />
         </MainAppbarAction>
       </div>

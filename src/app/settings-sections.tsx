@@ -1,0 +1,16 @@
+import {
+  HiddenCategoriesSection,
+  HiddenChannelsSection,
+  PlaybackSection,
+  type SettingsSection,
+} from '../features/settings';
+
+/**
+ * The settings page's sections, in the order shown. A feature with choices of its own adds
+ * its section here: the page draws whatever it is given.
+ */
+export const settingsSections: readonly SettingsSection[] = [
+  { id: 'playback', title: 'Playback', content: <PlaybackSection /> },
+  { id: 'categories', title: 'Categories shown', content: <HiddenCategoriesSection /> },
+  { id: 'hidden-channels', title: 'Hidden channels', content: <HiddenChannelsSection /> },
+];
