@@ -1,9 +1,10 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { Channel } from '../features/catalogue';
 import { FavouriteBookmark } from '../features/favourites';
 import { Player, type BookmarkControl } from '../features/player';
 import { recordRecentAtom } from '../features/search';
-import { useSetAtom } from '../lib/jotai';
+import { useAtomValue, useSetAtom } from '../lib/jotai';
+import { playOnOpenAtom } from '../features/settings';
 import type { PageSlot } from '../navigation';
 
 interface WatchPageProps {
@@ -26,6 +27,8 @@ const bookmarkOf: BookmarkControl = (channel, className) => (
  */
 export function WatchPage({ channel, list, slot, onShown }: WatchPageProps): ReactNode {
   const recordRecent = useSetAtom(recordRecentAtom);
+  // Read once: the choice is the one in force when the channel was opened.
+  const [playOnOpen] = useState(useAtomValue(playOnOpenAtom));
   useEffect(() => recordRecent(channel.name), [recordRecent, channel]);
   return (
     <Player
@@ -37,6 +40,7 @@ export function WatchPage({ channel, list, slot, onShown }: WatchPageProps): Rea
         slot.handle?.setAddress({ kind: 'watch', name: shown.name });
       }}
       bookmark={bookmarkOf}
+      playOnOpen={playOnOpen}
     />
   );
 }

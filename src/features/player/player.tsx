@@ -6,7 +6,7 @@ import { channelSourcesAtom, type Channel } from '../catalogue';
 import { PlayerAppbar, type BookmarkControl } from './player-appbar';
 import { bestSource } from './video-player/sources/use-sources';
 import { channelAddresses } from './channel-addresses';
-import { playerConfiguration } from './player-configuration';
+import { playerConfiguration, startingConfiguration } from './player-configuration';
 import { VideoPlayer } from './video-player/video-player';
 import { ZapBanner } from './zapping/zap-banner';
 import { useZapSession } from './zapping/use-zap-session';
@@ -21,6 +21,8 @@ interface PlayerProps {
   bookmark?: BookmarkControl;
   /** Each channel zapped to that stayed on screen for a second (a view, as an opening is). */
   onChannelShown?: (channel: Channel) => void;
+  /** The opened channel starts once it is ready, rather than waiting for the play control. */
+  playOnOpen?: boolean;
 }
 
 const Appbar = memo(PlayerAppbar);
@@ -30,7 +32,13 @@ const Appbar = memo(PlayerAppbar);
  * is in: it renders again only when the viewer changes channel, and then keeps its video
  * element (and full screen), giving it the new channel's sources.
  */
-export function Player({ channel, list, bookmark, onChannelShown }: PlayerProps): ReactNode {
+export function Player({
+  channel,
+  list,
+  bookmark,
+  onChannelShown,
+  playOnOpen = false,
+}: PlayerProps): ReactNode {
   const navigation = useNavigation();
   const leaving = usePageLeaving();
   const session = useZapSession(list, channel, onChannelShown, !leaving);
@@ -56,7 +64,7 @@ export function Player({ channel, list, bookmark, onChannelShown }: PlayerProps)
       <main className={styles.main} tabIndex={-1}>
         <VideoPlayer
           sources={sources}
-          settings={playerConfiguration}
+          settings={playOnOpen ? startingConfiguration : playerConfiguration}
           nowPlaying={nowPlaying}
           onStop={close}
           zap={session.controls}

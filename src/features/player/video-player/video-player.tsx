@@ -15,6 +15,8 @@ import { FailoverNotice } from './controls/failover-notice';
 import type { ControlsVisibility } from './controls/use-controls-visibility';
 import { useWarmNeighbours } from './use-warm-neighbours';
 import { useSwitchView } from './use-switch-view';
+import { useStartWhenReady } from './use-start-when-ready';
+import { UnmuteNotice } from './controls/unmute-notice';
 import { useZapSwipe } from './input/use-zap-swipe';
 import { ZapButtons, type ZapControls } from './controls/zap-buttons';
 import styles from './video-player.module.css';
@@ -71,6 +73,7 @@ export const VideoPlayer = memo(function VideoPlayer({
   const stream = useSources(video, sources);
   useWarmNeighbours(video, sources, warm);
   const switchView = useSwitchView(sources, stream.status);
+  const start = useStartWhenReady(video, stream.status === 'ready', settings.autoPlay);
   useZapSwipe(box, zap);
   const fullscreen = useFullscreen(root);
   useAppLifecycle(video, settings.followAppLifecycle);
@@ -125,11 +128,11 @@ export const VideoPlayer = memo(function VideoPlayer({
           }}
           playsInline
           preload="auto"
-          autoPlay={settings.autoPlay}
           loop={settings.looping}
         />
         {switchView.loadingShown && <LoadingView animation={settings.loadingAnimation} />}
         {stream.failover && <FailoverNotice text={stream.failover} />}
+        {start.outcome === 'muted' && <UnmuteNotice onUnmute={start.unmute} />}
         {(stream.status === 'ready' || switchView.keepControls) && video && (
           <PlayerControls
             video={video}
