@@ -4,7 +4,6 @@ import { openCategory, tapChannel } from './support/channels';
 
 // In basic.json the Weather category holds one channel on the test stream.
 const WEATHER_CHANNEL = 'Maple Weather';
-const PLAY_ON_OPEN = 'play_on_open';
 const playSwitch = (page: Page) =>
   page.getByRole('switch', { name: /Play channels as soon as they open/ });
 
