@@ -110,7 +110,11 @@ test.describe('with a remote at 1920 x 1080', () => {
     await press(page, 'ArrowDown', /^Countries$/);
     await press(page, 'ArrowRight', /^Favourites$/);
     await page.keyboard.press('Enter');
-    await press(page, 'ArrowUp', /^(World News|Remove from favourites: World News)$/);
+    await press(
+      page,
+      'ArrowUp',
+      /^(World News|Remove from favourites: World News|Move World News (up|down))$/,
+    );
   });
 });
 

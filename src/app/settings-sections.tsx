@@ -1,3 +1,4 @@
+import { FavouritesFileSection } from '../features/favourites';
 import {
   HiddenCategoriesSection,
   HiddenChannelsSection,
@@ -11,6 +12,7 @@ import {
  */
 export const settingsSections: readonly SettingsSection[] = [
   { id: 'playback', title: 'Playback', content: <PlaybackSection /> },
+  { id: 'favourites', title: 'Favourites', content: <FavouritesFileSection /> },
   { id: 'categories', title: 'Categories shown', content: <HiddenCategoriesSection /> },
   { id: 'hidden-channels', title: 'Hidden channels', content: <HiddenChannelsSection /> },
 ];
