@@ -2,6 +2,7 @@ import { useCallback, type ReactNode } from 'react';
 import { useStore } from '../lib/jotai';
 import { ChannelOpenerProvider, NavigationStack, type AddressOpener } from '../navigation';
 import { addressPage } from './address-pages';
+import { ChannelMenuHost } from './channel-menu-host';
 import { SplashScreen } from './splash-screen';
 import { StartNotice } from './start-notice';
 import { useChannelOpener } from './use-channel-opener';
@@ -17,6 +18,7 @@ export function App(): ReactNode {
     <ChannelOpenerProvider useChannelOpener={useChannelOpener}>
       <NavigationStack initial={<SplashScreen />} openAddress={openAddress} />
       <StartNotice />
+      <ChannelMenuHost />
     </ChannelOpenerProvider>
   );
 }

@@ -37,3 +37,5 @@ export {
   channelLabel,
   type ChannelLayout,
 } from './channel-pages';
+export { ActionSheet, type SheetAction } from './menus/action-sheet';
+export { useCardMenuRequests } from './menus/use-card-menu-requests';

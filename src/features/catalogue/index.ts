@@ -24,3 +24,4 @@ export {
   startHiddenNames,
 } from './hidden-store';
 export { isOffered, type HiddenNames } from './offered-filter';
+export { useOfferedChannels } from './use-offered-channels';

@@ -40,6 +40,7 @@ export const ResultRow = memo(function ResultRow({
       type="button"
       className={styles.row}
       aria-label={name === '' ? UNNAMED_CHANNEL : name}
+      data-channel-name={channel.name}
       onClick={() => onOpen(channel, list)}
     >
       <NetworkImage className={styles.logo} src={channel.logo} alt="" fit="contain" fadeMs={200} />
