@@ -16,6 +16,7 @@ import { startFavourites } from './features/favourites';
 import { startRecentlyWatched } from './features/search';
 import { startHiddenNames } from './features/catalogue';
 import { startSettings } from './features/settings';
+import { startParentalLock } from './features/parental-lock';
 
 async function main(): Promise<void> {
   for (const problem of checkSettings()) console.warn(problem);
@@ -41,6 +42,7 @@ async function main(): Promise<void> {
     startRecentlyWatched(store),
     startHiddenNames(store),
     startSettings(store),
+    startParentalLock(store),
   ]);
 
   const root = document.getElementById('root');

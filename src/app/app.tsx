@@ -3,6 +3,7 @@ import { useStore } from '../lib/jotai';
 import { ChannelOpenerProvider, NavigationStack, type AddressOpener } from '../navigation';
 import { addressPage } from './address-pages';
 import { ChannelMenuHost } from './channel-menu-host';
+import { PinDialogHost } from '../features/parental-lock';
 import { SplashScreen } from './splash-screen';
 import { StartNotice } from './start-notice';
 import { useChannelOpener } from './use-channel-opener';
@@ -19,6 +20,7 @@ export function App(): ReactNode {
       <NavigationStack initial={<SplashScreen />} openAddress={openAddress} />
       <StartNotice />
       <ChannelMenuHost />
+      <PinDialogHost />
     </ChannelOpenerProvider>
   );
 }

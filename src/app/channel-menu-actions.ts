@@ -1,4 +1,10 @@
 import { setChannelHiddenAtom } from '../features/catalogue';
+import {
+  hasPinAtom,
+  lockChoicesAtom,
+  lockOpenAtom,
+  setChannelLockedAtom,
+} from '../features/parental-lock';
 import type { Store } from '../lib/jotai';
 import type { SheetAction } from '../ui';
 
@@ -7,10 +13,26 @@ import type { SheetAction } from '../ui';
  * adds its action here.
  */
 export function channelMenuActions(store: Store, name: string): readonly SheetAction[] {
-  return [
+  const actions: SheetAction[] = [
     {
       label: 'Hide this channel',
       run: () => store.set(setChannelHiddenAtom, { name, hidden: true }),
     },
   ];
+  // Locking asks nothing (it only guards more); taking a lock off needs the lock open.
+  if (store.get(hasPinAtom)) {
+    const locked = store.get(lockChoicesAtom).channels.has(name);
+    if (!locked) {
+      actions.push({
+        label: 'Lock this channel',
+        run: () => store.set(setChannelLockedAtom, { name, locked: true }),
+      });
+    } else if (store.get(lockOpenAtom)) {
+      actions.push({
+        label: 'Unlock this channel',
+        run: () => store.set(setChannelLockedAtom, { name, locked: false }),
+      });
+    }
+  }
+  return actions;
 }

@@ -6,6 +6,8 @@ import { FavouritesAndTotalStrip, FavouritesPage } from '../features/favourites'
 import { useNavigation } from '../navigation';
 import { MainAppbarAction, useSpatialNavigation } from '../ui';
 import { PlayerPreparation } from './player-preparation';
+import { askForPinAtom, categoryAsksForPinAtom } from '../features/parental-lock';
+import { useStore } from '../lib/jotai';
 import { SearchAction } from './search-action';
 import { SettingsAction } from './settings-action';
 import { TabBar, type TabItem } from './tab-bar';
@@ -17,8 +19,14 @@ interface Tab extends TabItem {
 }
 
 // The list tabs show the favourites beside the catalogue's total at their foot.
+// A category under the parental lock opens after its PIN.
 function CategoriesTab(): ReactNode {
-  return <CategoryListPage strip={<FavouritesAndTotalStrip />} />;
+  const store = useStore();
+  const guardOpen = (name: string, open: () => void): void => {
+    if (store.get(categoryAsksForPinAtom)(name)) store.set(askForPinAtom, open);
+    else open();
+  };
+  return <CategoryListPage strip={<FavouritesAndTotalStrip />} guardOpen={guardOpen} />;
 }
 
 function CountriesTab(): ReactNode {

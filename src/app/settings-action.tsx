@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { useStore } from '../lib/jotai';
 import { useNavigation } from '../navigation';
 import { Icon } from '../ui';
 import { openSettingsPage } from './settings-opened';
@@ -10,6 +11,7 @@ const MENU_KEYS = new Set(['ContextMenu', 'Menu']);
 /** The gear beside the magnifier: opens the settings. A remote's menu key does the same. */
 export function SettingsAction(): ReactNode {
   const navigation = useNavigation();
+  const store = useStore();
   const button = useRef<HTMLButtonElement>(null);
 
   useEffect(() => {
@@ -18,11 +20,11 @@ export function SettingsAction(): ReactNode {
       // Only while the main page is the one in front: a page above makes it inert.
       if (!button.current || button.current.closest('[inert]')) return;
       event.preventDefault();
-      openSettingsPage(navigation);
+      openSettingsPage(navigation, store);
     };
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
-  }, [navigation]);
+  }, [navigation, store]);
 
   return (
     <button
@@ -30,7 +32,7 @@ export function SettingsAction(): ReactNode {
       type="button"
       className={styles.action}
       aria-label="Settings"
-      onClick={() => openSettingsPage(navigation)}
+      onClick={() => openSettingsPage(navigation, store)}
     >
       <Icon name="settings" />
     </button>

@@ -1,8 +1,10 @@
 import { FavouritesFileSection } from '../features/favourites';
+import { LockSection } from '../features/parental-lock';
 import {
   HiddenCategoriesSection,
   HiddenChannelsSection,
   PlaybackSection,
+  SettingSwitch,
   type SettingsSection,
 } from '../features/settings';
 
@@ -15,4 +17,5 @@ export const settingsSections: readonly SettingsSection[] = [
   { id: 'favourites', title: 'Favourites', content: <FavouritesFileSection /> },
   { id: 'categories', title: 'Categories shown', content: <HiddenCategoriesSection /> },
   { id: 'hidden-channels', title: 'Hidden channels', content: <HiddenChannelsSection /> },
+  { id: 'lock', title: 'Parental lock', content: <LockSection Switch={SettingSwitch} /> },
 ];
