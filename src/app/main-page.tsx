@@ -7,7 +7,8 @@ import { useNavigation } from '../navigation';
 import { MainAppbarAction, useSpatialNavigation } from '../ui';
 import { PlayerPreparation } from './player-preparation';
 import { askForPinAtom, categoryAsksForPinAtom } from '../features/parental-lock';
-import { useStore } from '../lib/jotai';
+import { useAtomValue, useStore } from '../lib/jotai';
+import { ContinueWatching, continueChannelsAtom } from './continue-watching';
 import { SearchAction } from './search-action';
 import { SettingsAction } from './settings-action';
 import { TabBar, type TabItem } from './tab-bar';
@@ -26,11 +27,21 @@ function CategoriesTab(): ReactNode {
     if (store.get(categoryAsksForPinAtom)(name)) store.set(askForPinAtom, open);
     else open();
   };
-  return <CategoryListPage strip={<FavouritesAndTotalStrip />} guardOpen={guardOpen} />;
+  return <CategoryListPage strip={<Strip />} guardOpen={guardOpen} />;
 }
 
 function CountriesTab(): ReactNode {
-  return <CountryListPage strip={<FavouritesAndTotalStrip />} />;
+  return <CountryListPage strip={<Strip />} />;
+}
+
+/** The counts, with the way back to the last channel watched in the tab between them. */
+function Strip(): ReactNode {
+  const channels = useAtomValue(continueChannelsAtom);
+  return (
+    <FavouritesAndTotalStrip
+      centre={channels.length > 0 ? <ContinueWatching channels={channels} /> : undefined}
+    />
+  );
 }
 
 // At the end of the main app bar on every tab.
