@@ -23,10 +23,14 @@ export function FavouritesFileSection(): ReactNode {
   const picker = useRef<HTMLInputElement>(null);
   const [step, setStep] = useState<Step>({ kind: 'idle' });
 
-  const exportFile = (): void => {
+  const exportFile = async (): Promise<void> => {
     const names = store.get(favouriteNamesAtom);
-    void files.saveText(FAVOURITES_FILE_NAME, favouritesFileText(names), 'application/json');
-    setStep({ kind: 'told', text: `Exported ${count(names.length)}.`, failed: false });
+    try {
+      await files.saveText(FAVOURITES_FILE_NAME, favouritesFileText(names), 'application/json');
+      setStep({ kind: 'told', text: `Exported ${count(names.length)}.`, failed: false });
+    } catch {
+      setStep({ kind: 'told', text: 'The file could not be saved.', failed: true });
+    }
   };
 
   const onPicked = async (event: ChangeEvent<HTMLInputElement>): Promise<void> => {
@@ -56,7 +60,7 @@ export function FavouritesFileSection(): ReactNode {
   return (
     <div className={styles.section}>
       <div className={styles.actions}>
-        <button type="button" className={styles.action} onClick={exportFile}>
+        <button type="button" className={styles.action} onClick={() => void exportFile()}>
           Export favourites
         </button>
         <button type="button" className={styles.action} onClick={() => picker.current?.click()}>
