@@ -1,22 +1,10 @@
-import { pbkdf2Sync, randomBytes } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/app';
 import { categoryCard } from './support/channels';
+import { storedPin } from './support/lock';
 
 const recent = (...names: string[]) => ({ recently_watched: JSON.stringify(names) });
 const continueButton = (page: Page) => page.getByRole('button', { name: /^Continue watching/ });
-
-/** A PIN as the app stores it, made here the same way (a salted PBKDF2 hash). */
-function storedPin(pin: string): string {
-  const salt = randomBytes(16);
-  const hash = pbkdf2Sync(pin, salt, 100_000, 32, 'sha256');
-  return JSON.stringify([
-    'pbkdf2-sha256',
-    '100000',
-    salt.toString('base64'),
-    hash.toString('base64'),
-  ]);
-}
 
 /** Where the deck's first card and the deck's area rest, once the cards' entrance is over. */
 async function deckTop(page: Page): Promise<{ x: number; y: number; height: number }> {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, readPreference } from './support/app';
-import { categoryCard } from './support/channels';
+import { categoryCard, openCategory } from './support/channels';
+import { storedPin } from './support/lock';
 
 const PIN = '4821';
 const settingsHeading = (page: Page) => page.getByRole('heading', { name: 'Settings', level: 1 });
@@ -163,5 +164,30 @@ test.describe('the parental lock', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await categoryCard(page, 'Kids').click();
     await expect(page.getByRole('heading', { name: 'Kids', level: 1 })).toBeVisible();
+  });
+
+  test('a channel locked from its card asks for the PIN, and the zap passes it by', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp({ preferences: { lock_pin: storedPin(PIN) } });
+    await openCategory(page, 'News');
+    await page.getByRole('button', { name: 'Show as grid' }).click();
+    await page.getByRole('button', { name: 'NEWSROOM', exact: true }).focus();
+    await page.keyboard.press('ContextMenu');
+    await page.getByRole('dialog', { name: 'NEWSROOM' }).getByText('Lock this channel').click();
+    await expect.poll(() => readPreference(page, 'locked_channels')).toBe('["NEWSROOM"]');
+
+    // The zap from a channel next to it goes past it.
+    await page.getByRole('button', { name: 'World News', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'World News', level: 1 })).toBeVisible();
+    await page.getByRole('button', { name: 'Next channel' }).click();
+    await expect(page.getByRole('heading', { name: 'النيل مباشر', level: 1 })).toBeVisible();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+
+    await page.getByRole('button', { name: 'NEWSROOM', exact: true }).click();
+    await expect(pinDialog(page)).toBeVisible();
+    await enterPin(page, PIN);
+    await expect(page.getByRole('heading', { name: 'NEWSROOM', level: 1 })).toBeVisible();
   });
 });

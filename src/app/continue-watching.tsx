@@ -9,6 +9,7 @@ import { recentChannelsAtom, recentNamesAtom } from '../features/search';
 import styles from './continue-watching.module.css';
 
 const noChannels: readonly Channel[] = [];
+const noAd = { loadsAd: false } as const;
 
 /**
  * The channels to continue with: the recently watched the catalogue still offers, while the
@@ -29,7 +30,8 @@ export const continueChannelsAtom: Atom<readonly Channel[]> = atom((get) => {
 
 /** The red tab at the foot of the list tabs, as a one-tap way back to the last channel. */
 export function ContinueWatching({ channels }: { channels: readonly Channel[] }): ReactNode {
-  const openChannel = useOpenChannel();
+  // The main page holds no ad of its own: an opening here counts a view and loads nothing.
+  const openChannel = useOpenChannel(noAd);
   const last = channels[0];
   if (!last) return null;
   const label = `Continue watching ${displayName(last.name)}`;
