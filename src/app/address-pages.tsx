@@ -13,8 +13,8 @@ import { searchChannels, searchIndexAtom, searchQueryAtom } from '../features/se
 import type { Store } from '../lib/jotai';
 import type { PageAddress, PageSlot } from '../navigation';
 import { SearchPageOpened } from './search-page-opened';
-import { settingsAddressPage } from './settings-opened';
-import { UnlockFirst } from './unlock-first';
+import { settingsAddressPage } from './settings/settings-opened';
+import { UnlockFirst } from './settings/unlock-first';
 import { categoryAsksForPinAtom, channelAsksForPinAtom } from '../features/parental-lock';
 import { WatchPage } from './watch-page';
 

@@ -1,8 +1,11 @@
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
+import { ChannelDaySheet, NowLine } from '../features/guide';
 import { useStore } from '../lib/jotai';
+import { ChannelExtrasProvider, type ChannelExtras } from '../ui';
 import { ChannelOpenerProvider, NavigationStack, type AddressOpener } from '../navigation';
 import { addressPage } from './address-pages';
-import { ChannelMenuHost } from './channel-menu-host';
+import { ChannelMenuHost } from './channel-menu/channel-menu-host';
+import { channelMenuAtom } from './channel-menu/channel-menu-atoms';
 import { PinDialogHost } from '../features/parental-lock';
 import { SplashScreen } from './splash-screen';
 import { StartNotice } from './start-notice';
@@ -15,9 +18,24 @@ export function App(): ReactNode {
     (address, below, slot) => addressPage(store, address, below, slot),
     [store],
   );
+  const extras = useMemo<ChannelExtras>(
+    () => ({
+      Note: NowLine,
+      // Every card has a menu now (hide, lock, and the day's programmes where the guide knows
+      // the channel): the browser's own menu never shows over a card.
+      openMenu: (channel) => {
+        store.set(channelMenuAtom, channel);
+        return true;
+      },
+    }),
+    [store],
+  );
   return (
     <ChannelOpenerProvider useChannelOpener={useChannelOpener}>
-      <NavigationStack initial={<SplashScreen />} openAddress={openAddress} />
+      <ChannelExtrasProvider value={extras}>
+        <NavigationStack initial={<SplashScreen />} openAddress={openAddress} />
+      </ChannelExtrasProvider>
+      <ChannelDaySheet />
       <StartNotice />
       <ChannelMenuHost />
       <PinDialogHost />

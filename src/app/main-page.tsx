@@ -9,8 +9,9 @@ import { PlayerPreparation } from './player-preparation';
 import { askForPinAtom, categoryAsksForPinAtom } from '../features/parental-lock';
 import { useAtomValue, useStore } from '../lib/jotai';
 import { ContinueWatching, continueChannelsAtom } from './continue-watching';
+import { GuideAction } from './guide-action';
 import { SearchAction } from './search-action';
-import { SettingsAction } from './settings-action';
+import { SettingsAction } from './settings/settings-action';
 import { TabBar, type TabItem } from './tab-bar';
 import styles from './main-page.module.css';
 
@@ -47,6 +48,7 @@ function Strip(): ReactNode {
 // At the end of the main app bar on every tab.
 const appbarActions = (
   <>
+    <GuideAction />
     <SearchAction />
     <SettingsAction />
   </>

@@ -38,7 +38,7 @@ export function useChannelOpener(options?: OpenChannelOptions): OpenChannel {
         const list = store.get(lockOpenAtom)
           ? tappedList
           : tappedList.filter((entry) => entry === channel || !asks(entry));
-        warmPlayerFor(channel, store.get(channelSourcesAtom));
+        warmPlayerFor(store, channel, store.get(channelSourcesAtom));
         showAd();
         const slot: PageSlot = { handle: null };
         slot.handle = navigation.push(

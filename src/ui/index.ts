@@ -36,6 +36,11 @@ export {
   useChannelSearch,
   channelLabel,
   type ChannelLayout,
+  ChannelExtrasProvider,
+  ChannelNote,
+  useChannelMenu,
+  type ChannelExtras,
+  type ChannelNotePlace,
 } from './channel-pages';
 export { ActionSheet, type SheetAction } from './menus/action-sheet';
 export { useCardMenuRequests } from './menus/use-card-menu-requests';

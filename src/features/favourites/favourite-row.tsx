@@ -1,6 +1,14 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { displayName } from '../../lib/display-name';
-import { bounceInEasing, channelLabel, flagEmoji, Icon, NetworkImage } from '../../ui';
+import {
+  bounceInEasing,
+  channelLabel,
+  ChannelNote,
+  flagEmoji,
+  Icon,
+  NetworkImage,
+  useChannelMenu,
+} from '../../ui';
 import { useLongPressDrag } from './use-long-press-drag';
 import type { Channel } from '../catalogue';
 import { SLIDE_MS, useSwipeAway } from './favourite-swipe';
@@ -39,6 +47,7 @@ export function FavouriteRow({
   const swipe = useSwipeAway(() => onRemove(channel));
   const drag = useLongPressDrag((dy) => onDrop(channel, dy));
   const name = displayName(channel.name);
+  const openMenu = useChannelMenu();
   const firstCountry = channel.countries[0];
   const flag = firstCountry ? flagEmoji(firstCountry.code) : '';
 
@@ -61,6 +70,7 @@ export function FavouriteRow({
           className={styles.open}
           aria-label={channelLabel(channel.name)}
           onClick={() => onOpen(channel)}
+          onContextMenu={openMenu && ((event) => openMenu(event, channel))}
         >
           <NetworkImage
             className={styles.logo}
@@ -73,6 +83,7 @@ export function FavouriteRow({
           <span className={styles.text}>
             <span className={styles.title}>{name}</span>
             <span className={styles.subtitle}>{flag}</span>
+            <ChannelNote channel={channel} place="row" />
           </span>
         </button>
         <button

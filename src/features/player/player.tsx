@@ -5,6 +5,7 @@ import { useNavigation, usePageLeaving } from '../../navigation';
 import { channelSourcesAtom, type Channel } from '../catalogue';
 import { PlayerAppbar, type BookmarkControl } from './player-appbar';
 import { bestSource } from './video-player/sources/best-source';
+import { healthBookAtom } from './video-player/sources/source-health-book';
 import { channelAddresses } from './channel-addresses';
 import { playerConfiguration, startingConfiguration } from './player-configuration';
 import { VideoPlayer } from './video-player/video-player';
@@ -26,6 +27,14 @@ interface PlayerProps {
   onChannelShown?: (channel: Channel) => void;
   /** The opened channel starts once it is ready, rather than waiting for the play control. */
   playOnOpen?: boolean;
+  /** What the app knows is on: a panel under the picture, and the words a zap says. */
+  guide?: PlayerGuideSlot;
+}
+
+export interface PlayerGuideSlot {
+  panel(channel: Channel): ReactNode;
+  /** "now: Noon Quiz until 13:00", or null. */
+  onNow(channel: Channel): string | null;
 }
 
 const Appbar = memo(PlayerAppbar);
@@ -42,6 +51,7 @@ export function Player({
   bookmark,
   onChannelShown,
   playOnOpen = false,
+  guide,
 }: PlayerProps): ReactNode {
   const navigation = useNavigation();
   const leaving = usePageLeaving();
@@ -58,12 +68,13 @@ export function Player({
   // Each neighbour's playlist is fetched from the source a zap to it would start from; only a
   // change of place moves the neighbours, not a counted view.
   const { list: zapList, position } = state.zap;
+  const health = useAtomValue(healthBookAtom);
   const warm = useMemo(
     () =>
       neighbours({ list: zapList, position }).flatMap(
-        (neighbour) => bestSource(channelAddresses(byName, neighbour)) ?? [],
+        (neighbour) => bestSource(channelAddresses(byName, neighbour), health.atHand()) ?? [],
       ),
-    [byName, zapList, position],
+    [byName, zapList, position, health],
   );
   return (
     <div className={styles.page}>
@@ -81,9 +92,11 @@ export function Player({
               name={displayName(shown.name)}
               label={positionLabel(state.zap)}
               zaps={state.zaps}
+              onNow={state.zaps > 0 ? guide?.onNow(shown) : null}
             />
           }
         />
+        {guide?.panel(shown)}
       </main>
     </div>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 /** How long a finger rests on a card before its menu opens. */
 export const LONG_PRESS_MS = 500;
@@ -11,17 +11,12 @@ function cardOf(target: EventTarget | null): HTMLElement | null {
 }
 
 /**
- * Asks for a channel card's menu when a finger rests on the card, when a mouse's other button
- * or the keyboard's menu key is pressed on it. `onRequest` gets the card's channel name and the
- * card (focus goes back to it when the menu closes). The tap that a long press ends in opens
- * nothing.
+ * Makes a finger resting on a channel card, and the menu key on a focused card, ask for the
+ * card's menu as a mouse's other button does: with a context menu event on the card, which the
+ * card's own handler answers (not every browser makes one of a long press or of that key). The
+ * tap that a long press ends in opens nothing.
  */
-export function useCardMenuRequests(onRequest: (name: string, card: HTMLElement) => void): void {
-  const latest = useRef(onRequest);
-  useEffect(() => {
-    latest.current = onRequest;
-  });
-
+export function useCardMenuRequests(): void {
   useEffect(() => {
     let press: { id: number; x: number; y: number; timer: number } | null = null;
     let swallowClickUntil = 0;
@@ -31,8 +26,16 @@ export function useCardMenuRequests(onRequest: (name: string, card: HTMLElement)
       press = null;
     };
     const request = (card: HTMLElement): void => {
-      const name = card.dataset.channelName;
-      if (name !== undefined) latest.current(name, card);
+      const box = card.getBoundingClientRect();
+      card.dispatchEvent(
+        new MouseEvent('contextmenu', {
+          bubbles: true,
+          cancelable: true,
+          button: 2,
+          clientX: box.left + box.width / 2,
+          clientY: box.top + box.height / 2,
+        }),
+      );
     };
 
     const onPointerDown = (event: PointerEvent): void => {
@@ -58,14 +61,15 @@ export function useCardMenuRequests(onRequest: (name: string, card: HTMLElement)
       event.preventDefault();
       event.stopPropagation();
     };
-    // A browser's own long press and the mouse's other button both come as a context menu.
+    // The browser's own context menu of the same long press, once the menu is open.
     const onContextMenu = (event: MouseEvent): void => {
-      const card = cardOf(event.target);
-      if (!card) return;
-      event.preventDefault();
-      if (performance.now() <= swallowClickUntil) return;
+      if (!cardOf(event.target) || !event.isTrusted) return;
+      if (performance.now() <= swallowClickUntil) {
+        event.preventDefault();
+        event.stopPropagation();
+        return;
+      }
       cancel();
-      request(card);
     };
     const onKeyDown = (event: KeyboardEvent): void => {
       const isMenuKey = event.key === 'ContextMenu' || (event.key === 'F10' && event.shiftKey);
@@ -82,7 +86,7 @@ export function useCardMenuRequests(onRequest: (name: string, card: HTMLElement)
     document.addEventListener('pointercancel', cancel, true);
     document.addEventListener('scroll', cancel, true);
     document.addEventListener('click', onClick, true);
-    document.addEventListener('contextmenu', onContextMenu);
+    document.addEventListener('contextmenu', onContextMenu, true);
     document.addEventListener('keydown', onKeyDown, true);
     return () => {
       cancel();
@@ -92,7 +96,7 @@ export function useCardMenuRequests(onRequest: (name: string, card: HTMLElement)
       document.removeEventListener('pointercancel', cancel, true);
       document.removeEventListener('scroll', cancel, true);
       document.removeEventListener('click', onClick, true);
-      document.removeEventListener('contextmenu', onContextMenu);
+      document.removeEventListener('contextmenu', onContextMenu, true);
       document.removeEventListener('keydown', onKeyDown, true);
     };
   }, []);

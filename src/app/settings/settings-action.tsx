@@ -1,9 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useStore } from '../lib/jotai';
-import { useNavigation } from '../navigation';
-import { Icon } from '../ui';
+import { useStore } from '../../lib/jotai';
+import { useNavigation } from '../../navigation';
+import { Icon } from '../../ui';
 import { openSettingsPage } from './settings-opened';
-import styles from './search-action.module.css';
+import styles from '../search-action.module.css';
 
 /** Keys that mean "menu": a remote's menu key and a keyboard's context menu key. */
 const MENU_KEYS = new Set(['ContextMenu', 'Menu']);

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { SettingsPage } from '../features/settings';
-import type { Navigation } from '../navigation';
-import type { Store } from '../lib/jotai';
-import { askForPinAtom, settingsLockedAtom } from '../features/parental-lock';
+import { SettingsPage } from '../../features/settings';
+import type { Navigation } from '../../navigation';
+import type { Store } from '../../lib/jotai';
+import { askForPinAtom, settingsLockedAtom } from '../../features/parental-lock';
 import { UnlockFirst } from './unlock-first';
 import { settingsSections } from './settings-sections';
 

@@ -1,12 +1,12 @@
-import { FavouritesFileSection } from '../features/favourites';
-import { LockSection } from '../features/parental-lock';
+import { FavouritesFileSection } from '../../features/favourites';
+import { LockSection } from '../../features/parental-lock';
 import {
   HiddenCategoriesSection,
   HiddenChannelsSection,
   PlaybackSection,
   SettingSwitch,
   type SettingsSection,
-} from '../features/settings';
+} from '../../features/settings';
 
 /**
  * The settings page's sections, in the order shown. A feature with choices of its own adds

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { useAtomValue, useSetAtom } from '../lib/jotai';
-import { askForPinAtom, lockOpenAtom } from '../features/parental-lock';
-import { useNavigation } from '../navigation';
-import { Icon } from '../ui';
+import { useAtomValue, useSetAtom } from '../../lib/jotai';
+import { askForPinAtom, lockOpenAtom } from '../../features/parental-lock';
+import { useNavigation } from '../../navigation';
+import { Icon } from '../../ui';
 import styles from './unlock-first.module.css';
 
 /**
