@@ -13,6 +13,9 @@ import { searchChannels, searchIndexAtom, searchQueryAtom } from '../features/se
 import type { Store } from '../lib/jotai';
 import type { PageAddress, PageSlot } from '../navigation';
 import { SearchPageOpened } from './search-page-opened';
+import { settingsAddressPage } from './settings/settings-opened';
+import { UnlockFirst } from './settings/unlock-first';
+import { categoryAsksForPinAtom, channelAsksForPinAtom } from '../features/parental-lock';
 import { WatchPage } from './watch-page';
 
 // The pages an address names, made from the catalogue as it stands. An address is outside
@@ -48,6 +51,7 @@ function channelsOf(store: Store, address: PageAddress | null): readonly Channel
       return favourites.state === 'data' ? favourites.value : null;
     }
     case 'watch':
+    case 'settings':
       return null;
   }
 }
@@ -64,7 +68,13 @@ export function addressPage(
       return null;
     case 'category': {
       const channels = channelsOf(store, address);
-      return channels && <CategoryChannelsPage categoryName={address.name} channels={channels} />;
+      if (!channels) return null;
+      const page = <CategoryChannelsPage categoryName={address.name} channels={channels} />;
+      return store.get(categoryAsksForPinAtom)(address.name) ? (
+        <UnlockFirst title={address.name}>{page}</UnlockFirst>
+      ) : (
+        page
+      );
     }
     case 'country': {
       const name = countryNamed(address.code, store.get(countryCodesAtom));
@@ -76,6 +86,8 @@ export function addressPage(
     case 'search':
       store.set(searchQueryAtom, address.query);
       return <SearchPageOpened slot={slot} />;
+    case 'settings':
+      return settingsAddressPage(store);
     case 'watch': {
       const catalogue = store.get(catalogueAtom);
       const channels = catalogue.state === 'data' ? (catalogue.value ?? []) : [];
@@ -84,7 +96,12 @@ export function addressPage(
       // The list below as it stands; the channel alone when it is not in it.
       const list = channelsOf(store, below);
       const zapList = list?.some((entry) => entry.name === channel.name) ? list : [channel];
-      return <WatchPage channel={channel} list={zapList} slot={slot} />;
+      const page = <WatchPage channel={channel} list={zapList} slot={slot} />;
+      return store.get(channelAsksForPinAtom)(channel) ? (
+        <UnlockFirst title={channel.name}>{page}</UnlockFirst>
+      ) : (
+        page
+      );
     }
   }
 }

@@ -18,7 +18,8 @@ export type PageAddress =
   | { readonly kind: 'category'; readonly name: string }
   | { readonly kind: 'country'; readonly code: string }
   | { readonly kind: 'search'; readonly query: SearchParams }
-  | { readonly kind: 'watch'; readonly name: string };
+  | { readonly kind: 'watch'; readonly name: string }
+  | { readonly kind: 'settings' };
 
 export const mainAddress: PageAddress = { kind: 'main', tab: 'categories' };
 
@@ -65,6 +66,8 @@ export function formatAddress(address: PageAddress): string {
       return `#/country/${encodeSegment(address.code)}`;
     case 'watch':
       return `#/watch/${encodeSegment(address.name)}`;
+    case 'settings':
+      return '#/settings';
     case 'search': {
       const params = new URLSearchParams();
       for (const [key, field] of searchKeys) {
@@ -129,6 +132,7 @@ export function parseAddress(hash: string): PageAddress | null {
   if (rest === null) {
     if (head === tabSegments.countries) return { kind: 'main', tab: 'countries' };
     if (head === tabSegments.favourites) return { kind: 'main', tab: 'favourites' };
+    if (head === 'settings') return { kind: 'settings' };
     return null;
   }
   // The name is one segment: a slash inside a name is written %2F.

@@ -42,3 +42,5 @@ export {
   type ChannelExtras,
   type ChannelNotePlace,
 } from './channel-pages';
+export { ActionSheet, type SheetAction } from './menus/action-sheet';
+export { useCardMenuRequests } from './menus/use-card-menu-requests';

@@ -1,4 +1,5 @@
 export {
+  categoryDeck,
   categoryPictures,
   Channel,
   type ChannelGrouping,
@@ -16,3 +17,11 @@ export {
   countryCodesAtom,
 } from './catalogue-atoms';
 export { useCatalogueRetry } from './use-catalogue-retry';
+export {
+  hiddenNamesAtom,
+  setCategoryHiddenAtom,
+  setChannelHiddenAtom,
+  startHiddenNames,
+} from './hidden-store';
+export { isOffered, type HiddenNames } from './offered-filter';
+export { useOfferedChannels } from './use-offered-channels';

@@ -41,6 +41,7 @@ export const ResultRow = memo(function ResultRow({
       type="button"
       className={styles.row}
       aria-label={name === '' ? UNNAMED_CHANNEL : name}
+      data-channel-name={channel.name}
       onClick={() => onOpen(channel, list)}
       onContextMenu={openMenu && ((event) => openMenu(event, channel))}
     >

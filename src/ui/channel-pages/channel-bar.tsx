@@ -34,6 +34,7 @@ export function ChannelBar({
       type="button"
       className={current ? `${styles.bar} ${styles.current}` : styles.bar}
       aria-label={channelLabel(name)}
+      data-channel-name={name}
       data-current={current}
       tabIndex={focusable ? undefined : -1}
       onClick={onOpen}

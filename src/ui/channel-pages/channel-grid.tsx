@@ -161,6 +161,7 @@ export function ChannelGrid<T extends Named & object>({
                 className={styles.cell}
                 style={{ width: cell, height: cell, transform: `translate(${x}px, ${y}px)` }}
                 aria-label={channelLabel(channel.name)}
+                data-channel-name={channel.name}
                 onClick={() => onOpen(channel, index)}
                 onContextMenu={openMenu && ((event) => openMenu(event, channel))}
               >
