@@ -68,6 +68,13 @@ function watchCatalogueRequest(page, catalogueUrl) {
   return () => startedAt;
 }
 
+/** Every request the page (and its workers) make, counted up to a moment. Call before it loads. */
+function countRequests(page) {
+  const times = [];
+  page.on('request', () => times.push(Date.now()));
+  return (until) => times.filter((time) => time <= until).length;
+}
+
 /** Longest task from the catalogue's request to the first paint of non-zero counts. */
 async function catalogueRead(page, requestStartedAt) {
   await page.waitForFunction(countsShown, null, { timeout: 120_000, polling: 'raf' });
@@ -337,8 +344,10 @@ async function measurePhonePass(context, rate, options, record) {
   const tag = `${rate}x`;
   try {
     const requestStartedAt = watchCatalogueRequest(page, catalogueUrl);
+    const requestsBy = countRequests(page);
     await page.goto(appUrl);
     const read = await catalogueRead(page, requestStartedAt);
+    record(`${tag} requests before the counts`, requestsBy(Date.now()), '', '<= 20');
     record(`${tag} catalogue request to counts: longest task`, read.longest, 'ms', '<= 50');
     record(`${tag} catalogue request to counts: blocked (sum over 50 ms)`, read.blocked, 'ms');
     record(`${tag} catalogue request to counts`, read.span, 'ms');
@@ -469,8 +478,9 @@ async function measureFontsAtStart(context, appUrl, report) {
   await page.waitForTimeout(1000);
   await Promise.all(pending);
   await page.close();
-  const kB = (list) => (list.reduce((sum, font) => sum + font.bytes, 0) / 1024).toFixed(1);
-  report('fonts fetched at start, the worker included', kB(fetched), 'kB', '<= 60');
+  // kB are thousands of bytes, as the goals are written.
+  const kB = (list) => (list.reduce((sum, font) => sum + font.bytes, 0) / 1000).toFixed(1);
+  report('fonts fetched at start, the worker included', kB(fetched), 'kB', '<= 50');
   report('fonts the page loaded (network or worker)', kB(used), 'kB');
   report('font files the page loaded', [...new Set(used.map((f) => f.file))].join(', ') || 'none');
 }

@@ -241,7 +241,7 @@ function chunkSizes(dist, report) {
     );
     report(
       `${name} chunk (${matching.join(', ') || 'missing'})`,
-      `${(raw / 1024).toFixed(0)} / ${(zipped / 1024).toFixed(0)}`,
+      `${(raw / 1000).toFixed(0)} / ${(zipped / 1000).toFixed(0)}`,
       'kB raw / gzipped',
     );
   };
