@@ -70,7 +70,6 @@ export function SplashScreen(): ReactNode {
           <LottieAnimation
             path="assets/animation/splash_loading.json"
             width="100%"
-            canvasOnly
             onFirstFrame={frame.dropStill}
           />,
           frame.animationSlot,
