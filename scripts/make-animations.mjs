@@ -17,11 +17,13 @@ const PLAYER = 'node_modules/lottie-web/build/player/lottie_light_canvas.min.js'
 const PIXELS_PER_CSS_PIXEL = 2;
 // Which pictures the app shows, at the CSS widths it shows them (a card's 50, a page's 100); a
 // view of another width takes the next larger. A bouncing one plays forwards, then backwards.
-// A long one keeps every `step`-th frame (15 a second rather than 30): half the file.
+// A long one keeps every `step`-th frame (15 a second rather than 30): half the file. One shown
+// on a background of one colour (the splash's) is drawn onto it: an opaque picture covers the
+// still that index.html paints beneath it until it arrives, with no script to take it away.
 const ANIMATIONS = [
   { name: 'loading', bounce: false, widths: [50, 100] },
   { name: 'not_found', bounce: false, widths: [50, 100], step: 2 },
-  { name: 'splash_loading', bounce: false, widths: [100], step: 2 },
+  { name: 'splash_loading', bounce: false, widths: [100], step: 2, background: '#1A1726' },
   { name: 'tv_loading', bounce: true, widths: [60] },
 ];
 
@@ -76,7 +78,7 @@ try {
   const page = await browser.newPage();
   await page.setContent('<!doctype html><meta charset="utf-8"><body></body>');
   await page.addScriptTag({ content: readFileSync(PLAYER, 'utf8') });
-  for (const { name, bounce, widths, step = 1 } of ANIMATIONS) {
+  for (const { name, bounce, widths, step = 1, background } of ANIMATIONS) {
     const document = JSON.parse(readFileSync(`${FOLDER}/${name}.json`, 'utf8'));
     const sizes = [];
     for (const cssWidth of widths) {
@@ -88,9 +90,10 @@ try {
       // Back again without repeating either end, so the turn holds no frame twice.
       const frames = bounce ? [...drawn, ...drawn.slice(1, -1).reverse()] : drawn;
       const file = `${name}${bounce ? '-bounce' : ''}-${cssWidth}.webp`;
-      const picture = await sharp(Buffer.concat(frames), {
+      const joined = sharp(Buffer.concat(frames), {
         raw: { width, height: height * frames.length, channels: 4, pageHeight: height },
-      })
+      });
+      const picture = await (background ? joined.flatten({ background }) : joined)
         .webp({
           loop: 0,
           delay: delaysOf(frames.length, document.fr / step),
