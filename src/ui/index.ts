@@ -37,4 +37,9 @@ export {
   useChannelSearch,
   channelLabel,
   type ChannelLayout,
+  ChannelExtrasProvider,
+  ChannelNote,
+  useChannelMenu,
+  type ChannelExtras,
+  type ChannelNotePlace,
 } from './channel-pages';

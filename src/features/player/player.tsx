@@ -5,6 +5,7 @@ import { useNavigation, usePageLeaving } from '../../navigation';
 import { channelSourcesAtom, type Channel } from '../catalogue';
 import { PlayerAppbar, type BookmarkControl } from './player-appbar';
 import { bestSource } from './video-player/sources/best-source';
+import { healthBookAtom } from './video-player/sources/source-health-book';
 import { channelAddresses } from './channel-addresses';
 import { playerConfiguration } from './player-configuration';
 import { VideoPlayer } from './video-player/video-player';
@@ -24,6 +25,14 @@ interface PlayerProps {
   bookmark?: BookmarkControl;
   /** Each channel zapped to that stayed on screen for a second (a view, as an opening is). */
   onChannelShown?: (channel: Channel) => void;
+  /** What the app knows is on: a panel under the picture, and the words a zap says. */
+  guide?: PlayerGuideSlot;
+}
+
+export interface PlayerGuideSlot {
+  panel(channel: Channel): ReactNode;
+  /** "now: Noon Quiz until 13:00", or null. */
+  onNow(channel: Channel): string | null;
 }
 
 const Appbar = memo(PlayerAppbar);
@@ -34,7 +43,7 @@ const Appbar = memo(PlayerAppbar);
  * A change of channel keeps the video element (and full screen), giving it the new channel's
  * sources.
  */
-export function Player({ channel, list, bookmark, onChannelShown }: PlayerProps): ReactNode {
+export function Player({ channel, list, bookmark, onChannelShown, guide }: PlayerProps): ReactNode {
   const navigation = useNavigation();
   const leaving = usePageLeaving();
   const byName = useAtomValue(channelSourcesAtom);
@@ -50,12 +59,13 @@ export function Player({ channel, list, bookmark, onChannelShown }: PlayerProps)
   // Each neighbour's playlist is fetched from the source a zap to it would start from; only a
   // change of place moves the neighbours, not a counted view.
   const { list: zapList, position } = state.zap;
+  const health = useAtomValue(healthBookAtom);
   const warm = useMemo(
     () =>
       neighbours({ list: zapList, position }).flatMap(
-        (neighbour) => bestSource(channelAddresses(byName, neighbour)) ?? [],
+        (neighbour) => bestSource(channelAddresses(byName, neighbour), health.atHand()) ?? [],
       ),
-    [byName, zapList, position],
+    [byName, zapList, position, health],
   );
   return (
     <div className={styles.page}>
@@ -73,9 +83,11 @@ export function Player({ channel, list, bookmark, onChannelShown }: PlayerProps)
               name={displayName(shown.name)}
               label={positionLabel(state.zap)}
               zaps={state.zaps}
+              onNow={state.zaps > 0 ? guide?.onNow(shown) : null}
             />
           }
         />
+        {guide?.panel(shown)}
       </main>
     </div>
   );
