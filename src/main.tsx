@@ -1,9 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@fontsource/sora/100.css';
-// The regular face's latin subset is index.html's own, for the splash before any script: one
-// declaration, one request.
-import '@fontsource/sora/latin-ext-400.css';
+import '@fontsource/sora/400.css';
 import '@fontsource/sora/700.css';
 import './styles/global.css';
 import { checkSettings } from './lib/settings-check';
