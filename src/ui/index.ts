@@ -4,6 +4,7 @@ export { RiseIn, SlideFadeIn } from './motion/entry-animations';
 export { FlagText } from './text/flag-text';
 export { Icon, type IconName } from './pictures/icon';
 export { LottieAnimation, prepareAnimation } from './lottie/lottie-animation';
+export { animationPicture } from './lottie/animation-picture';
 export { NetworkImage } from './pictures/network-image';
 export { SearchField, type SearchFieldProps } from './search/search-field';
 export { bounceInEasing } from './motion/easings';
