@@ -12,4 +12,7 @@ export const deviceBackend: PreferencesBackend = {
   async set(key, value) {
     await Preferences.set({ key, value });
   },
+  async remove(key) {
+    await Preferences.remove({ key });
+  },
 };

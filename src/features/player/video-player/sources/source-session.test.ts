@@ -11,6 +11,8 @@ import {
 
 type Event = 'played' | 'failed' | `choose ${number}`;
 
+const MANY = Array.from({ length: 3_000 }, (_, index) => index);
+
 function run(order: number[], events: readonly Event[]): SourceSession {
   return events.reduce((session, event) => {
     if (event === 'played') return sourcePlayed(session);
@@ -59,6 +61,21 @@ describe('failing over between sources', () => {
     ],
     ['choosing the one on screen changes nothing', [2, 0, 1], ['choose 2'], 2, null],
     ['a source the channel has not is ignored', [2, 0, 1], ['choose 7'], 2, null],
+    [
+      'a channel of 3,000 dead sources tries twelve',
+      MANY,
+      Array<Event>(11).fill('failed'),
+      11,
+      'Trying another source (12 of 12)',
+    ],
+    ['and then shows the error view', MANY, Array<Event>(12).fill('failed'), null, null],
+    [
+      'a source chosen in the menu is tried whatever the count',
+      MANY,
+      [...Array<Event>(12).fill('failed'), 'choose 2999'],
+      2999,
+      null,
+    ],
   ])('%s', (_name, order, events, current, text) => {
     const session = run(order, events);
     expect(currentSource(session)).toBe(current);

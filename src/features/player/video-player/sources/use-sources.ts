@@ -113,8 +113,11 @@ export function useSources(
     const attempt = session.attempt;
     const mine = (update: (round: Round) => Round) => (round: Round) =>
       round.session.attempt === attempt && round.addresses === addresses ? update(round) : round;
+    // A channel is known by its first catalogue address: it bounds what the memory keeps of
+    // each channel, so one with thousands of dead sources cannot push out the others.
+    const channel = addresses[0];
     const onPlaying = () => {
-      bookAtHand()?.note(address, 'played');
+      bookAtHand()?.note(address, 'played', channel);
       resume.current = false;
       setRound(mine((round) => ({ ...round, session: sourcePlayed(round.session), causes: [] })));
     };
@@ -129,7 +132,7 @@ export function useSources(
       },
       onError: (reason, failure) => {
         console.warn(`Stream failed: ${reason}`);
-        bookAtHand()?.note(address, 'failed');
+        bookAtHand()?.note(address, 'failed', channel);
         // A source that fails before it is ready (the first after a zap from a playing
         // channel) keeps the wish it was opened with: the element was paused in between.
         resume.current ||= failure.wanted;
