@@ -19,3 +19,6 @@ export const STORED_BYTE_LIMITS: Readonly<Record<string, number>> = {
 
 /** Kept by the device only to save time: given up first when favourites need the room. */
 export const DISPOSABLE_KEYS: readonly string[] = [SOURCE_HEALTH_KEY];
+
+/** Learned on this device or a record of what was watched: left out of the phone's backups. */
+export const DEVICE_ONLY_KEYS: readonly string[] = [SOURCE_HEALTH_KEY, RECENTLY_WATCHED_KEY];

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { deviceBackend } from './device-backend';
+import { deviceBackend, splitBackend } from './device-backend';
 import { loadPreferencesStore, openPreferences, type PreferencesBackend } from './index';
 
 // Capacitor's web implementation keeps values in localStorage under this prefix.
@@ -224,4 +224,34 @@ describe('room on the device', () => {
       expect(values.get('key_id')).toBe('["News"]');
     },
   );
+});
+
+describe('what the phone backs up', () => {
+  it('keeps the favourites in the backed-up store, the health memory and history beside it', async () => {
+    const backed = new Map([
+      ['key_id', '["News"]'],
+      ['source_health', '["f:1:http://old"]'],
+    ]);
+    const backend = splitBackend(
+      {
+        keys: async () => [...backed.keys()],
+        get: async (key) => backed.get(key) ?? null,
+        set: async (key, text) => void backed.set(key, text),
+        remove: async (key) => void backed.delete(key),
+      },
+      localStorage,
+    );
+    const store = await loadPreferencesStore(backend);
+    // What an older version kept in the backed-up store is still read.
+    expect(store.getStringList('source_health')).toEqual(['f:1:http://old']);
+    store.setStringList('source_health', ['f:2:http://new']);
+    store.setStringList('recently_watched', ['News']);
+    store.setStringList('key_id', ['News', 'Sport']);
+    store.setInt('total_view', 3);
+    await store.settled();
+    expect(Object.fromEntries(backed)).toEqual({ key_id: '["News","Sport"]', total_view: '3' });
+    const reopened = await loadPreferencesStore(backend);
+    expect(reopened.getStringList('source_health')).toEqual(['f:2:http://new']);
+    expect(reopened.getStringList('recently_watched')).toEqual(['News']);
+  });
 });

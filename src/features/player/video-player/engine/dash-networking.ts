@@ -88,7 +88,9 @@ function registerSchemes(shaka: Shaka): void {
         status: 200,
       });
     }
-    const watch = owner?.hooks.watchdog.watch();
+    const watch = owner?.hooks.watchdog.watch(
+      type === NetworkingEngine.RequestType.SEGMENT ? 'media' : 'manifest',
+    );
     const operation = HttpFetchPlugin.parse(
       uri,
       request,

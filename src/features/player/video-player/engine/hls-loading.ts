@@ -80,7 +80,8 @@ export function hlsRequestConfig(
         });
         return;
       }
-      const watch = hooks.watchdog.watch();
+      // A fragment's context carries it; playlists' do not.
+      const watch = hooks.watchdog.watch('frag' in context ? 'media' : 'manifest');
       this.watch = watch;
       watches.set(context, watch);
       const end = () => watch.end();

@@ -31,7 +31,14 @@ describe('failing over between sources', () => {
       0,
       'Trying another source (2 of 3)',
     ],
-    ['one that had played is reconnected once', [2, 0, 1], ['played', 'failed'], 2, null],
+    [
+      'one that had played is reconnected once',
+      [2, 0, 1],
+      ['played', 'failed'],
+      2,
+      'Reconnecting…',
+    ],
+    ['a reconnect that plays: the notice goes', [2, 0, 1], ['played', 'failed', 'played'], 2, null],
     [
       'after its reconnect, the next',
       [2, 0, 1],
@@ -50,7 +57,13 @@ describe('failing over between sources', () => {
     ['the third', [2, 0, 1], ['failed', 'failed'], 1, 'Trying another source (3 of 3)'],
     ['every source failed: none left', [2, 0, 1], ['failed', 'failed', 'failed'], null, null],
     ['a channel with one source fails at once', [0], ['failed'], null, null],
-    ['with one source that played, one reconnect first', [0], ['played', 'failed'], 0, null],
+    [
+      'with one source that played, one reconnect first',
+      [0],
+      ['played', 'failed'],
+      0,
+      'Reconnecting…',
+    ],
     ['a source chosen in the menu loads at once', [2, 0, 1], ['choose 1'], 1, null],
     [
       'after a chosen one fails, the others in their order',

@@ -91,8 +91,13 @@ export function chooseSource(session: SourceSession, source: number): SourceSess
   };
 }
 
-/** "Trying another source (2 of 3)" while a failed source's successor loads; else null. */
+/**
+ * "Reconnecting…" while a source that had played loads again; "Trying another source (2 of 3)"
+ * while a failed source's successor loads; else null.
+ */
 export function failoverText(session: SourceSession): string | null {
-  if (session.exhausted || session.step !== 'next' || session.played) return null;
+  if (session.exhausted || session.played) return null;
+  if (session.step === 'reconnect') return 'Reconnecting…';
+  if (session.step !== 'next') return null;
   return `Trying another source (${session.at + 1} of ${triedAtMost(session)})`;
 }

@@ -67,6 +67,12 @@ function freshRound(addresses: readonly string[], attempt = 0): Round {
 }
 
 /**
+ * A reconnect must play within this, or the next source (or the error view) follows: with the
+ * picture's own limit before it, a dead stream is past both within 20 s.
+ */
+export const RECONNECT_PLAY_MS = 10_000;
+
+/**
  * Plays one channel from its sources (`addresses`, catalogue order): the best first by the
  * health memory, the next when one fails, the error view when none is left. A new list (a
  * zap to another channel) starts again from its best source.
@@ -90,6 +96,7 @@ export function useSources(
   const { session } = current;
   const index = currentSource(session);
   const address = index === null || !current.ordered ? null : (addresses[index] ?? null);
+  const reconnecting = session.step === 'reconnect';
 
   // The memory is read from the preferences store (already open by then) when the first
   // channel of the run opens: that channel waits the moment it takes, so its dead source is
@@ -121,33 +128,38 @@ export function useSources(
       resume.current = false;
       setRound(mine((round) => ({ ...round, session: sourcePlayed(round.session), causes: [] })));
     };
-    const current = openStream(video, address, {
-      onReady: () => {
-        setRound(mine((round) => ({ ...round, readyAttempt: attempt })));
-        if (!resume.current) return;
-        // Asked once: a play the browser refuses (no sound without a touch) leaves Play to
-        // the viewer, and a later zap from this paused channel waits for it too.
-        resume.current = false;
-        video.play().catch(() => {});
+    const current = openStream(
+      video,
+      address,
+      {
+        onReady: () => {
+          setRound(mine((round) => ({ ...round, readyAttempt: attempt })));
+          if (!resume.current) return;
+          // Asked once: a play the browser refuses (no sound without a touch) leaves Play to
+          // the viewer, and a later zap from this paused channel waits for it too.
+          resume.current = false;
+          video.play().catch(() => {});
+        },
+        onError: (reason, failure) => {
+          console.warn(`Stream failed: ${reason}`);
+          bookAtHand()?.note(address, 'failed', channel);
+          // A source that fails before it is ready (the first after a zap from a playing
+          // channel) keeps the wish it was opened with: the element was paused in between.
+          resume.current ||= failure.wanted;
+          setTracks(NO_TRACKS);
+          const cause = failureCause(address, failure, pageSecurity());
+          setRound(
+            mine((round) => ({
+              ...round,
+              session: sourceFailed(round.session),
+              causes: [...round.causes, cause],
+            })),
+          );
+        },
+        onTracksChange: setTracks,
       },
-      onError: (reason, failure) => {
-        console.warn(`Stream failed: ${reason}`);
-        bookAtHand()?.note(address, 'failed', channel);
-        // A source that fails before it is ready (the first after a zap from a playing
-        // channel) keeps the wish it was opened with: the element was paused in between.
-        resume.current ||= failure.wanted;
-        setTracks(NO_TRACKS);
-        const cause = failureCause(address, failure, pageSecurity());
-        setRound(
-          mine((round) => ({
-            ...round,
-            session: sourceFailed(round.session),
-            causes: [...round.causes, cause],
-          })),
-        );
-      },
-      onTracksChange: setTracks,
-    });
+      reconnecting ? { playWithinMs: RECONNECT_PLAY_MS } : {},
+    );
     video.addEventListener('playing', onPlaying);
     engine.current = current;
     return () => {
@@ -158,7 +170,7 @@ export function useSources(
       current.destroy();
       if (engine.current === current) engine.current = null;
     };
-  }, [video, address, addresses, session.attempt]);
+  }, [video, address, addresses, session.attempt, reconnecting]);
 
   const retry = useCallback(() => {
     resume.current = false;

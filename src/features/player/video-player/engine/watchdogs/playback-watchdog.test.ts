@@ -43,7 +43,7 @@ const CASES: readonly Case[] = [
   },
   {
     name: 'paused mid-freeze: the count starts again on Play',
-    script: (s) => ({ position: frozenFrom(10)(s), wanted: s <= 18 || s > 30 }),
+    script: (s) => ({ position: frozenFrom(10)(s), wanted: s <= 14 || s > 30 }),
     stallAt: 30 + STALL_S,
   },
   {
@@ -69,8 +69,8 @@ const CASES: readonly Case[] = [
   },
   {
     name: 'requests given up and replaced, each bringing a few bytes at first',
-    script: (s) => ({ position: frozenFrom(10)(s), downloading: s % 6 < 2 }),
-    stallAt: 26,
+    script: (s) => ({ position: frozenFrom(10)(s), downloading: s % 4 < 2 }),
+    stallAt: 18,
   },
 ];
 

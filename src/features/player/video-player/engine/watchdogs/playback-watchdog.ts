@@ -1,12 +1,13 @@
 import type { StallWatchdog } from './stall-watchdog';
 
 /**
- * How long the picture may stand still, while the viewer wants it to play and nothing is
- * buffered ahead, before the stream counts as dead. Requests are watched on their own, but
- * a live stream can die while every request answers (a playlist that no longer grows) or
- * while each one is given up and replaced before it has been silent long enough.
+ * How long the picture may stand still, while the viewer wants it to play, nothing is buffered
+ * ahead and no media arrives, before the stream counts as dead. Requests are watched on their
+ * own, but a live stream can die while every request answers (a playlist that no longer grows)
+ * or while each one is given up and replaced before it has been silent long enough. Above a
+ * hiccup of five seconds; low enough that this, a reconnect and its own limit end within 20 s.
  */
-export const PLAYBACK_STALL_MS = 15_000;
+export const PLAYBACK_STALL_MS = 6_000;
 const CHECK_EVERY_MS = 1_000;
 /** A download that got bytes this recently is still bringing the picture. */
 const RECENT_PROGRESS_MS = 3_000;

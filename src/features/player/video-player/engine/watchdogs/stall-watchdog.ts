@@ -13,11 +13,19 @@ export interface RequestWatch {
   end(): void;
 }
 
+/** A segment brings the picture; a playlist or manifest only says where it is. */
+export type RequestKind = 'media' | 'manifest';
+
 export interface StallWatchdog {
   /** Starts watching a request that has just been sent. */
-  watch(): RequestWatch;
-  /** Whether a request still open received headers or bytes in the last `ms`. */
+  watch(kind?: RequestKind): RequestWatch;
+  /**
+   * Whether media arrived in the last `ms`: an open segment request received headers or bytes,
+   * or `mediaArrived` was told. A playlist that keeps answering the same window brings none.
+   */
   progressedWithin(ms: number): boolean;
+  /** Media arrived some other way (the browser's own download of a plain file). */
+  mediaArrived(): void;
   /** Stops every timer; nothing is reported afterwards. */
   dispose(): void;
 }
@@ -39,6 +47,7 @@ export function createStallWatchdog({
   const timers = new Set<ReturnType<typeof setTimeout>>();
   // When each open request last showed life (only those that did).
   const lastLife = new Map<object, number>();
+  let lastOtherMedia = -Infinity;
   let over = false;
 
   const stall = () => {
@@ -50,7 +59,7 @@ export function createStallWatchdog({
   };
 
   return {
-    watch() {
+    watch(kind = 'media') {
       let timer: ReturnType<typeof setTimeout> | null = null;
       const key = {};
       const arm = () => {
@@ -66,7 +75,7 @@ export function createStallWatchdog({
       return {
         progress() {
           if (timer === null) return;
-          lastLife.set(key, Date.now());
+          if (kind === 'media') lastLife.set(key, Date.now());
           arm();
         },
         end() {
@@ -80,8 +89,12 @@ export function createStallWatchdog({
     },
     progressedWithin(ms) {
       const since = Date.now() - ms;
+      if (lastOtherMedia >= since) return true;
       for (const at of lastLife.values()) if (at >= since) return true;
       return false;
+    },
+    mediaArrived() {
+      lastOtherMedia = Date.now();
     },
     dispose() {
       lastLife.clear();
