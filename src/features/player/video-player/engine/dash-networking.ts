@@ -107,7 +107,7 @@ function registerSchemes(shaka: Shaka): void {
       { ...config, minBytesForProgressEvents: 0 },
     );
     const end = () => watch?.end();
-    operation.promise.then(end, end);
+    operation.promise.then(() => watch?.end(true), end);
     return operation;
   };
   for (const scheme of ['http', 'https'])

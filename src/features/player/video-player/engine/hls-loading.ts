@@ -88,7 +88,7 @@ export function hlsRequestConfig(
       super.load(context, config, {
         ...callbacks,
         onSuccess: (...args) => {
-          end();
+          watch.end(true);
           callbacks.onSuccess(...args);
         },
         onError: (...args) => {

@@ -137,6 +137,7 @@ export function openStream(
   const playback = watchPlayback({
     sample: () => sampleVideo(video, watchdog),
     onStall: () => report.fail(`stalled: the picture stood still for ${playbackMs / 1000} s`),
+    onUndecoded: () => report.fail('media error: a segment arrived and could not be decoded'),
     stallMs: playbackMs,
   });
   const hooks: RequestHooks = {

@@ -9,8 +9,8 @@ export const STALL_IDLE_MS = 12_000;
 export interface RequestWatch {
   /** Headers or body bytes arrived: the request is alive. */
   progress(): void;
-  /** The request ended, whichever way; it is no longer watched. */
-  end(): void;
+  /** The request ended, whichever way (`completed`: with its whole answer); no longer watched. */
+  end(completed?: boolean): void;
 }
 
 /** A segment brings the picture; a playlist or manifest only says where it is. */
@@ -26,6 +26,8 @@ export interface StallWatchdog {
   progressedWithin(ms: number): boolean;
   /** Media arrived some other way (the browser's own download of a plain file). */
   mediaArrived(): void;
+  /** When a media request last arrived whole (Date.now), or -Infinity. */
+  lastMediaCompleted(): number;
   /** Stops every timer; nothing is reported afterwards. */
   dispose(): void;
 }
@@ -48,6 +50,7 @@ export function createStallWatchdog({
   // When each open request last showed life (only those that did).
   const lastLife = new Map<object, number>();
   let lastOtherMedia = -Infinity;
+  let mediaCompleted = -Infinity;
   let over = false;
 
   const stall = () => {
@@ -78,7 +81,8 @@ export function createStallWatchdog({
           if (kind === 'media') lastLife.set(key, Date.now());
           arm();
         },
-        end() {
+        end(completed = false) {
+          if (completed && kind === 'media' && timer !== null) mediaCompleted = Date.now();
           lastLife.delete(key);
           if (timer === null) return;
           clearTimeout(timer);
@@ -93,6 +97,7 @@ export function createStallWatchdog({
       for (const at of lastLife.values()) if (at >= since) return true;
       return false;
     },
+    lastMediaCompleted: () => mediaCompleted,
     mediaArrived() {
       lastOtherMedia = Date.now();
     },
