@@ -13,7 +13,7 @@ import { searchChannels, searchIndexAtom, searchQueryAtom } from '../features/se
 import type { Store } from '../lib/jotai';
 import type { PageAddress, PageSlot } from '../navigation';
 import { SearchPageOpened } from './search-page-opened';
-import { WatchPage } from './watch-page';
+import { WatchPageByAddress } from './watch-page';
 
 // The pages an address names, made from the catalogue as it stands. An address is outside
 // input: one that names nothing the catalogue holds gives no page, never an error.
@@ -84,7 +84,7 @@ export function addressPage(
       // The list below as it stands; the channel alone when it is not in it.
       const list = channelsOf(store, below);
       const zapList = list?.some((entry) => entry.name === channel.name) ? list : [channel];
-      return <WatchPage channel={channel} list={zapList} slot={slot} />;
+      return <WatchPageByAddress channel={channel} list={zapList} slot={slot} />;
     }
   }
 }

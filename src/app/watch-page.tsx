@@ -1,4 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useInterstitialAd } from '../features/ads';
 import type { Channel } from '../features/catalogue';
 import { FavouriteBookmark } from '../features/favourites';
 import { Player, type BookmarkControl } from '../features/player';
@@ -39,4 +40,19 @@ export function WatchPage({ channel, list, slot, onShown }: WatchPageProps): Rea
       bookmark={bookmarkOf}
     />
   );
+}
+
+/**
+ * The player page opened by its address (a link, a reload): the opening counts a view as a
+ * tap does, once, and so does each channel zapped to.
+ */
+export function WatchPageByAddress(props: Omit<WatchPageProps, 'onShown'>): ReactNode {
+  const { showAd } = useInterstitialAd();
+  const counted = useRef(false);
+  useEffect(() => {
+    if (counted.current) return;
+    counted.current = true;
+    showAd();
+  }, [showAd]);
+  return <WatchPage {...props} onShown={showAd} />;
 }
