@@ -22,11 +22,14 @@ test('an endless first catalogue through the worker is refused past 200 MB', asy
     routes[CATALOGUE_PATH] = { fillBytes: 1e12, undeclared: true };
     await page.reload();
     await expect(page.getByText(FAILED)).toBeVisible({ timeout: 90_000 });
-    // Whatever the socket had buffered beyond the cap, and no more, even a while later.
-    await page.waitForTimeout(2_000);
+    // The cap and what the pipes between server, worker and page held beyond it (tens of MB),
+    // and nothing more a while later: the body is given up, not read on.
     const sent = server.filled[CATALOGUE_PATH] ?? 0;
+    await page.waitForTimeout(3_000);
+    const later = server.filled[CATALOGUE_PATH] ?? 0;
     expect(sent).toBeGreaterThan(CAP);
-    expect(sent).toBeLessThan(CAP + 50_000_000);
+    expect(later).toBeLessThan(CAP + 100_000_000);
+    expect(later - sent).toBeLessThan(1_000_000);
     const kept = await page.evaluate(async () => (await caches.open('tevora-catalogue')).keys());
     expect(kept).toHaveLength(0);
   } finally {

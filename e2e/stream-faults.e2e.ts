@@ -44,12 +44,17 @@ async function timeFaults(page: Page): Promise<void> {
 /** Seconds from the picture's stop to the error view. */
 async function secondsToErrorView(page: Page): Promise<number> {
   await expect(errorView(page)).toBeVisible({ timeout: 60_000 });
-  const { frozeAt, errorAt } = await page.evaluate(
-    () => (window as unknown as { faultTimes: { frozeAt: number; errorAt: number } }).faultTimes,
-  );
+  const read = () =>
+    page.evaluate(
+      () =>
+        (window as unknown as { faultTimes: { frozeAt: number | null; errorAt: number | null } })
+          .faultTimes,
+    );
+  await expect.poll(async () => (await read()).errorAt).not.toBeNull();
+  const { frozeAt, errorAt } = (await read()) as { frozeAt: number | null; errorAt: number };
   // A fault found while the picture still played (a frozen window) counts from the view.
   const seconds = (errorAt - (frozeAt ?? errorAt)) / 1000;
-  console.log(`fault to error view: ${seconds.toFixed(1)} s`);
+  console.log(`${test.info().title}: fault to error view ${seconds.toFixed(1)} s`);
   return seconds;
 }
 
