@@ -86,3 +86,27 @@ test('an opening by address counts a view, as a tap does', async ({ page, openAp
   await expect(page.getByTestId('video')).toBeVisible({ timeout: 20_000 });
   await expect.poll(() => readPreference(page, 'total_view')).toBe('4');
 });
+
+test('a dead address is asked once per opening, after a reload too', async ({ page, openApp }) => {
+  const DEAD_ONE = '/gone/live.m3u8';
+  await openApp({
+    catalogue: {
+      body: JSON.stringify([entry(FLOOD, DEAD_ONE, 'Weather'), entry(KEEPER, HLS, 'News')]),
+    },
+  });
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(DEAD_ONE)) asked.push(request.url());
+  });
+  for (const reload of [false, true]) {
+    if (reload) await page.reload();
+    asked.length = 0;
+    await openCategory(page, 'Weather');
+    await tapChannel(page, FLOOD);
+    await expect(errorView(page)).toBeVisible({ timeout: 20_000 });
+    await page.waitForTimeout(1_000);
+    expect(asked, reload ? 'after a reload' : 'first start').toHaveLength(1);
+    await closePlayer(page);
+    await page.goBack();
+  }
+});

@@ -41,8 +41,8 @@ async function timeFaults(page: Page): Promise<void> {
   });
 }
 
-/** Seconds from the picture's stop to the error view. */
-async function secondsToErrorView(page: Page): Promise<number> {
+/** Seconds from the picture's stop to the error view, and when the view showed. */
+async function secondsToErrorView(page: Page): Promise<{ seconds: number; errorAt: number }> {
   await expect(errorView(page)).toBeVisible({ timeout: 60_000 });
   const read = () =>
     page.evaluate(
@@ -54,8 +54,8 @@ async function secondsToErrorView(page: Page): Promise<number> {
   const { frozeAt, errorAt } = (await read()) as { frozeAt: number | null; errorAt: number };
   // A fault found while the picture still played (a frozen window) counts from the view.
   const seconds = (errorAt - (frozeAt ?? errorAt)) / 1000;
-  console.log(`${test.info().title}: fault to error view ${seconds.toFixed(1)} s`);
-  return seconds;
+  console.log(`${test.info().title}: stopped picture to error view ${seconds.toFixed(1)} s`);
+  return { seconds, errorAt };
 }
 
 interface Fault {
@@ -65,6 +65,8 @@ interface Fault {
   prepare?(page: Page): Promise<Record<string, CatalogueRoute> | void>;
   /** Done once the picture plays. */
   strike?(page: Page): Promise<void>;
+  /** When the fault began (Date.now), when that comes before the picture stops. */
+  faultAt?(requested: (path: string) => number): number;
 }
 
 // Printable noise: no box the DASH engine can read, whatever it makes of it.
@@ -93,6 +95,8 @@ const FAULTS: readonly Fault[] = [
     name: 'a live playlist that freezes',
     url: '/live/frozen.m3u8',
     prepare: (page) => serveLiveHls(page, '/live/frozen.m3u8', { freezeAfter: 1 }),
+    // Its window moves once, 2 s after the first request, then never again.
+    faultAt: (requested) => requested('/live/frozen.m3u8') + 2_000,
   },
   {
     name: 'a DASH timeline that stops',
@@ -124,17 +128,28 @@ const FAULTS: readonly Fault[] = [
 ];
 
 test.describe('from a stopped picture to the error view', () => {
-  for (const { name, url, prepare, strike } of FAULTS) {
+  for (const { name, url, prepare, strike, faultAt } of FAULTS) {
     test(`${name}: within ${LIMIT_S} s, the reconnect included`, async ({ page, openApp }) => {
       test.setTimeout(90_000);
       await timeFaults(page);
+      const firstAsked = new Map<string, number>();
+      page.on('request', (request) => {
+        const { pathname } = new URL(request.url());
+        if (!firstAsked.has(pathname)) firstAsked.set(pathname, Date.now());
+      });
       const routes = (await prepare?.(page)) ?? {};
       await openApp({ catalogue: sourcesCatalogue(CHANNEL, [url]), routes });
       await openCategory(page, 'Weather');
       await tapChannel(page, CHANNEL);
       await playPast(page, 1);
       await strike?.(page);
-      expect(await secondsToErrorView(page)).toBeLessThanOrEqual(LIMIT_S);
+      const { seconds, errorAt } = await secondsToErrorView(page);
+      expect(seconds).toBeLessThanOrEqual(LIMIT_S);
+      if (faultAt) {
+        const fromFault = (errorAt - faultAt((path) => firstAsked.get(path)!)) / 1000;
+        console.log(`${name}: fault to error view ${fromFault.toFixed(1)} s`);
+        expect(fromFault).toBeLessThanOrEqual(LIMIT_S);
+      }
     });
   }
 });

@@ -9,7 +9,7 @@ import type { ShakaModule } from './dash-backend';
 import type { RequestHooks } from './watchdogs/request-hooks';
 import { createStallWatchdog, STALL_IDLE_MS } from './watchdogs/stall-watchdog';
 import { PLAYBACK_STALL_MS, sampleVideo, watchPlayback } from './watchdogs/playback-watchdog';
-import { dropWarm, joinWarm, takeWarm, type WarmAnswer } from './warm-manifests';
+import { dropWarm, joinWarm, takeWarm, type WarmAnswer, type WarmFailure } from './warm-manifests';
 
 /** Why a stream ended, for the player to choose what comes next. */
 export interface StreamFailure extends FailureDetails {
@@ -220,7 +220,16 @@ export function openStream(
     queueMicrotask(() => report.fail('address not allowed'));
   } else {
     const kind = streamKind(href);
-    const play = (warm: WarmAnswer | null) => {
+    const play = (warm: WarmAnswer | WarmFailure | null) => {
+      // Asked at the tap and failed: that was this opening's request of the address.
+      if (warm && 'failed' in warm) {
+        const { status } = warm;
+        const said = status === undefined ? 'unreachable' : `HTTP ${status}`;
+        const details = status === undefined ? {} : { status };
+        // Never from inside openStream: its caller has not got the engine yet.
+        queueMicrotask(() => report.fail(`manifest failed (${said})`, details));
+        return;
+      }
       if (warm?.kind === 'dash' && kind !== 'hls') playDash(href, warm);
       else if (kind === 'dash') playDash(href, null);
       else playHls(href, kind === 'unknown', warm?.kind === 'hls' ? warm : null);

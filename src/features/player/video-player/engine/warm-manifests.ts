@@ -13,6 +13,19 @@ export interface WarmAnswer {
   readonly freshUntil: number;
 }
 
+/**
+ * An address that answered with an error status, or could not be reached: the player takes
+ * that as its own answer instead of asking a second time at once.
+ */
+export interface WarmFailure {
+  readonly failed: true;
+  /** The HTTP status, when an answer came. */
+  readonly status?: number;
+}
+
+/** How long a failed answer stands for the address. */
+const FAILURE_KEPT_MS = 10_000;
+
 /** Playlists and manifests are text of a few kilobytes; anything much larger is not one. */
 export const MAX_MANIFEST_BYTES = 512 * 1024;
 /** How long a playlist that does not change (a master playlist, a finished one) is kept. */
@@ -44,6 +57,7 @@ export function manifestKind(contentType: string | null, body: string): 'hls' | 
 
 interface Entry {
   answer: WarmAnswer | null;
+  failure: (WarmFailure & { readonly until: number }) | null;
   controller: AbortController | null;
   /** Settles when the fetch has ended, whatever its outcome. */
   settled: Promise<void>;
@@ -89,14 +103,26 @@ function keep(href: string, entry: Entry): void {
 }
 
 async function fetchManifest(href: string, entry: Entry, signal: AbortSignal): Promise<void> {
+  let response: Response;
   try {
-    const response = await fetch(href, { signal, credentials: 'same-origin' });
+    response = await fetch(href, { signal, credentials: 'same-origin' });
+  } catch {
+    // Unreachable (an abort is no verdict on the address).
+    if (signal.aborted) kept.delete(href);
+    else entry.failure = { failed: true, until: performance.now() + FAILURE_KEPT_MS };
+    entry.controller = null;
+    return;
+  }
+  if (!response.ok) {
+    void response.body?.cancel().catch(() => undefined);
+    const until = performance.now() + FAILURE_KEPT_MS;
+    entry.failure = { failed: true, status: response.status, until };
+    entry.controller = null;
+    return;
+  }
+  try {
     const contentType = response.headers.get('content-type');
-    if (
-      !response.ok ||
-      !mayRequest(response.url || href, href) ||
-      MEDIA_TYPES.test(contentType ?? '')
-    ) {
+    if (!mayRequest(response.url || href, href) || MEDIA_TYPES.test(contentType ?? '')) {
       throw new Error('not a manifest');
     }
     const body = await readCapped(response);
@@ -128,11 +154,21 @@ export function warmUp(addresses: readonly string[], baseUrl: string = document.
     const href = loadableAddress(address, baseUrl);
     if (href === null || streamKind(href) === 'file') continue;
     const present = kept.get(href);
-    if (present?.controller || (present?.answer && present.answer.freshUntil > performance.now())) {
+    const now = performance.now();
+    if (
+      present?.controller ||
+      (present?.answer && present.answer.freshUntil > now) ||
+      (present?.failure && present.failure.until > now)
+    ) {
       continue;
     }
     const controller = new AbortController();
-    const entry: Entry = { answer: null, controller, settled: Promise.resolve() };
+    const entry: Entry = {
+      answer: null,
+      failure: null,
+      controller,
+      settled: Promise.resolve(),
+    };
     keep(href, entry);
     started++;
     entry.settled = fetchManifest(href, entry, controller.signal);
@@ -140,14 +176,18 @@ export function warmUp(addresses: readonly string[], baseUrl: string = document.
   return started;
 }
 
-/** The kept answer for `href` if it is still fresh; it is used once. */
-export function takeWarm(href: string): WarmAnswer | null {
+/** The kept answer (or failure) for `href` if it is still fresh; it is used once. */
+export function takeWarm(href: string): WarmAnswer | WarmFailure | null {
   const entry = kept.get(href);
-  const answer = entry?.answer;
-  if (!answer) return null;
+  if (!entry || entry.controller) return null;
+  const { answer, failure } = entry;
   kept.delete(href);
-  return answer.freshUntil > performance.now() ? answer : null;
+  if (failure) return failure.until > performance.now() ? failureOf(failure) : null;
+  return answer && answer.freshUntil > performance.now() ? answer : null;
 }
+
+const failureOf = ({ status }: WarmFailure): WarmFailure =>
+  status === undefined ? { failed: true } : { failed: true, status };
 
 /**
  * When a fetch of `href` is on its way: its answer (as `takeWarm` gives it) once it has come,
@@ -156,7 +196,7 @@ export function takeWarm(href: string): WarmAnswer | null {
  * none is on its way, null at once (not a promise): nothing to wait for. The engine watches
  * the wait as one of its own requests and `dropWarm`s it if it gives up.
  */
-export function joinWarm(href: string): Promise<WarmAnswer | null> | null {
+export function joinWarm(href: string): Promise<WarmAnswer | WarmFailure | null> | null {
   const entry = kept.get(href);
   if (!entry?.controller) return null;
   return entry.settled.then(() => takeWarm(href));
