@@ -3,6 +3,7 @@ import { test, expect, type CatalogueRoute } from './support/app';
 import { openCategory, tapChannel } from './support/channels';
 import {
   DASH,
+  currentTime,
   errorView,
   neverAnswer,
   playPast,
@@ -65,6 +66,8 @@ interface Fault {
   prepare?(page: Page): Promise<Record<string, CatalogueRoute> | void>;
   /** Done once the picture plays. */
   strike?(page: Page): Promise<void>;
+  /** The reconnect lasts long enough to be read: "Reconnecting…" is checked. */
+  readonly told?: boolean;
   /** When the fault began (Date.now), when that comes before the picture stops. */
   faultAt?(requested: (path: string) => number): number;
 }
@@ -90,6 +93,7 @@ const FAULTS: readonly Fault[] = [
       await neverAnswer(page, '**/hang/**');
       await serveLiveHls(page, '/live/hang.m3u8', { hangFrom: 4 });
     },
+    told: true,
   },
   {
     name: 'a live playlist that freezes',
@@ -116,6 +120,7 @@ const FAULTS: readonly Fault[] = [
       await neverAnswer(page, '**/live/silent.m3u8');
       await neverAnswer(page, '**/streams/test/**');
     },
+    told: true,
   },
   {
     name: 'a plain .mp4 whose download stalls',
@@ -128,7 +133,7 @@ const FAULTS: readonly Fault[] = [
 ];
 
 test.describe('from a stopped picture to the error view', () => {
-  for (const { name, url, prepare, strike, faultAt } of FAULTS) {
+  for (const { name, url, prepare, strike, faultAt, told } of FAULTS) {
     test(`${name}: within ${LIMIT_S} s, the reconnect included`, async ({ page, openApp }) => {
       test.setTimeout(90_000);
       await timeFaults(page);
@@ -143,6 +148,7 @@ test.describe('from a stopped picture to the error view', () => {
       await tapChannel(page, CHANNEL);
       await playPast(page, 1);
       await strike?.(page);
+      if (told) await expect(page.getByText('Reconnecting…')).toBeVisible({ timeout: 20_000 });
       const { seconds, errorAt } = await secondsToErrorView(page);
       expect(seconds).toBeLessThanOrEqual(LIMIT_S);
       if (faultAt) {
@@ -152,4 +158,31 @@ test.describe('from a stopped picture to the error view', () => {
       }
     });
   }
+});
+
+test('a 5 s hiccup in a live stream plays on', async ({ page, openApp }) => {
+  test.setTimeout(90_000);
+  await serveLiveHls(page, '/live/hiccup.m3u8');
+  // The window reaches this segment a few seconds in; it answers five seconds late. (The
+  // stream's ten segments come round again after 20 s, which this stays short of.)
+  const late = { fixture: 'streams/test/stream_180p/segment_004.ts', delayMs: 5_000 };
+  await openApp({
+    catalogue: sourcesCatalogue(CHANNEL, ['/live/hiccup.m3u8']),
+    routes: {
+      '/streams/test/stream_180p/segment_004.ts': late,
+      '/streams/test/stream_360p/segment_004.ts': {
+        ...late,
+        fixture: 'streams/test/stream_360p/segment_004.ts',
+      },
+    },
+  });
+  const asked = page.waitForRequest(/segment_004\.ts$/);
+  await openCategory(page, 'Weather');
+  await tapChannel(page, CHANNEL);
+  await playPast(page, 1);
+  const start = await currentTime(page);
+  await asked;
+  await expect.poll(() => currentTime(page), { timeout: 30_000 }).toBeGreaterThan(start + 9);
+  await expect(errorView(page)).toHaveCount(0);
+  await expect(page.getByText('Reconnecting…')).toHaveCount(0);
 });

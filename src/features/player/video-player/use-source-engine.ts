@@ -16,7 +16,7 @@ const pageSecurity = (): PageSecurity => ({
  * A reconnect must play within this, or the next source (or the error view) follows: with the
  * picture's own limit before it, a dead stream is past both within 20 s.
  */
-export const RECONNECT_PLAY_MS = 10_000;
+export const RECONNECT_PLAY_MS = 8_000;
 
 /**
  * Runs the engine of the source the model says to load, on `video`, and tells the model what

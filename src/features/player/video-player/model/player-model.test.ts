@@ -94,6 +94,13 @@ describe('the source round', () => {
       'Reconnecting…',
     ],
     [
+      'a reconnect whose playlist came but whose picture has not: still told',
+      story(ready, played, failed(), ready),
+      'ready',
+      0,
+      'Reconnecting…',
+    ],
+    [
       'a second failure of the reconnected source moves on',
       story(ready, played, failed(), failed()),
       'loading',
