@@ -13,10 +13,12 @@ const pageSecurity = (): PageSecurity => ({
 });
 
 /**
- * A reconnect must play within this, or the next source (or the error view) follows: with the
- * picture's own limit before it, a dead stream is past both within 20 s.
+ * A reconnect has limits of its own, shorter than a first load's: it must play within 8 s, and
+ * its picture may then stand still 3 s (a stream that only plays again what it had, and stops
+ * where it stopped, is no better). With the picture's own limit before it, a dead stream is
+ * past both within 20 s.
  */
-export const RECONNECT_PLAY_MS = 8_000;
+export const RECONNECT_LIMITS = { playWithinMs: 8_000, playbackStallMs: 3_000 } as const;
 
 /**
  * Runs the engine of the source the model says to load, on `video`, and tells the model what
@@ -70,7 +72,7 @@ export function useSourceEngine(
         },
         onTracksChange: (tracks) => send({ type: 'tracksChanged', attempt, tracks }),
       },
-      reconnecting ? { playWithinMs: RECONNECT_PLAY_MS } : {},
+      reconnecting ? RECONNECT_LIMITS : {},
     );
     video.addEventListener('playing', onPlaying);
     engine.current = current;
