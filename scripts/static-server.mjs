@@ -82,7 +82,7 @@ function answer(request, response, status, headers, validators, send) {
  * request and never answers. `fillBytes` sends a body of that many spaces, made as it is sent,
  * with its length declared unless `undeclared` (a body with no end in sight: nothing says how
  * much is left). `headers` are added to the answer.
- * @typedef {{ file?: string, body?: string, status?: number, contentType?: string, delayMs?: number, stallAfterBytes?: number, hang?: boolean, fillBytes?: number, undeclared?: boolean, headers?: Record<string, string> }} Route
+ * @typedef {{ file?: string, body?: string | Uint8Array, status?: number, contentType?: string, delayMs?: number, stallAfterBytes?: number, hang?: boolean, fillBytes?: number, undeclared?: boolean, headers?: Record<string, string> }} Route
  * @typedef {{ root: string, mounts?: Record<string, string>, routes?: Record<string, Route>, host?: string, port?: number }} ServerOptions
  */
 

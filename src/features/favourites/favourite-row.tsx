@@ -1,6 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { displayName } from '../../lib/display-name';
-import { bounceInEasing, channelLabel, flagEmoji, NetworkImage } from '../../ui';
+import {
+  bounceInEasing,
+  channelLabel,
+  ChannelNote,
+  flagEmoji,
+  NetworkImage,
+  useChannelMenu,
+} from '../../ui';
 import type { Channel } from '../catalogue';
 import { SLIDE_MS, useSwipeAway } from './favourite-swipe';
 import styles from './favourite-row.module.css';
@@ -21,6 +28,7 @@ const LOGO_FADE_MS = 500;
  */
 export function FavouriteRow({ channel, onOpen, onRemove, style }: FavouriteRowProps): ReactNode {
   const swipe = useSwipeAway(() => onRemove(channel));
+  const openMenu = useChannelMenu();
   const firstCountry = channel.countries[0];
   const flag = firstCountry ? flagEmoji(firstCountry.code) : '';
 
@@ -38,6 +46,7 @@ export function FavouriteRow({ channel, onOpen, onRemove, style }: FavouriteRowP
           className={styles.open}
           aria-label={channelLabel(channel.name)}
           onClick={() => onOpen(channel)}
+          onContextMenu={openMenu && ((event) => openMenu(event, channel))}
         >
           <NetworkImage
             className={styles.logo}
@@ -50,6 +59,7 @@ export function FavouriteRow({ channel, onOpen, onRemove, style }: FavouriteRowP
           <span className={styles.text}>
             <span className={styles.title}>{displayName(channel.name)}</span>
             <span className={styles.subtitle}>{flag}</span>
+            <ChannelNote channel={channel} place="row" />
           </span>
         </button>
         <button

@@ -24,6 +24,14 @@ interface PlayerProps {
   bookmark?: BookmarkControl;
   /** Each channel zapped to that stayed on screen for a second (a view, as an opening is). */
   onChannelShown?: (channel: Channel) => void;
+  /** What the app knows is on: a panel under the picture, and the words a zap says. */
+  guide?: PlayerGuideSlot;
+}
+
+export interface PlayerGuideSlot {
+  panel(channel: Channel): ReactNode;
+  /** "now: Noon Quiz until 13:00", or null. */
+  onNow(channel: Channel): string | null;
 }
 
 const Appbar = memo(PlayerAppbar);
@@ -34,7 +42,7 @@ const Appbar = memo(PlayerAppbar);
  * A change of channel keeps the video element (and full screen), giving it the new channel's
  * sources.
  */
-export function Player({ channel, list, bookmark, onChannelShown }: PlayerProps): ReactNode {
+export function Player({ channel, list, bookmark, onChannelShown, guide }: PlayerProps): ReactNode {
   const navigation = useNavigation();
   const leaving = usePageLeaving();
   const byName = useAtomValue(channelSourcesAtom);
@@ -73,9 +81,11 @@ export function Player({ channel, list, bookmark, onChannelShown }: PlayerProps)
               name={displayName(shown.name)}
               label={positionLabel(state.zap)}
               zaps={state.zaps}
+              onNow={state.zaps > 0 ? guide?.onNow(shown) : null}
             />
           }
         />
+        {guide?.panel(shown)}
       </main>
     </div>
   );

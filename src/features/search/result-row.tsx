@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { displayName } from '../../lib/display-name';
-import { NetworkImage } from '../../ui';
+import { ChannelNote, NetworkImage, useChannelMenu } from '../../ui';
 import type { Channel } from '../catalogue';
 import styles from './result-row.module.css';
 
@@ -35,17 +35,20 @@ export const ResultRow = memo(function ResultRow({
 }: ResultRowProps): ReactNode {
   const name = displayName(channel.name);
   const details = channelDetails(channel);
+  const openMenu = useChannelMenu();
   return (
     <button
       type="button"
       className={styles.row}
       aria-label={name === '' ? UNNAMED_CHANNEL : name}
       onClick={() => onOpen(channel, list)}
+      onContextMenu={openMenu && ((event) => openMenu(event, channel))}
     >
       <NetworkImage className={styles.logo} src={channel.logo} alt="" fit="contain" fadeMs={200} />
       <span className={styles.text}>
         <span className={styles.name}>{name}</span>
         <span className={styles.details}>{details}</span>
+        <ChannelNote channel={channel} place="row" />
       </span>
     </button>
   );
