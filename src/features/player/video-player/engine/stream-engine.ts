@@ -70,9 +70,13 @@ function afterWarm(
   stage: Stage,
   href: string,
   playAnswer: (warm: WarmAnswer | null) => void,
+  guessed: boolean,
 ): (() => void) | null {
   const play = (warm: WarmAnswer | WarmFailure | null) => {
     if (!warm || !('failed' in warm)) return playAnswer(warm);
+    // A fetch refused outright may be a host without CORS, which the browser's own player
+    // can still play: an address that is only guessed to be a playlist is asked again.
+    if (warm.status === undefined && guessed) return playAnswer(null);
     // Asked at the tap and failed: that was this opening's request of the address. Never
     // reported from inside openStream: its caller has not got the engine yet.
     const { status } = warm;
@@ -168,7 +172,13 @@ export function openStream(
   } else {
     const kind = streamKind(href);
     if (kind === 'file' || !mediaSourceAvailable()) playFile(stage, href);
-    else letGo = afterWarm(stage, href, (warm) => playStream(stage, href, kind, warm));
+    else
+      letGo = afterWarm(
+        stage,
+        href,
+        (warm) => playStream(stage, href, kind, warm),
+        kind === 'unknown',
+      );
   }
 
   return {
