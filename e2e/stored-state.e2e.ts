@@ -54,11 +54,14 @@ test('1,500 dead long addresses under one name: a few requests, favourites and o
   await tapChannel(page, FLOOD);
   await expect(errorView(page)).toBeVisible({ timeout: 60_000 });
   // Twelve sources per opening, each asked once (and the first also at the tap).
+  console.log(`one tap: ${requests.length} requests to ${new Set(requests).size} dead addresses`);
   expect(new Set(requests).size).toBeLessThanOrEqual(12);
   expect(requests.length).toBeLessThanOrEqual(13);
 
   const health = (await readPreference(page, 'source_health')) ?? '';
-  expect(new TextEncoder().encode(health).byteLength).toBeLessThanOrEqual(256_000);
+  const healthBytes = new TextEncoder().encode(health).byteLength;
+  console.log(`health memory after the flood: ${healthBytes} bytes`);
+  expect(healthBytes).toBeLessThanOrEqual(256_000);
   expect(health).toContain(OTHER);
 
   await closePlayer(page);
