@@ -2,7 +2,9 @@ import { useEffect, useLayoutEffect, useMemo, useRef, type Dispatch } from 'reac
 import { isAndroid } from '../../../platform';
 import { openStream, type StreamEngine, type TrackSelection } from './engine/stream-engine';
 import { failureCause, type PageSecurity } from './sources/failure-cause';
-import { bookAtHand, openHealthBook } from './sources/source-health-book';
+import { useAtomValue } from '../../../lib/jotai';
+import { warmManifestsAtom } from './engine/warm-manifests';
+import { healthBookAtom } from './sources/source-health-book';
 import { addressToLoad, streamStatus } from './model/player-reads';
 import { type PlayerEvent, type PlayerState } from './model/player-state';
 
@@ -31,6 +33,8 @@ export function useSourceEngine(
   send: Dispatch<PlayerEvent>,
 ): TrackSelection {
   const engine = useRef<StreamEngine | null>(null);
+  const health = useAtomValue(healthBookAtom);
+  const warm = useAtomValue(warmManifestsAtom);
   const address = addressToLoad(state);
   const { attempt } = state.round.session;
   const { ordered } = state.round;
@@ -45,18 +49,18 @@ export function useSourceEngine(
   useEffect(() => {
     if (ordered) return;
     let live = true;
-    void openHealthBook().then(() => {
+    void health.open().then(() => {
       if (live) send({ type: 'memoryReady' });
     });
     return () => {
       live = false;
     };
-  }, [ordered, send]);
+  }, [ordered, send, health]);
 
   useEffect(() => {
     if (!video || address === null) return;
     const onPlaying = () => {
-      bookAtHand()?.note(address, 'played', channel);
+      health.atHand()?.note(address, 'played', channel);
       send({ type: 'played', attempt });
     };
     const current = openStream(
@@ -66,13 +70,13 @@ export function useSourceEngine(
         onReady: () => send({ type: 'ready', attempt }),
         onError: (reason, failure) => {
           console.warn(`Stream failed: ${reason}`);
-          bookAtHand()?.note(address, 'failed', channel);
+          health.atHand()?.note(address, 'failed', channel);
           const cause = failureCause(address, failure, pageSecurity());
           send({ type: 'failed', attempt, cause, wanted: failure.wanted });
         },
         onTracksChange: (tracks) => send({ type: 'tracksChanged', attempt, tracks }),
       },
-      reconnecting ? RECONNECT_LIMITS : {},
+      { warm, ...(reconnecting ? RECONNECT_LIMITS : {}) },
     );
     video.addEventListener('playing', onPlaying);
     engine.current = current;
@@ -81,7 +85,7 @@ export function useSourceEngine(
       current.destroy();
       if (engine.current === current) engine.current = null;
     };
-  }, [video, address, attempt, send, channel, reconnecting]);
+  }, [video, address, attempt, send, health, warm, channel, reconnecting]);
 
   // Asked once: a play the browser refuses (no sound without a touch) leaves Play to the
   // viewer, and a later zap from this paused channel waits for it too. Asked in the commit

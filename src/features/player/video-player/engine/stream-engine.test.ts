@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HlsModule } from './hls-backend';
 import { openStream, type StreamCallbacks } from './stream-engine';
+import { createWarmManifests } from './warm-manifests';
 
 /** Just enough of hls.js to drive the engine: events are emitted by the test. */
 class FakeHls {
@@ -308,13 +309,13 @@ describe('a playlist asked for at the tap that failed', () => {
       'asked again',
     ],
   ])('%s: the stream is %s', async (_, path, answer, outcome) => {
-    const { warmUp } = await import('./warm-manifests');
+    const warm = createWarmManifests({ isMetered: () => false });
     vi.stubGlobal('fetch', vi.fn(answer));
-    expect(warmUp([path], BASE)).toBe(1);
+    expect(warm.warmUp([path], BASE)).toBe(1);
     await flush();
     const module = deferredModule();
     const seen = callbacks();
-    openStream(video, BASE + path, seen, { baseUrl: BASE, loadHls: module.load });
+    openStream(video, BASE + path, seen, { baseUrl: BASE, loadHls: module.load, warm });
     module.resolve();
     await flush();
     expect(fetch).toHaveBeenCalledTimes(1);

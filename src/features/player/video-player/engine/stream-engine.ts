@@ -5,7 +5,7 @@ import type { Backend, BackendReport, FailureDetails, TrackSelection } from './b
 import type { HlsModule } from './hls-backend';
 import { playFile, playStream, type DashModule, type Stage } from './backend-choice';
 import { guardStream, type GuardOptions } from './stream-guard';
-import { dropWarm, joinWarm, takeWarm, type WarmAnswer, type WarmFailure } from './warm-manifests';
+import type { WarmAnswer, WarmFailure, WarmManifests } from './warm-manifests';
 
 /** Why a stream ended, for the player to choose what comes next. */
 export interface StreamFailure extends FailureDetails {
@@ -33,6 +33,8 @@ export interface StreamOptions extends GuardOptions {
   loadHls?: () => Promise<HlsModule>;
   /** The DASH engine (and its playing code) likewise, only when a DASH stream opens. */
   loadDash?: () => Promise<DashModule>;
+  /** Playlists and manifests fetched ahead, to start from instead of asking again. */
+  warm?: WarmManifests;
 }
 
 const loadHlsModule = (): Promise<HlsModule> => import('hls.js');
@@ -69,6 +71,7 @@ function mediaSourceAvailable(): boolean {
 function afterWarm(
   stage: Stage,
   href: string,
+  ahead: WarmManifests | undefined,
   playAnswer: (warm: WarmAnswer | null) => void,
   guessed: boolean,
 ): (() => void) | null {
@@ -84,9 +87,9 @@ function afterWarm(
     const details = status === undefined ? {} : { status };
     queueMicrotask(() => stage.report.fail(`manifest failed (${said})`, details));
   };
-  const joined = joinWarm(href);
+  const joined = ahead?.join(href) ?? null;
   if (!joined) {
-    play(takeWarm(href));
+    play(ahead?.take(href) ?? null);
     return null;
   }
   const watch = stage.hooks.watchdog.watch('manifest');
@@ -97,7 +100,7 @@ function afterWarm(
     if (!stage.closed()) play(warm);
   });
   return () => {
-    if (waiting) dropWarm(href);
+    if (waiting) ahead?.drop(href);
   };
 }
 
@@ -176,6 +179,7 @@ export function openStream(
       letGo = afterWarm(
         stage,
         href,
+        options.warm,
         (warm) => playStream(stage, href, kind, warm),
         kind === 'unknown',
       );
