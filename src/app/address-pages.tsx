@@ -16,7 +16,7 @@ import { SearchPageOpened } from './search-page-opened';
 import { settingsAddressPage } from './settings/settings-opened';
 import { UnlockFirst } from './settings/unlock-first';
 import { categoryAsksForPinAtom, channelAsksForPinAtom } from '../features/parental-lock';
-import { WatchPage } from './watch-page';
+import { WatchPageByAddress } from './watch-page';
 
 // The pages an address names, made from the catalogue as it stands. An address is outside
 // input: one that names nothing the catalogue holds gives no page, never an error.
@@ -96,7 +96,7 @@ export function addressPage(
       // The list below as it stands; the channel alone when it is not in it.
       const list = channelsOf(store, below);
       const zapList = list?.some((entry) => entry.name === channel.name) ? list : [channel];
-      const page = <WatchPage channel={channel} list={zapList} slot={slot} />;
+      const page = <WatchPageByAddress channel={channel} list={zapList} slot={slot} />;
       return store.get(channelAsksForPinAtom)(channel) ? (
         <UnlockFirst title={channel.name}>{page}</UnlockFirst>
       ) : (
