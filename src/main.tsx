@@ -14,6 +14,7 @@ import { whenIdle } from './lib/when-idle';
 // The store alone: the favourites pages come with the main page's code, after the splash.
 import { startFavourites } from './features/favourites';
 import { startRecentlyWatched } from './features/search';
+import { startLanguage } from './features/language';
 
 async function main(): Promise<void> {
   for (const problem of checkSettings()) console.warn(problem);
@@ -25,16 +26,14 @@ async function main(): Promise<void> {
 
   registerServiceWorker();
 
-  document.title = 'Tevora';
-  document.documentElement.lang = 'en-US';
-
   // Where the system draws no flag emoji, a flag font packaged with the app stands in. Flags
   // show only after the splash: measuring the system's emoji can wait for a quiet moment.
   whenIdle(() => provideFlagFont());
 
   // Favourites and the recently watched list load before the first page is drawn, so no
-  // toggle or watched channel can come before them.
-  await Promise.all([startFavourites(store), startRecentlyWatched(store)]);
+  // toggle or watched channel can come before them; so does the language, so no page is
+  // drawn in one language and then in another.
+  await Promise.all([startFavourites(store), startRecentlyWatched(store), startLanguage(store)]);
 
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');

@@ -1,0 +1,40 @@
+import { useId, type ReactNode } from 'react';
+import { directionOf, languages, nativeNames, useTexts } from '../../lib/i18n';
+import { useStore } from '../../lib/jotai';
+import { chooseLanguage } from './language-store';
+import styles from './language-choice.module.css';
+
+/** The app's languages, each named in itself; the one chosen applies at once and is kept. */
+export function LanguageChoice({ headingLevel = 2 }: { headingLevel?: 2 | 3 }): ReactNode {
+  const texts = useTexts();
+  const store = useStore();
+  const headingId = useId();
+  const Heading = headingLevel === 2 ? 'h2' : 'h3';
+  return (
+    <section className={styles.section} aria-labelledby={headingId}>
+      <Heading id={headingId} className={styles.heading}>
+        {texts.t('language.title')}
+      </Heading>
+      <div className={styles.choices} role="radiogroup" aria-labelledby={headingId}>
+        {languages.map((language) => (
+          <label
+            key={language}
+            className={styles.choice}
+            lang={language}
+            dir={directionOf(language)}
+          >
+            <input
+              type="radio"
+              name={headingId}
+              className={styles.radio}
+              value={language}
+              checked={texts.language === language}
+              onChange={() => void chooseLanguage(store, language)}
+            />
+            <span className={styles.name}>{nativeNames[language]}</span>
+          </label>
+        ))}
+      </div>
+    </section>
+  );
+}
