@@ -9,7 +9,7 @@ import { colours } from './config/theme';
 import { Provider, store } from './lib/jotai';
 import { adService, registerServiceWorker, statusBar } from './platform';
 import { App } from './app/app';
-import { provideFlagFont } from './ui/flag-font';
+import { provideFlagFont } from './ui/text/flag-font';
 import { whenIdle } from './lib/when-idle';
 // The store alone: the favourites pages come with the main page's code, after the splash.
 import { startFavourites } from './features/favourites';

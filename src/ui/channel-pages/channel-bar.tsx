@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { displayName } from '../../lib/display-name';
-import { FlagText } from '../flag-text';
-import { SidewaysLine } from '../sideways-line';
+import { FlagText } from '../text/flag-text';
+import { SidewaysLine } from '../text/sideways-line';
 import styles from './channel-bar.module.css';
 import { channelLabel } from './channel-label';
 

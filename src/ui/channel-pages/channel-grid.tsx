@@ -2,9 +2,9 @@ import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { objectKey } from '../../lib/object-keys';
 import { useElementSize } from '../../lib/use-element-size';
-import { watchSidewaysLines } from '../flat-line';
-import { type Named } from '../name-filter';
-import { prefersReducedMotion } from '../reduced-motion';
+import { watchSidewaysLines } from '../text/flat-line';
+import { type Named } from '../search/name-filter';
+import { prefersReducedMotion } from '../motion/reduced-motion';
 import styles from './channel-grid.module.css';
 import { channelLabel } from './channel-label';
 

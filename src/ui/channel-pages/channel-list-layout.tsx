@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { Carousel } from '../carousel';
-import { bounceInEasing } from '../easings';
-import { SlideFadeIn } from '../entry-animations';
-import { entryDelays } from '../entry-order';
-import { NetworkImage } from '../network-image';
-import { useNewGroup } from '../use-new-group';
+import { Carousel } from '../carousel/carousel';
+import { bounceInEasing } from '../motion/easings';
+import { SlideFadeIn } from '../motion/entry-animations';
+import { entryDelays } from '../motion/entry-order';
+import { NetworkImage } from '../pictures/network-image';
+import { useNewGroup } from '../motion/use-new-group';
 import { ChannelBar } from './channel-bar';
 import { LargeLogo } from './large-logo';
 import styles from './channel-list-layout.module.css';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { displayName } from '../../lib/display-name';
 import { useAtom, type PrimitiveAtom } from '../../lib/jotai';
-import { Icon } from '../icon';
+import { Icon } from '../pictures/icon';
 import type { ChannelLayout } from './channel-layout';
 import styles from './channel-page-appbar.module.css';
 

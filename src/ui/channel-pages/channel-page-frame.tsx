@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { SearchField, type SearchFieldProps } from '../search-field';
+import { SearchField, type SearchFieldProps } from '../search/search-field';
 import styles from './channel-view.module.css';
 
 interface ChannelPageFrameProps {

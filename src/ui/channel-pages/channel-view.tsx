@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { channelGridColumns } from '../layout-by-size';
-import { useWindowSize } from '../use-window-size';
+import { channelGridColumns } from '../layout/layout-by-size';
+import { useWindowSize } from '../layout/use-window-size';
 import type { ChannelLayout } from './channel-layout';
 import { ChannelGrid } from './channel-grid';
 import { ChannelListLayout, type ListedChannel } from './channel-list-layout';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { displayName } from '../../lib/display-name';
-import { NetworkImage } from '../network-image';
+import { NetworkImage } from '../pictures/network-image';
 import styles from './channel-list-layout.module.css';
 
 interface LargeLogoProps {

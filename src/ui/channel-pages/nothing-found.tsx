@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { LottieAnimation } from '../lottie-animation';
+import { LottieAnimation } from '../lottie/lottie-animation';
 import styles from './channel-view.module.css';
 
 /** An empty result: the not-found animation in the middle of the content area. */

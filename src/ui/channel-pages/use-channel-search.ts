@@ -1,6 +1,6 @@
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { atom, useAtomValue, useStore, type PrimitiveAtom } from '../../lib/jotai';
-import { filterByName, lowerCaseNames, type Named } from '../name-filter';
+import { filterByName, lowerCaseNames, type Named } from '../search/name-filter';
 
 export interface ChannelSearch<T extends Named> {
   /** The search text of the result shown. */

@@ -5,7 +5,7 @@ import {
   springSettled,
   type SpringState,
 } from './carousel-math';
-import { releaseVelocity, type MotionSample } from './release-velocity';
+import { releaseVelocity, type MotionSample } from '../motion/release-velocity';
 
 /** What the motion reports back; all positions are in items (slot numbers, fractional while moving). */
 export interface CarouselMotionHost {

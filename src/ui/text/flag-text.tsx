@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { flagEmoji } from '../lib/flag-emoji';
+import { flagEmoji } from '../../lib/flag-emoji';
 import styles from './flag-text.module.css';
 
 interface FlagTextProps {

@@ -1,4 +1,4 @@
-import { displayName } from '../lib/display-name';
+import { displayName } from '../../lib/display-name';
 
 /** Anything listed by name: a channel, in practice. */
 export interface Named {

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { Icon } from './icon';
+import { Icon } from '../pictures/icon';
 import styles from './main-appbar.module.css';
 
 const MainAppbarActionContext = createContext<ReactNode>(null);

@@ -6,7 +6,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { loadableAddress } from '../lib/http-address';
+import { loadableAddress } from '../../lib/http-address';
 import { hasImageFailed, rememberFailedImage } from './failed-images';
 import styles from './network-image.module.css';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { prefersReducedMotion } from './reduced-motion';
+import { prefersReducedMotion } from '../motion/reduced-motion';
 import styles from './sideways-line.module.css';
 
 interface SidewaysLineProps {

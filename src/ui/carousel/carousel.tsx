@@ -9,7 +9,7 @@ import {
 } from './carousel-math';
 import { useCarouselInput } from './carousel-input';
 import { CarouselMotion } from './carousel-motion';
-import { prefersReducedMotion } from './reduced-motion';
+import { prefersReducedMotion } from '../motion/reduced-motion';
 import styles from './carousel.module.css';
 
 interface CarouselProps {

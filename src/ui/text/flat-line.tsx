@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { flagEmoji } from '../lib/flag-emoji';
+import { flagEmoji } from '../../lib/flag-emoji';
 import styles from './flat-line.module.css';
 
 interface FlatLineProps {

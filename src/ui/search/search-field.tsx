@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ChangeEvent, type KeyboardEvent, type ReactNode } from 'react';
-import { Icon } from './icon';
+import { Icon } from '../pictures/icon';
 import styles from './search-field.module.css';
 
 export interface SearchFieldProps {

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode, SyntheticEvent } from 'react';
-import { loadableAddress } from '../lib/http-address';
+import { loadableAddress } from '../../lib/http-address';
 import { hasImageFailed, rememberFailedImage } from './failed-images';
-import type { SheetClass } from './sheet-class';
+import type { SheetClass } from '../lottie/sheet-class';
 import styles from './flat-logo.module.css';
 
 interface FlatLogoProps {

@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import { LottieAnimation } from './lottie-animation';
+import { LottieAnimation } from '../lottie/lottie-animation';
 import { MainAppbar } from './main-appbar';
 import styles from './tab-page.module.css';
 

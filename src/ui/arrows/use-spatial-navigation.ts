@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { deviceKind } from '../platform';
+import { deviceKind } from '../../platform';
 import {
   arrowAction,
   directionOfKey,
