@@ -3,7 +3,7 @@ import { SPLASH_DELAY_MS } from '../config/theme';
 /** The splash's frame in index.html (styled there too), painted before any script has run. */
 const FRAME_ID = 'splash';
 
-function makeFrame(): HTMLElement {
+function makeFrame(words: string): HTMLElement {
   const frame = document.createElement('main');
   frame.id = FRAME_ID;
   frame.className = 'splash';
@@ -11,7 +11,7 @@ function makeFrame(): HTMLElement {
   animation.className = 'splash-animation';
   const text = document.createElement('p');
   text.className = 'splash-text';
-  text.textContent = "It's time to TV show";
+  text.textContent = words;
   frame.append(animation, text);
   return frame;
 }
@@ -30,11 +30,11 @@ let pendingRemoval = 0;
  * The splash's frame, left where index.html put it: moving the node would paint it anew. Made
  * afresh when the page has none (the app started again without a reload).
  */
-export function holdSplashFrame(): SplashFrame {
+export function holdSplashFrame(words: string): SplashFrame {
   window.clearTimeout(pendingRemoval);
   let frame = document.getElementById(FRAME_ID);
   if (!frame) {
-    frame = makeFrame();
+    frame = makeFrame(words);
     document.body.prepend(frame);
   }
   const animationSlot = frame.querySelector<HTMLElement>('.splash-animation') ?? frame;

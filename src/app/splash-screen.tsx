@@ -11,6 +11,7 @@ import {
   splashTimeLeft,
   type SplashFrame,
 } from './splash-frame';
+import { textsAtom } from '../lib/i18n';
 
 type StartPagesModule = typeof import('./start-pages');
 
@@ -36,11 +37,11 @@ export function SplashScreen(): ReactNode {
   // a ref like any outside node, and the page draws into it from the next render on.
   const heldFrame = useRef<SplashFrame | null>(null);
   useLayoutEffect(() => {
-    const held = holdSplashFrame();
+    const held = holdSplashFrame(store.get(textsAtom).t('splash.text'));
     heldFrame.current = held;
     setFrame(heldFrame.current);
     return () => releaseSplashFrame(held);
-  }, []);
+  }, [store]);
 
   // changePage: a periodic timer whose first tick replaces this page, so no back step returns
   // here. Unmounting cancels it, so a discarded splash neither navigates nor keeps ticking.

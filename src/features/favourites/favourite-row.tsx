@@ -4,6 +4,7 @@ import { bounceInEasing, channelLabel, flagEmoji, NetworkImage } from '../../ui'
 import type { Channel } from '../catalogue';
 import { SLIDE_MS, useSwipeAway } from './favourite-swipe';
 import styles from './favourite-row.module.css';
+import { useTexts } from '../../lib/i18n';
 
 interface FavouriteRowProps {
   readonly channel: Channel;
@@ -21,6 +22,7 @@ const LOGO_FADE_MS = 500;
  */
 export function FavouriteRow({ channel, onOpen, onRemove, style }: FavouriteRowProps): ReactNode {
   const swipe = useSwipeAway(() => onRemove(channel));
+  const texts = useTexts();
   const firstCountry = channel.countries[0];
   const flag = firstCountry ? flagEmoji(firstCountry.code) : '';
 
@@ -36,7 +38,7 @@ export function FavouriteRow({ channel, onOpen, onRemove, style }: FavouriteRowP
         <button
           type="button"
           className={styles.open}
-          aria-label={channelLabel(channel.name)}
+          aria-label={channelLabel(channel.name, texts)}
           onClick={() => onOpen(channel)}
         >
           <NetworkImage
@@ -55,10 +57,10 @@ export function FavouriteRow({ channel, onOpen, onRemove, style }: FavouriteRowP
         <button
           type="button"
           className={styles.remove}
-          aria-label={`Remove from favourites: ${displayName(channel.name)}`}
+          aria-label={texts.t('favourites.remove', { name: displayName(channel.name) })}
           onClick={() => onRemove(channel)}
         >
-          Remove from favourites
+          {texts.t('favourites.removeShort')}
         </button>
       </div>
     </div>

@@ -1,17 +1,15 @@
 import { memo, type ReactNode } from 'react';
 import { displayName } from '../../lib/display-name';
+import { useTexts, type Texts } from '../../lib/i18n';
 import { NetworkImage } from '../../ui';
 import type { Channel } from '../catalogue';
 import styles from './result-row.module.css';
 
-/** What a screen reader says for a channel the catalogue left without a name. */
-const UNNAMED_CHANNEL = 'Unnamed channel';
-
 /** The small line under a name: the channel's first category and first country. */
-export function channelDetails(channel: Channel): string {
+export function channelDetails(channel: Channel, texts: Texts): string {
   const category = channel.categories[0]?.name ?? '';
-  const country = channel.countries[0]?.name ?? '';
-  return [category, country]
+  const country = channel.countries[0];
+  return [texts.category(category), country ? texts.country(country.code, country.name) : '']
     .filter((part) => part !== '')
     .map(displayName)
     .join(' · ');
@@ -34,17 +32,19 @@ export const ResultRow = memo(function ResultRow({
   onOpen,
 }: ResultRowProps): ReactNode {
   const name = displayName(channel.name);
-  const details = channelDetails(channel);
+  const texts = useTexts();
+  const details = channelDetails(channel, texts);
   return (
     <button
       type="button"
       className={styles.row}
-      aria-label={name === '' ? UNNAMED_CHANNEL : name}
+      // Named by what it shows, name first; one without a name says so before its details.
+      aria-label={name === '' ? `${texts.t('channels.unnamed')}, ${details}` : undefined}
       onClick={() => onOpen(channel, list)}
     >
       <NetworkImage className={styles.logo} src={channel.logo} alt="" fit="contain" fadeMs={200} />
       <span className={styles.text}>
-        <span className={styles.name}>{name}</span>
+        <bdi className={styles.name}>{name}</bdi>
         <span className={styles.details}>{details}</span>
       </span>
     </button>

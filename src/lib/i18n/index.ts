@@ -8,6 +8,6 @@ export {
   DEFAULT_LANGUAGE,
   type Language,
 } from './languages';
-export { applyLanguage, loadTexts, textsAtom, useTexts } from './text-atoms';
+export { applyLanguage, defaultTexts, loadTexts, textsAtom, useTexts } from './text-atoms';
 export type { Texts } from './texts';
 export type { MessageKey } from './messages/en';

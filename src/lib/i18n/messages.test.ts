@@ -74,6 +74,7 @@ describe('texts', () => {
     expect(texts.category('News')).toBe('Actualités');
     expect(texts.category('Esports')).toBe('Esports');
     expect(texts.country('DE', 'Germany')).toBe('Allemagne');
+    expect(texts.country('de', 'Germany')).toBe('Allemagne');
     expect(texts.country('not a code', 'Atlantis')).toBe('Atlantis');
     expect(texts.country('', 'Nowhere')).toBe('Nowhere');
     expect(texts.languageName('spa', 'Spanish')).toBe('espagnol');

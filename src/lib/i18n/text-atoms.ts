@@ -26,7 +26,10 @@ export async function loadTexts(language: Language): Promise<Texts> {
   return texts;
 }
 
-const activeTextsAtom = atom<Texts>(loaded.get(DEFAULT_LANGUAGE) as Texts);
+/** English, the texts of a start before any choice and of code that runs outside a page. */
+export const defaultTexts: Texts = loaded.get(DEFAULT_LANGUAGE) as Texts;
+
+const activeTextsAtom = atom<Texts>(defaultTexts);
 
 /** The active language's texts: every page reads its words, numbers and dates from here. */
 export const textsAtom: Atom<Texts> = activeTextsAtom;

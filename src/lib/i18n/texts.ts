@@ -33,7 +33,8 @@ function displayNames(language: Language, type: 'region' | 'language') {
     }
     if (names === null || code === '') return fallback;
     try {
-      return names.of(code) ?? fallback;
+      // Region codes are capitals; catalogues sometimes write them small.
+      return names.of(type === 'region' ? code.toUpperCase() : code) ?? fallback;
     } catch {
       // A code the language's names do not know the form of ("XK-1", "zz-1").
       return fallback;

@@ -4,6 +4,7 @@ import { FlagText } from '../text/flag-text';
 import { SidewaysLine } from '../text/sideways-line';
 import styles from './channel-bar.module.css';
 import { channelLabel } from './channel-label';
+import { useTexts } from '../../lib/i18n';
 
 interface ChannelBarProps {
   name: string;
@@ -24,11 +25,12 @@ export function ChannelBar({
   flagCode,
   onOpen,
 }: ChannelBarProps): ReactNode {
+  const texts = useTexts();
   return (
     <button
       type="button"
       className={current ? `${styles.bar} ${styles.current}` : styles.bar}
-      aria-label={channelLabel(name)}
+      aria-label={channelLabel(name, texts)}
       data-current={current}
       tabIndex={focusable ? undefined : -1}
       onClick={onOpen}

@@ -7,6 +7,7 @@ import { type Named } from '../search/name-filter';
 import { prefersReducedMotion } from '../motion/reduced-motion';
 import styles from './channel-grid.module.css';
 import { channelLabel } from './channel-label';
+import { useTexts } from '../../lib/i18n';
 
 /** Rows drawn beyond each edge of the view, so a quick scroll does not show blank rows. */
 const OVERSCAN_ROWS = 3;
@@ -84,6 +85,7 @@ export function ChannelGrid<T extends Named & object>({
   onOpen,
 }: ChannelGridProps<T>): ReactNode {
   const scrollRef = useRef<HTMLDivElement>(null);
+  const texts = useTexts();
   const { width } = useElementSize(scrollRef);
   const cell = width / columns;
   const rows = Math.ceil(channels.length / columns);
@@ -158,7 +160,7 @@ export function ChannelGrid<T extends Named & object>({
                 type="button"
                 className={styles.cell}
                 style={{ width: cell, height: cell, transform: `translate(${x}px, ${y}px)` }}
-                aria-label={channelLabel(channel.name)}
+                aria-label={channelLabel(channel.name, texts)}
                 onClick={() => onOpen(channel, index)}
               >
                 {renderCard(channel, index)}

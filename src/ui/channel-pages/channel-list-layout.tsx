@@ -8,6 +8,7 @@ import { useNewGroup } from '../motion/use-new-group';
 import { ChannelBar } from './channel-bar';
 import { LargeLogo } from './large-logo';
 import styles from './channel-list-layout.module.css';
+import { useTexts } from '../../lib/i18n';
 
 /** A channel as the list layout shows it. */
 export interface ListedChannel {
@@ -46,6 +47,7 @@ export function ChannelListLayout<T extends ListedChannel>({
   onOpen,
 }: ChannelListLayoutProps<T>): ReactNode {
   const groupIsNew = useNewGroup();
+  const texts = useTexts();
   // The rows drawn when the group comes up are around the position it starts on.
   const [delays] = useState(() => entryDelays(channels.length, currentIndex));
   const current = channels[currentIndex] ?? channels[0];
@@ -72,7 +74,7 @@ export function ChannelListLayout<T extends ListedChannel>({
               initialIndex={currentIndex}
               resetKey={resetKey}
               onIndexChange={onIndexChange}
-              label="Channels"
+              label={texts.t('channels.list')}
               renderItem={(index, _distance, repeated) => {
                 const channel = channels[index];
                 if (!channel) return null;

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ChangeEvent, type KeyboardEvent, type ReactNode } from 'react';
 import { Icon } from '../pictures/icon';
 import styles from './search-field.module.css';
+import { useTexts } from '../../lib/i18n';
 
 export interface SearchFieldProps {
   value: string;
@@ -21,9 +22,10 @@ export function SearchField({
   onChange,
   onSelectionChange,
   onClear,
-  label = 'Search channels',
+  label,
 }: SearchFieldProps): ReactNode {
   const inputRef = useRef<HTMLInputElement>(null);
+  const texts = useTexts();
   const lastSelection = useRef<Selection>([null, null]);
   const selectionListener = useRef(onSelectionChange);
   useEffect(() => {
@@ -89,7 +91,7 @@ export function SearchField({
         autoCorrect="off"
         autoCapitalize="none"
         spellCheck={false}
-        aria-label={label}
+        aria-label={label ?? texts.t('search.field')}
         value={value}
         onChange={handleChange}
         onKeyDown={handleKeyDown}
@@ -97,7 +99,7 @@ export function SearchField({
       <button
         type="button"
         className={styles.clear}
-        aria-label="Clear search"
+        aria-label={texts.t('search.clear')}
         onClick={(event) => clear(event.currentTarget)}
       >
         <Icon name="close" size={24} />

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { useTexts } from '../../../lib/i18n';
 import {
   SHOWN_FOR_MS,
   canZap,
@@ -39,6 +40,7 @@ export function useZapSession<T>(
     startSession(list, opened, performance.now()),
   );
   const [zaps, setZaps] = useState(0);
+  const texts = useTexts();
   const onShown = useRef(onChannelShown);
   useEffect(() => {
     onShown.current = onChannelShown;
@@ -75,7 +77,7 @@ export function useZapSession<T>(
 
   return {
     channel: currentChannel(session),
-    label: positionLabel(session),
+    label: positionLabel(session, texts),
     zaps,
     neighbours: around,
     controls,

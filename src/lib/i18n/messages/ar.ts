@@ -23,6 +23,7 @@ const ar: Messages = {
   'tabs.search': 'البحث عن القنوات',
 
   'tab.loading': 'جارٍ التحميل',
+  'tab.loadFailed': 'تعذّر تحميل القنوات',
   'tab.tryAgain': 'أعد المحاولة',
 
   'categories.count': channels,
@@ -36,6 +37,7 @@ const ar: Messages = {
   'favourites.fav': 'المفضلة',
   'favourites.all': 'الكل',
   'favourites.remove': 'إزالة من المفضلة: {name}',
+  'favourites.removeShort': 'إزالة من المفضلة',
   'favourites.bookmark': 'في المفضلة',
 
   'channels.back': 'رجوع',
@@ -71,6 +73,22 @@ const ar: Messages = {
   'player.cannotPlay': 'تعذّر تشغيل الفيديو',
   'player.retry': 'إعادة المحاولة',
   'player.loading': 'جارٍ تحميل الفيديو',
+  'player.skipBack': {
+    zero: 'رجوع {count} ثانية',
+    one: 'رجوع ثانية واحدة',
+    two: 'رجوع ثانيتين',
+    few: 'رجوع {count} ثوانٍ',
+    many: 'رجوع {count} ثانية',
+    other: 'رجوع {count} ثانية',
+  },
+  'player.skipForward': {
+    zero: 'تقديم {count} ثانية',
+    one: 'تقديم ثانية واحدة',
+    two: 'تقديم ثانيتين',
+    few: 'تقديم {count} ثوانٍ',
+    many: 'تقديم {count} ثانية',
+    other: 'تقديم {count} ثانية',
+  },
   'player.play': 'تشغيل',
   'player.pause': 'إيقاف مؤقت',
   'player.mute': 'كتم الصوت',
@@ -87,6 +105,7 @@ const ar: Messages = {
   'player.quality': 'الجودة',
   'player.auto': 'تلقائي',
   'player.audioTrack': 'المسار الصوتي',
+  'player.defaultTrack': 'الافتراضي',
   'player.noneAvailable': 'لا يوجد',
   'player.source': 'المصدر',
   'player.sourceNumber': 'المصدر {number}',

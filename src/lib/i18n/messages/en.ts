@@ -14,6 +14,7 @@ export const en = {
   'tabs.search': 'Search channels',
 
   'tab.loading': 'Loading',
+  'tab.loadFailed': "Couldn't load the channels",
   'tab.tryAgain': 'Try again',
 
   // The Parts' own counts: no singular in English ("1 Channels", "1 channels").
@@ -28,6 +29,7 @@ export const en = {
   'favourites.fav': 'Fav',
   'favourites.all': 'All',
   'favourites.remove': 'Remove from favourites: {name}',
+  'favourites.removeShort': 'Remove from favourites',
   'favourites.bookmark': 'Bookmark',
 
   'channels.back': 'Back',
@@ -63,6 +65,8 @@ export const en = {
   'player.cannotPlay': "Video can't be played",
   'player.retry': 'Retry',
   'player.loading': 'Loading video',
+  'player.skipBack': { one: 'Back {count} second', other: 'Back {count} seconds' },
+  'player.skipForward': { one: 'Forward {count} second', other: 'Forward {count} seconds' },
   'player.play': 'Play',
   'player.pause': 'Pause',
   'player.mute': 'Mute',
@@ -79,6 +83,7 @@ export const en = {
   'player.quality': 'Quality',
   'player.auto': 'Auto',
   'player.audioTrack': 'Audio track',
+  'player.defaultTrack': 'Default',
   'player.noneAvailable': 'None available',
   'player.source': 'Source',
   'player.sourceNumber': 'Source {number}',

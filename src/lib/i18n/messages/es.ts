@@ -12,6 +12,7 @@ const es: Messages = {
   'tabs.search': 'Buscar canales',
 
   'tab.loading': 'Cargando',
+  'tab.loadFailed': 'No se pudieron cargar los canales',
   'tab.tryAgain': 'Reintentar',
 
   'categories.count': {
@@ -29,6 +30,7 @@ const es: Messages = {
   'favourites.fav': 'Favoritos',
   'favourites.all': 'Todos',
   'favourites.remove': 'Quitar de favoritos: {name}',
+  'favourites.removeShort': 'Quitar de favoritos',
   'favourites.bookmark': 'Favorito',
 
   'channels.back': 'Atrás',
@@ -64,6 +66,16 @@ const es: Messages = {
   'player.cannotPlay': 'No se puede reproducir el video',
   'player.retry': 'Reintentar',
   'player.loading': 'Cargando video',
+  'player.skipBack': {
+    one: 'Retroceder {count} segundo',
+    many: 'Retroceder {count} de segundos',
+    other: 'Retroceder {count} segundos',
+  },
+  'player.skipForward': {
+    one: 'Avanzar {count} segundo',
+    many: 'Avanzar {count} de segundos',
+    other: 'Avanzar {count} segundos',
+  },
   'player.play': 'Reproducir',
   'player.pause': 'Pausar',
   'player.mute': 'Silenciar',
@@ -80,6 +92,7 @@ const es: Messages = {
   'player.quality': 'Calidad',
   'player.auto': 'Automática',
   'player.audioTrack': 'Pista de audio',
+  'player.defaultTrack': 'Predeterminada',
   'player.noneAvailable': 'Ninguno disponible',
   'player.source': 'Fuente',
   'player.sourceNumber': 'Fuente {number}',

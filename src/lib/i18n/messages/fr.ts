@@ -12,6 +12,7 @@ const fr: Messages = {
   'tabs.search': 'Rechercher des chaînes',
 
   'tab.loading': 'Chargement',
+  'tab.loadFailed': 'Impossible de charger les chaînes',
   'tab.tryAgain': 'Réessayer',
 
   'categories.count': {
@@ -33,6 +34,7 @@ const fr: Messages = {
   'favourites.fav': 'Favoris',
   'favourites.all': 'Toutes',
   'favourites.remove': 'Retirer des favoris\u00a0: {name}',
+  'favourites.removeShort': 'Retirer des favoris',
   'favourites.bookmark': 'Favori',
 
   'channels.back': 'Retour',
@@ -68,6 +70,16 @@ const fr: Messages = {
   'player.cannotPlay': 'Impossible de lire la vidéo',
   'player.retry': 'Réessayer',
   'player.loading': 'Chargement de la vidéo',
+  'player.skipBack': {
+    one: 'Reculer de {count} seconde',
+    many: 'Reculer de {count} de secondes',
+    other: 'Reculer de {count} secondes',
+  },
+  'player.skipForward': {
+    one: 'Avancer de {count} seconde',
+    many: 'Avancer de {count} de secondes',
+    other: 'Avancer de {count} secondes',
+  },
   'player.play': 'Lecture',
   'player.pause': 'Pause',
   'player.mute': 'Couper le son',
@@ -84,6 +96,7 @@ const fr: Messages = {
   'player.quality': 'Qualité',
   'player.auto': 'Automatique',
   'player.audioTrack': 'Piste audio',
+  'player.defaultTrack': 'Par défaut',
   'player.noneAvailable': 'Aucune disponible',
   'player.source': 'Source',
   'player.sourceNumber': 'Source {number}',

@@ -14,6 +14,7 @@ const hi: Messages = {
   'tabs.search': 'चैनल खोजें',
 
   'tab.loading': 'लोड हो रहा है',
+  'tab.loadFailed': 'चैनल लोड नहीं हो सके',
   'tab.tryAgain': 'फिर से कोशिश करें',
 
   'categories.count': channels,
@@ -27,6 +28,7 @@ const hi: Messages = {
   'favourites.fav': 'पसंदीदा',
   'favourites.all': 'सभी',
   'favourites.remove': 'पसंदीदा से हटाएँ: {name}',
+  'favourites.removeShort': 'पसंदीदा से हटाएँ',
   'favourites.bookmark': 'पसंदीदा',
 
   'channels.back': 'वापस',
@@ -62,6 +64,8 @@ const hi: Messages = {
   'player.cannotPlay': 'वीडियो नहीं चल सकता',
   'player.retry': 'फिर से कोशिश करें',
   'player.loading': 'वीडियो लोड हो रहा है',
+  'player.skipBack': { one: '{count} सेकंड पीछे', other: '{count} सेकंड पीछे' },
+  'player.skipForward': { one: '{count} सेकंड आगे', other: '{count} सेकंड आगे' },
   'player.play': 'चलाएँ',
   'player.pause': 'रोकें',
   'player.mute': 'आवाज़ बंद करें',
@@ -78,6 +82,7 @@ const hi: Messages = {
   'player.quality': 'गुणवत्ता',
   'player.auto': 'अपने-आप',
   'player.audioTrack': 'ऑडियो ट्रैक',
+  'player.defaultTrack': 'डिफ़ॉल्ट',
   'player.noneAvailable': 'कोई उपलब्ध नहीं',
   'player.source': 'स्रोत',
   'player.sourceNumber': 'स्रोत {number}',

@@ -12,6 +12,7 @@ const pt: Messages = {
   'tabs.search': 'Pesquisar canais',
 
   'tab.loading': 'Carregando',
+  'tab.loadFailed': 'Não foi possível carregar os canais',
   'tab.tryAgain': 'Tentar novamente',
 
   'categories.count': { one: '{count} canal', many: '{count} de canais', other: '{count} canais' },
@@ -25,6 +26,7 @@ const pt: Messages = {
   'favourites.fav': 'Favoritos',
   'favourites.all': 'Todos',
   'favourites.remove': 'Remover dos favoritos: {name}',
+  'favourites.removeShort': 'Remover dos favoritos',
   'favourites.bookmark': 'Favorito',
 
   'channels.back': 'Voltar',
@@ -60,6 +62,16 @@ const pt: Messages = {
   'player.cannotPlay': 'Não é possível reproduzir o vídeo',
   'player.retry': 'Tentar de novo',
   'player.loading': 'Carregando vídeo',
+  'player.skipBack': {
+    one: 'Voltar {count} segundo',
+    many: 'Voltar {count} de segundos',
+    other: 'Voltar {count} segundos',
+  },
+  'player.skipForward': {
+    one: 'Avançar {count} segundo',
+    many: 'Avançar {count} de segundos',
+    other: 'Avançar {count} segundos',
+  },
   'player.play': 'Reproduzir',
   'player.pause': 'Pausar',
   'player.mute': 'Silenciar',
@@ -76,6 +88,7 @@ const pt: Messages = {
   'player.quality': 'Qualidade',
   'player.auto': 'Automática',
   'player.audioTrack': 'Faixa de áudio',
+  'player.defaultTrack': 'Padrão',
   'player.noneAvailable': 'Nenhuma disponível',
   'player.source': 'Fonte',
   'player.sourceNumber': 'Fonte {number}',

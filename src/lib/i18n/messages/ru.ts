@@ -20,6 +20,7 @@ const ru: Messages = {
   'tabs.search': 'Поиск каналов',
 
   'tab.loading': 'Загрузка',
+  'tab.loadFailed': 'Не удалось загрузить каналы',
   'tab.tryAgain': 'Повторить',
 
   'categories.count': channels,
@@ -33,6 +34,7 @@ const ru: Messages = {
   'favourites.fav': 'Избранное',
   'favourites.all': 'Все',
   'favourites.remove': 'Удалить из избранного: {name}',
+  'favourites.removeShort': 'Удалить из избранного',
   'favourites.bookmark': 'В избранном',
 
   'channels.back': 'Назад',
@@ -68,6 +70,18 @@ const ru: Messages = {
   'player.cannotPlay': 'Не удаётся воспроизвести видео',
   'player.retry': 'Повторить',
   'player.loading': 'Загрузка видео',
+  'player.skipBack': {
+    one: 'Назад на {count} секунду',
+    few: 'Назад на {count} секунды',
+    many: 'Назад на {count} секунд',
+    other: 'Назад на {count} секунды',
+  },
+  'player.skipForward': {
+    one: 'Вперёд на {count} секунду',
+    few: 'Вперёд на {count} секунды',
+    many: 'Вперёд на {count} секунд',
+    other: 'Вперёд на {count} секунды',
+  },
   'player.play': 'Воспроизвести',
   'player.pause': 'Пауза',
   'player.mute': 'Без звука',
@@ -84,6 +98,7 @@ const ru: Messages = {
   'player.quality': 'Качество',
   'player.auto': 'Авто',
   'player.audioTrack': 'Звуковая дорожка',
+  'player.defaultTrack': 'По умолчанию',
   'player.noneAvailable': 'Нет доступных',
   'player.source': 'Источник',
   'player.sourceNumber': 'Источник {number}',

@@ -10,6 +10,7 @@ import {
 } from './options-menu-choices';
 import type { StreamTracks } from '../engine/stream-tracks';
 import styles from './options-menu.module.css';
+import { useTexts } from '../../../../lib/i18n';
 
 interface OptionsMenuProps {
   video: HTMLVideoElement;
@@ -44,6 +45,7 @@ function togglePictureInPicture(video: HTMLVideoElement): void {
 export function OptionsMenu(props: OptionsMenuProps): ReactNode {
   const { video, playbackRate, speeds, tracks, selection, sources = null, onClose } = props;
   const [view, setView] = useState<View>('main');
+  const texts = useTexts();
   const list = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -66,8 +68,8 @@ export function OptionsMenu(props: OptionsMenuProps): ReactNode {
     sources,
     setPlaybackRate: (rate: number) => setPlaybackRate(video, rate),
   };
-  const choices = menuLists(source);
-  const entries = menuEntries(source);
+  const choices = menuLists(source, texts);
+  const entries = menuEntries(source, texts);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const items = Array.from(
@@ -95,7 +97,7 @@ export function OptionsMenu(props: OptionsMenuProps): ReactNode {
         className={styles.sheet}
         role="menu"
         tabIndex={-1}
-        aria-label={current?.title ?? 'More options'}
+        aria-label={current?.title ?? texts.t('player.moreOptions')}
         onClick={(event) => event.stopPropagation()}
         onKeyDown={onKeyDown}
       >

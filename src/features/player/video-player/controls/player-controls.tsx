@@ -18,6 +18,7 @@ import { changeVolume, seekTo, toggleMuted, togglePlay, VOLUME_STEP } from './me
 import { useMediaState } from './use-media-state';
 import { usePlayerKeys } from '../input/use-player-keys';
 import styles from './controls.module.css';
+import { useTexts } from '../../../../lib/i18n';
 
 interface PlayerControlsProps {
   video: HTMLVideoElement;
@@ -39,6 +40,7 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
   const { video, settings, tracks, selection, fullscreen, menuHost, onVisibilityChange } = props;
   const sources = props.sources ?? null;
   const media = useMediaState(video);
+  const texts = useTexts();
   const [menuOpen, setMenuOpen] = useState(false);
   const [dragging, setDragging] = useState(false);
   const moreButton = useRef<HTMLButtonElement>(null);
@@ -126,7 +128,7 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
           {settings.showSkipButtons && seekable && (
             <ControlButton
               icon="replay_10"
-              label={`Back ${skipSeconds} seconds`}
+              label={texts.t('player.skipBack', { count: skipSeconds })}
               onPress={() => skip(-1)}
               iconSize={30}
             />
@@ -134,7 +136,7 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
           {settings.allowPlayPause && (
             <ControlButton
               icon={media.paused ? 'play_arrow' : 'pause'}
-              label={media.paused ? 'Play' : 'Pause'}
+              label={texts.t(media.paused ? 'player.play' : 'player.pause')}
               onPress={() => togglePlay(video)}
               iconSize={40}
               large
@@ -143,7 +145,7 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
           {settings.showSkipButtons && seekable && (
             <ControlButton
               icon="forward_10"
-              label={`Forward ${skipSeconds} seconds`}
+              label={texts.t('player.skipForward', { count: skipSeconds })}
               onPress={() => skip(1)}
               iconSize={30}
             />
@@ -153,7 +155,7 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
           {settings.allowMuting && (
             <ControlButton
               icon={media.muted ? 'volume_off' : 'volume_up'}
-              label="Mute"
+              label={texts.t('player.mute')}
               pressed={media.muted}
               onPress={() => toggleMuted(video)}
             />
@@ -179,7 +181,7 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
           {settings.allowFullScreen && (
             <ControlButton
               icon={fullscreen.active ? 'fullscreen_exit' : 'fullscreen'}
-              label="Full screen"
+              label={texts.t('player.fullScreen')}
               pressed={fullscreen.active}
               onPress={fullscreen.toggle}
             />
@@ -187,7 +189,7 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
           {settings.showOptions && (
             <ControlButton
               icon="more_vert"
-              label="More options"
+              label={texts.t('player.moreOptions')}
               onPress={() => setMenuOpen((open) => !open)}
               expanded={menuOpen}
               buttonRef={moreButton}

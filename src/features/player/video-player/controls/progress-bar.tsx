@@ -1,6 +1,7 @@
 import { useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import { formatTime } from './format-time';
 import styles from './progress-bar.module.css';
+import { useTexts } from '../../../../lib/i18n';
 
 interface ProgressBarProps {
   currentTime: number;
@@ -28,6 +29,7 @@ export function ProgressBar({
   onSeek,
   onDraggingChange,
 }: ProgressBarProps): ReactNode {
+  const texts = useTexts();
   const track = useRef<HTMLDivElement>(null);
   const [dragTime, setDragTime] = useState<number | null>(null);
   const dragging = useRef<number | null>(null);
@@ -89,7 +91,7 @@ export function ProgressBar({
       className={styles.slider}
       role="slider"
       tabIndex={seekable ? 0 : -1}
-      aria-label="Seek"
+      aria-label={texts.t('player.seek')}
       aria-valuemin={0}
       aria-valuemax={seekable ? Math.floor(duration) : 0}
       aria-valuenow={seekable ? Math.floor(shown) : 0}
