@@ -1,10 +1,11 @@
 import { useRef, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRemScale } from '../../lib/use-rem-scale';
 import type { Channel } from '../catalogue';
 import { FavouriteRow } from './favourite-row';
 import styles from './favourite-list.module.css';
 
-/** Height of one row: a 48-pixel logo beside two lines of text. */
+/** Height of one row at the base text size (4.5rem): a logo beside two lines of text. */
 const ROW_HEIGHT = 72;
 
 interface FavouriteListProps {
@@ -31,10 +32,11 @@ export function rowKeys(channels: readonly Channel[]): string[] {
 export function FavouriteList({ channels, onOpen, onRemove }: FavouriteListProps): ReactNode {
   const scrollRef = useRef<HTMLDivElement>(null);
   const keys = rowKeys(channels);
+  const rowHeight = ROW_HEIGHT * useRemScale();
   const virtualizer = useVirtualizer({
     count: channels.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => ROW_HEIGHT,
+    estimateSize: () => rowHeight,
     getItemKey: (index) => keys[index] ?? index,
     overscan: 6,
   });
@@ -50,7 +52,7 @@ export function FavouriteList({ channels, onOpen, onRemove }: FavouriteListProps
               key={item.key}
               className={styles.item}
               data-row={item.index}
-              style={{ height: ROW_HEIGHT, transform: `translateY(${item.start}px)` }}
+              style={{ height: rowHeight, transform: `translateY(${item.start}px)` }}
             >
               <FavouriteRow
                 channel={channel}

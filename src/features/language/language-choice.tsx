@@ -1,5 +1,5 @@
-import { useId, type ReactNode } from 'react';
-import { directionOf, languages, nativeNames, useTexts } from '../../lib/i18n';
+import { useId, useState, type ReactNode } from 'react';
+import { directionOf, languages, nativeNames, useTexts, type Language } from '../../lib/i18n';
 import { useStore } from '../../lib/jotai';
 import { chooseLanguage } from './language-store';
 import styles from './language-choice.module.css';
@@ -9,6 +9,16 @@ export function LanguageChoice({ headingLevel = 2 }: { headingLevel?: 2 | 3 }): 
   const texts = useTexts();
   const store = useStore();
   const headingId = useId();
+  // The tapped language shows as chosen at once, while its words are fetched.
+  const [pending, setPending] = useState<Language | null>(null);
+  const shown = pending ?? texts.language;
+  const choose = (language: Language) => {
+    setPending(language);
+    chooseLanguage(store, language).then(
+      () => setPending(null),
+      () => setPending(null),
+    );
+  };
   const Heading = headingLevel === 2 ? 'h2' : 'h3';
   return (
     <section className={styles.section} aria-labelledby={headingId}>
@@ -28,8 +38,8 @@ export function LanguageChoice({ headingLevel = 2 }: { headingLevel?: 2 | 3 }): 
               name={headingId}
               className={styles.radio}
               value={language}
-              checked={texts.language === language}
-              onChange={() => void chooseLanguage(store, language)}
+              checked={shown === language}
+              onChange={() => choose(language)}
             />
             <span className={styles.name}>{nativeNames[language]}</span>
           </label>

@@ -80,4 +80,11 @@ describe('texts', () => {
     expect(texts.languageName('spa', 'Spanish')).toBe('espagnol');
     expect(texts.languageName('qqq', 'Private')).toBe('Private');
   });
+
+  it('keeps the catalogue’s own English names in English, and names what it left unnamed', async () => {
+    const texts = await loadTexts('en');
+    expect(texts.country('PT', 'Republic of Portugal')).toBe('Republic of Portugal');
+    expect(texts.country('PT', '')).toBe('Portugal');
+    expect(texts.languageName('fra', 'French (France)')).toBe('French (France)');
+  });
 });

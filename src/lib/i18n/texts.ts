@@ -1,5 +1,5 @@
 import { formatMessage, type Params } from './message-format';
-import { directionOf, type Language } from './languages';
+import { DEFAULT_LANGUAGE, directionOf, type Language } from './languages';
 import type { MessageKey, Messages } from './messages/en';
 
 /** The active language's words and its ways of writing numbers, times, dates and names. */
@@ -24,6 +24,8 @@ export interface Texts {
 function displayNames(language: Language, type: 'region' | 'language') {
   let names: Intl.DisplayNames | null | undefined;
   return (code: string, fallback: string): string => {
+    // The catalogue writes its names in English: in English they are shown as it writes them.
+    if (language === DEFAULT_LANGUAGE && fallback !== '') return fallback;
     if (names === undefined) {
       try {
         names = new Intl.DisplayNames([language], { type, fallback: 'none' });

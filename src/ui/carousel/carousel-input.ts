@@ -37,6 +37,8 @@ export function useCarouselInput(
   trackRef: RefObject<HTMLElement | null>,
   motion: CarouselMotion,
   vertical: boolean,
+  /** Right to left: the items run leftwards. */
+  mirrored: boolean,
   itemSize: () => number,
 ): CarouselInputHandlers {
   const press = useRef<Press | null>(null);
@@ -49,7 +51,11 @@ export function useCarouselInput(
     let pending = 0;
     const onWheel = (event: WheelEvent) => {
       const delta =
-        vertical || Math.abs(event.deltaY) > Math.abs(event.deltaX) ? event.deltaY : event.deltaX;
+        vertical || Math.abs(event.deltaY) > Math.abs(event.deltaX)
+          ? event.deltaY
+          : mirrored
+            ? -event.deltaX
+            : event.deltaX;
       if (delta === 0 || press.current) return;
       event.preventDefault();
       if (event.deltaMode !== WheelEvent.DOM_DELTA_PIXEL) {
@@ -66,10 +72,10 @@ export function useCarouselInput(
     };
     track.addEventListener('wheel', onWheel, { passive: false });
     return () => track.removeEventListener('wheel', onWheel);
-  }, [trackRef, vertical, motion]);
+  }, [trackRef, vertical, mirrored, motion]);
 
   const along = (event: { clientX: number; clientY: number }) =>
-    vertical ? event.clientY : event.clientX;
+    vertical ? event.clientY : mirrored ? -event.clientX : event.clientX;
 
   const onPointerEnd = (event: PointerEvent<HTMLElement>) => {
     const current = press.current;
@@ -114,8 +120,8 @@ export function useCarouselInput(
       event.preventDefault();
     },
     onKeyDown(event) {
-      const back = vertical ? 'ArrowUp' : 'ArrowLeft';
-      const forward = vertical ? 'ArrowDown' : 'ArrowRight';
+      const back = vertical ? 'ArrowUp' : mirrored ? 'ArrowRight' : 'ArrowLeft';
+      const forward = vertical ? 'ArrowDown' : mirrored ? 'ArrowLeft' : 'ArrowRight';
       if (event.key !== back && event.key !== forward) return;
       event.preventDefault();
       motion.step(event.key === forward ? 1 : -1);

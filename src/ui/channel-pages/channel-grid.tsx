@@ -159,7 +159,12 @@ export function ChannelGrid<T extends Named & object>({
                 key={key}
                 type="button"
                 className={styles.cell}
-                style={{ width: cell, height: cell, transform: `translate(${x}px, ${y}px)` }}
+                style={{
+                  width: cell,
+                  height: cell,
+                  // Right to left, the first column is the rightmost.
+                  transform: `translate(${texts.dir === 'rtl' ? width - cell - x : x}px, ${y}px)`,
+                }}
                 aria-label={channelLabel(channel.name, texts)}
                 onClick={() => onOpen(channel, index)}
               >

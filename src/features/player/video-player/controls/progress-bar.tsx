@@ -39,7 +39,9 @@ export function ProgressBar({
   const timeAt = (clientX: number): number => {
     const box = track.current?.getBoundingClientRect();
     if (!box || box.width === 0) return shown;
-    return fractionOf(clientX - box.left, box.width) * duration;
+    // Right to left, the bar fills from its right end.
+    const along = texts.dir === 'rtl' ? box.right - clientX : clientX - box.left;
+    return fractionOf(along, box.width) * duration;
   };
 
   const moveTo = (seconds: number) => {
@@ -67,10 +69,12 @@ export function ProgressBar({
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (!seekable) return;
+    const [back, forward] =
+      texts.dir === 'rtl' ? ['ArrowRight', 'ArrowLeft'] : ['ArrowLeft', 'ArrowRight'];
     const steps: Record<string, number> = {
-      ArrowLeft: currentTime - KEY_STEP_S,
+      [back]: currentTime - KEY_STEP_S,
       ArrowDown: currentTime - KEY_STEP_S,
-      ArrowRight: currentTime + KEY_STEP_S,
+      [forward]: currentTime + KEY_STEP_S,
       ArrowUp: currentTime + KEY_STEP_S,
       PageDown: currentTime - duration / 10,
       PageUp: currentTime + duration / 10,
@@ -95,7 +99,10 @@ export function ProgressBar({
       aria-valuemin={0}
       aria-valuemax={seekable ? Math.floor(duration) : 0}
       aria-valuenow={seekable ? Math.floor(shown) : 0}
-      aria-valuetext={`${formatTime(shown)} of ${formatTime(duration)}`}
+      aria-valuetext={texts.t('player.position', {
+        position: formatTime(shown),
+        total: formatTime(duration),
+      })}
       aria-disabled={!seekable}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
@@ -107,7 +114,7 @@ export function ProgressBar({
       <div className={styles.rest} />
       <div className={styles.buffered} style={{ width: `${buffered}%` }} />
       <div className={styles.played} style={{ width: `${played}%` }} />
-      <div className={styles.handle} style={{ left: `${played}%` }} />
+      <div className={styles.handle} style={{ insetInlineStart: `${played}%` }} />
     </div>
   );
 }
