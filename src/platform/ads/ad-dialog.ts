@@ -55,6 +55,7 @@ export function openAdDialog(imageUrl: string, onClose: () => void): AdDialog {
   const close = document.createElement('button');
   close.type = 'button';
   close.textContent = texts.t('ad.close');
+  close.setAttribute('aria-label', texts.t('ad.close'));
   Object.assign(close.style, {
     position: 'absolute',
     top: 'calc(env(safe-area-inset-top, 0px) + 0.75rem)',
