@@ -78,7 +78,8 @@ const cases: readonly Case[] = [
 /** `template` with '#' as the page writes `count` in `lang`. */
 async function written(page: Page, lang: string, count: number, template: string) {
   const number = await page.evaluate(
-    ([language, value]) => new Intl.NumberFormat(language as string).format(value as number),
+    ([language, value]) =>
+      new Intl.NumberFormat(language as string, { useGrouping: false }).format(value as number),
     [lang, count] as const,
   );
   return template.replace('#', number);
@@ -205,7 +206,7 @@ test.describe('in Arabic', () => {
     await page.getByRole('tab', { name: 'المفضلة' }).click();
     const row = page.getByRole('button', { name: 'World News', exact: true });
     await expect(row).toBeVisible();
-    const remove = page.getByRole('button', { name: 'إزالة من المفضلة: World News' });
+    const remove = page.getByRole('button', { name: /^إزالة من المفضلة: .World News.$/ });
     await remove.focus();
     const removeBox = (await remove.boundingBox())!;
     const rowBox = (await row.boundingBox())!;

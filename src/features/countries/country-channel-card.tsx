@@ -31,7 +31,9 @@ export const CountryChannelCard = memo(function CountryChannelCard({
         failed={sheetClass('assets/animation/not_found.json', 50)}
       />
       <span className={styles.strip}>
-        <span className={styles.name}>{displayName(channel.name)}</span>
+        <span className={styles.name}>
+          <bdi>{displayName(channel.name)}</bdi>
+        </span>
       </span>
     </span>
   );

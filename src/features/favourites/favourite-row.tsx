@@ -50,7 +50,9 @@ export function FavouriteRow({ channel, onOpen, onRemove, style }: FavouriteRowP
             easing={bounceInEasing}
           />
           <span className={styles.text}>
-            <span className={styles.title}>{displayName(channel.name)}</span>
+            <span className={styles.title}>
+              <bdi>{displayName(channel.name)}</bdi>
+            </span>
             <span className={styles.subtitle}>{flag}</span>
           </span>
         </button>

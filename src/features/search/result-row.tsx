@@ -44,7 +44,9 @@ export const ResultRow = memo(function ResultRow({
     >
       <NetworkImage className={styles.logo} src={channel.logo} alt="" fit="contain" fadeMs={200} />
       <span className={styles.text}>
-        <bdi className={styles.name}>{name}</bdi>
+        <span className={styles.name}>
+          <bdi>{name}</bdi>
+        </span>
         <span className={styles.details}>{details}</span>
       </span>
     </button>

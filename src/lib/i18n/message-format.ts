@@ -20,6 +20,8 @@ export function formatMessage(
   params: Params | undefined,
   pluralRules: Intl.PluralRules,
   numberFormat: Intl.NumberFormat,
+  /** Sets each text hole apart (FSI…PDI), so a name in another script keeps its own order. */
+  isolate = false,
 ): string {
   let text: string;
   if (typeof message === 'string') {
@@ -33,6 +35,7 @@ export function formatMessage(
   return text.replace(HOLE, (hole, name: string) => {
     const value = params[name];
     if (value === undefined) return hole;
-    return typeof value === 'number' ? numberFormat.format(value) : value;
+    if (typeof value === 'number') return numberFormat.format(value);
+    return isolate ? `\u2068${value}\u2069` : value;
   });
 }

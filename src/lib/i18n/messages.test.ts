@@ -59,7 +59,8 @@ describe('texts', () => {
     ['es', 1_000_000, '# de canales'],
     ['fr', 0, '# chaîne'],
   ] as const)('%s writes %d channels as %s', async (language, count, text) => {
-    const written = text.replace('#', new Intl.NumberFormat(language).format(count));
+    const digits = new Intl.NumberFormat(language, { useGrouping: false }).format(count);
+    const written = text.replace('#', digits);
     expect((await loadTexts(language)).t('categories.count', { count })).toBe(written);
   });
 
@@ -67,6 +68,13 @@ describe('texts', () => {
     const texts = await loadTexts('en');
     expect(texts.t('favourites.remove', { name: 'BBC' })).toBe('Remove from favourites: BBC');
     expect(texts.t('favourites.remove')).toBe('Remove from favourites: {name}');
+  });
+
+  it('sets names apart in a right-to-left language, so an English name keeps its order', async () => {
+    const texts = await loadTexts('ar');
+    expect(texts.t('favourites.remove', { name: 'BBC One' })).toBe(
+      'إزالة من المفضلة: \u2068BBC One\u2069',
+    );
   });
 
   it('names categories, countries and languages in the language, else as the catalogue does', async () => {

@@ -51,7 +51,8 @@ function lazy<T>(make: () => T): () => T {
 
 export function makeTexts(language: Language, messages: Messages): Texts {
   const plurals = lazy(() => new Intl.PluralRules(language));
-  const numbers = lazy(() => new Intl.NumberFormat(language));
+  // Counts are written as plain integers ("20000 Channels"), in the language's digits.
+  const numbers = lazy(() => new Intl.NumberFormat(language, { useGrouping: false }));
   const times = lazy(
     () => new Intl.DateTimeFormat(language, { hour: 'numeric', minute: '2-digit' }),
   );
@@ -62,7 +63,8 @@ export function makeTexts(language: Language, messages: Messages): Texts {
   return {
     language,
     dir: directionOf(language),
-    t: (key, params) => formatMessage(messages[key], params, plurals(), numbers()),
+    t: (key, params) =>
+      formatMessage(messages[key], params, plurals(), numbers(), directionOf(language) === 'rtl'),
     number: (value) => numbers().format(value),
     time: (date) => times().format(date),
     date: (date) => dates().format(date),

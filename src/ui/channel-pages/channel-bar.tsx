@@ -37,7 +37,9 @@ export function ChannelBar({
     >
       <SidewaysLine gap={3}>
         {flagCode ? <FlagText code={flagCode} /> : null}
-        <span className={styles.name}>{displayName(name)}</span>
+        <span className={styles.name}>
+          <bdi>{displayName(name)}</bdi>
+        </span>
       </SidewaysLine>
     </button>
   );

@@ -33,7 +33,9 @@ export function ChannelPageAppbar({
         >
           <Icon name="arrow_back" />
         </button>
-        <h1 className={styles.title}>{displayName(title)}</h1>
+        <h1 className={styles.title}>
+          <bdi>{displayName(title)}</bdi>
+        </h1>
       </div>
       <button
         type="button"

@@ -20,7 +20,7 @@ export function MainAppbar({ slot }: { slot: ReactNode }): ReactNode {
       <h1 className={styles.title}>{texts.t('app.title')}</h1>
       <span className={styles.divider} aria-hidden="true" />
       <div className={styles.slot}>{slot}</div>
-      {action}
+      {action && <div className={styles.actions}>{action}</div>}
     </header>
   );
 }

@@ -91,6 +91,8 @@ export function SearchField({
         autoCorrect="off"
         autoCapitalize="none"
         spellCheck={false}
+        // A name typed in another script than the page's keeps its own direction.
+        dir="auto"
         aria-label={label ?? texts.t('search.field')}
         value={value}
         onChange={handleChange}

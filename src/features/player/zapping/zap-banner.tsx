@@ -18,7 +18,9 @@ export function ZapBanner({ name, label, zaps }: ZapBannerProps): ReactNode {
     <>
       {zaps > 0 && (
         <div key={zaps} className={styles.banner} aria-hidden="true" data-testid="zap-banner">
-          <span className={styles.name}>{name}</span>
+          <span className={styles.name}>
+            <bdi>{name}</bdi>
+          </span>
           <span className={styles.position}>{label}</span>
         </div>
       )}
