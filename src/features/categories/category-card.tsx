@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTexts } from '../../lib/i18n';
+import { drawnCategoryIcon } from './category-icon';
 import styles from './category-card.module.css';
 
 interface CategoryCardProps {
@@ -14,7 +15,14 @@ export function CategoryCard({ icon, name, count }: CategoryCardProps): ReactNod
   const shownName = texts.category(name);
   return (
     <div className={styles.card}>
-      <img className={styles.icon} src={icon} alt="" width={48} height={48} decoding="async" />
+      <img
+        className={styles.icon}
+        src={drawnCategoryIcon(icon)}
+        alt=""
+        width={48}
+        height={48}
+        decoding="async"
+      />
       {/* The space between the lines is not drawn, but it is read: the card's visible text is
           "Movies 12 Channels", as its name is. */}
       <span className={styles.name} data-one-word={/\s/.test(shownName.trim()) ? undefined : ''}>
