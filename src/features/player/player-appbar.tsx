@@ -23,7 +23,7 @@ export function PlayerAppbar({ channel, bookmark }: PlayerAppbarProps): ReactNod
   return (
     <header className={styles.appbar}>
       <h1 className={styles.name} title={name}>
-        <bdi>{name}</bdi>
+        {name}
       </h1>
       <div className={styles.actions}>
         {bookmark?.(channel, styles.action ?? '')}
