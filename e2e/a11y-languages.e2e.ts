@@ -9,11 +9,16 @@ import ar from '../src/lib/i18n/messages/ar';
 const FAVOURITE = 'Maple Weather';
 
 const languages = [
-  { locale: 'en-US', words: en as Messages, weather: 'Weather' },
-  { locale: 'ar-EG', words: ar, weather: 'طقس' },
+  { locale: 'en-US', words: en as Messages, weather: 'Weather', france: 'France' },
+  { locale: 'ar-EG', words: ar, weather: 'طقس', france: 'فرنسا' },
 ] as const;
 
-async function walk(page: Page, words: Messages, weather: string): Promise<string[]> {
+async function walk(
+  page: Page,
+  words: Messages,
+  weather: string,
+  france: string,
+): Promise<string[]> {
   const findings = await seriousFindings(page, 'category tab');
   await page.getByRole('button', { name: new RegExp(`^${weather} `) }).click();
   await expect(page.getByTestId('channel-list')).toBeVisible();
@@ -30,7 +35,7 @@ async function walk(page: Page, words: Messages, weather: string): Promise<strin
   await expect(centred).toBeVisible();
   findings.push(...(await seriousFindings(page, 'country tab')));
   await centred.click();
-  await expect(page.getByRole('button', { name: words['channels.back'] })).toBeVisible();
+  await expect(page.getByRole('heading', { name: france, exact: true })).toBeVisible();
   findings.push(...(await seriousFindings(page, 'country page')));
   await page.getByRole('button', { name: words['channels.back'] }).click();
 
@@ -52,7 +57,7 @@ async function walk(page: Page, words: Messages, weather: string): Promise<strin
   return findings;
 }
 
-for (const { locale, words, weather } of languages) {
+for (const { locale, words, weather, france } of languages) {
   test.describe(`in ${locale}`, () => {
     test.use({ locale });
 
@@ -62,7 +67,7 @@ for (const { locale, words, weather } of languages) {
         timeout: 8_000,
       });
       await expect(page.getByRole('button', { name: new RegExp(`^${weather} `) })).toBeVisible();
-      expect(await walk(page, words, weather)).toEqual([]);
+      expect(await walk(page, words, weather, france)).toEqual([]);
     });
   });
 }

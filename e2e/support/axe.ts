@@ -1,14 +1,17 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-/** Entrances and fades done, so colours are measured as they stay (Lottie runs on its own). */
+/**
+ * Entrances and fades done, so colours are measured as they stay (Lottie runs on its own). A
+ * page's motion held for its first frames is paused, not done: it counts as still to come.
+ */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document
       .getAnimations()
       .every(
         (animation) =>
-          animation.playState !== 'running' ||
+          (animation.playState !== 'running' && animation.playState !== 'paused') ||
           !Number.isFinite(animation.effect?.getComputedTiming().endTime ?? 0),
       ),
   );
