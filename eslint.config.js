@@ -6,6 +6,7 @@ import globals from 'globals';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import { readdirSync, readFileSync } from 'node:fs';
+import { layoutPlugin, refusedPackages } from './scripts/lint-layout.mjs';
 
 const root = import.meta.dirname;
 const features = readdirSync(`${root}/src/features`, { withFileTypes: true })
@@ -28,6 +29,15 @@ const layers = [
   ['src/app'],
   // Start-up.
   ['src/main.tsx', 'src/boot.ts'],
+];
+
+// Every source file under src/ stands in one of these: a layer, each feature's own folder (a new
+// feature is one at once), the service worker and the test helpers. A new place is refused until
+// it is named here and given its zones.
+const knownPlaces = [
+  ...layers.flat().map((layer) => (layer === 'src/features' ? 'src/features/*' : layer)),
+  'src/service-worker',
+  'src/testing',
 ];
 
 const layerZones = layers
@@ -106,6 +116,38 @@ const boundaryZones = [
   },
 ];
 
+// The video player's rooms, lowest first: the engine plays a stream, the sources choose which,
+// the model says what the player is; input and controls are the views over it, and the
+// folder's own files put it together. A room imports only the rooms before it, and the first
+// three know no view at all.
+const playerFolder = 'src/features/player/video-player';
+const playerRooms = ['engine', 'sources', 'model'];
+const playerViews = [
+  `${playerFolder}/input/**`,
+  `${playerFolder}/controls/**`,
+  `${playerFolder}/*.{ts,tsx}`,
+  'src/**/*.tsx',
+  'src/ui/**',
+];
+const playerRoomZones = playerRooms.map((room, index) => ({
+  target: `${playerFolder}/${room}`,
+  from: [
+    ...playerRooms.slice(index + 1).map((above) => `${playerFolder}/${above}/**`),
+    ...playerViews,
+  ],
+  message:
+    `The player's ${room} room knows no view` +
+    (index > 0
+      ? `; of the other rooms it imports only ${playerRooms.slice(0, index).join(', ')}.`
+      : '; it imports no other room.'),
+}));
+playerRoomZones.push({
+  target: `${playerFolder}/input`,
+  from: `${playerFolder}/controls/**`,
+  message: "The player's input room is below its controls: the controls use it, not the reverse.",
+});
+boundaryZones.push(...playerRoomZones);
+
 // Every Capacitor plugin the app depends on, whatever its scope: a package that declares itself
 // a Capacitor plugin or builds on @capacitor/core.
 function isCapacitorPackage(name) {
@@ -141,10 +183,12 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   { files: ['**/*.tsx'], ...jsxA11y.flatConfigs.recommended },
   {
-    files: ['**/*.{ts,tsx}'],
+    // The app's code, in whatever language a file of it is written.
+    files: ['**/*.{ts,tsx}', 'src/**/*.{js,jsx,mjs,cjs}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX, layout: layoutPlugin },
     settings: {
+      'layout/root': root,
       // The import rules read TypeScript sources only when told their extensions and parser.
       'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
@@ -160,7 +204,9 @@ export default tseslint.config(
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       ...reactHooks.configs.flat.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
-      'no-restricted-imports': ['error', { patterns: [capacitorImports, jotaiImports] }],
+      ...refusedPackages([capacitorImports, jotaiImports]),
+      'layout/known-place': ['error', { places: knownPlaces }],
+      'layout/room-size': 'error',
     },
   },
   {
@@ -171,11 +217,11 @@ export default tseslint.config(
   },
   {
     files: ['src/platform/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [jotaiImports] }] },
+    rules: refusedPackages([jotaiImports]),
   },
   {
     files: ['src/lib/jotai.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [capacitorImports] }] },
+    rules: refusedPackages([capacitorImports]),
   },
   {
     // Playwright fixtures call their callback `use`, which is not React's hook.

@@ -4,7 +4,7 @@
 //   npm run bench:ui -- --phone-only   skips the page figures at 1x
 //   npm run bench:ui -- --only=phone,lighthouse   only the sections named (pages, phone,
 //                                                 lighthouse, search, language, player,
-//                                                 zap, offline)
+//                                                 zap, offline, guide)
 // Every step is bounded by a time-out: one that never finishes ends the run with its name.
 // The phone figures read ../shared/data/catalogue-24k.json (or BENCH_PHONE_CATALOGUE), at 1x
 // and at 4x CPU slowdown (BENCH_CPU_RATES=1,4), with every logo host unresolvable.
@@ -33,6 +33,7 @@ import { benchOffline } from './bench-offline.mjs';
 import { benchZap } from './bench-zap.mjs';
 import { benchSources } from './bench-sources.mjs';
 import { benchLanguage } from './bench-language.mjs';
+import { benchGuide } from './bench-guide.mjs';
 import { createReport, step } from './bench-harness.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -182,6 +183,9 @@ try {
 if (wanted('sources'))
   await step('a dead first source', 1_200_000, () => benchSources({ dist, runs: RUNS }));
 if (wanted('zap')) await step('zapping', 1_200_000, () => benchZap({ dist, runs: RUNS }));
+if (wanted('guide')) {
+  await step('the programme guide', 3_600_000, () => benchGuide({ runs: Math.min(RUNS, 3) }));
+}
 if (wanted('offline')) {
   await step('start-up with the service worker', 1_200_000, () =>
     benchOffline({ dist, catalogueFile, runs: RUNS }),

@@ -1,16 +1,21 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { startStaticServer } from '../../scripts/static-server.mjs';
+import type { TestTimings } from '../../src/config/test-timings';
 
 export const CATALOGUE_PATH = '/api/iptv/channels.json';
+/** Where a test build looks for its guide (.env.test); by default an empty one is there. */
+export const GUIDE_PATH = '/guide/guide.xml';
 const FIXTURES = 'e2e/fixtures';
 
 export interface CatalogueRoute {
   /** A file under e2e/fixtures/catalogues, or an answer written out in full. */
   readonly fixture?: string;
-  readonly body?: string;
+  readonly body?: string | Uint8Array;
   readonly status?: number;
   readonly contentType?: string;
   readonly delayMs?: number;
+  /** Answers once this settles (the test says when). */
+  readonly held?: Promise<unknown>;
   /** Sends the headers and this many bytes, then stalls with the connection open. */
   readonly stallAfterBytes?: number;
   /** Accepts the request and never answers. */
@@ -29,6 +34,22 @@ export interface OpenOptions {
   readonly skipSplash?: boolean;
   /** Where the app opens, after its origin: a hash such as "#/category/News". */
   readonly address?: string;
+  /** Limits of tens of seconds, shortened so a test checks the rule in a few (test builds). */
+  readonly timings?: TestTimings;
+}
+
+/** Short forms of the app's long limits, long enough that a good stream never trips them. */
+export const SHORT_TIMINGS = {
+  stallIdleMs: 4_000,
+  playbackStallMs: 5_000,
+  catalogueNoProgressMs: 3_000,
+} as const satisfies TestTimings;
+
+/** Sets the limits the app reads at its start, on every load of the page. */
+export async function shortenTimings(page: Page, timings: TestTimings): Promise<void> {
+  await page.addInitScript((given) => {
+    (globalThis as { __tevoraTimings?: TestTimings }).__tevoraTimings = given;
+  }, timings);
 }
 
 export interface AppServer {
@@ -51,6 +72,7 @@ function toRoute(route: CatalogueRoute) {
     status: route.status,
     contentType: route.contentType,
     delayMs: route.delayMs,
+    held: route.held,
     stallAfterBytes: route.stallAfterBytes,
     hang: route.hang,
     fillBytes: route.fillBytes,
@@ -64,6 +86,7 @@ export const test = base.extend<{ openApp: (options?: OpenOptions) => Promise<Ap
     await use(async (options = {}) => {
       const routes: Record<string, ReturnType<typeof toRoute>> = {
         [CATALOGUE_PATH]: toRoute(options.catalogue ?? { fixture: 'basic.json' }),
+        [GUIDE_PATH]: toRoute({ body: '<tv></tv>', contentType: 'application/xml' }),
       };
       for (const [path, route] of Object.entries(options.routes ?? {}))
         routes[path] = toRoute(route);
@@ -76,6 +99,7 @@ export const test = base.extend<{ openApp: (options?: OpenOptions) => Promise<Ap
         routes,
       });
       servers.push(server);
+      if (options.timings) await shortenTimings(page, options.timings);
       if (options.preferences) await presetPreferences(page, options.preferences);
       await page.goto(`${server.url}/${options.address ?? ''}`);
       if (options.skipSplash !== false) await waitForMainPage(page);

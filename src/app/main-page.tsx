@@ -6,6 +6,7 @@ import { FavouritesAndTotalStrip, FavouritesPage } from '../features/favourites'
 import { useNavigation } from '../navigation';
 import { MainAppbarAction, useSpatialNavigation } from '../ui';
 import { PlayerPreparation } from './player-preparation';
+import { GuideAction } from './guide-action';
 import { SearchAction } from './search-action';
 import { LanguageButton } from '../features/language';
 import { TabBar, type TabItem } from './tab-bar';
@@ -75,6 +76,7 @@ export function MainPage({
           value={
             <>
               <LanguageButton />
+              <GuideAction />
               <SearchAction />
             </>
           }

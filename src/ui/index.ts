@@ -36,4 +36,9 @@ export {
   useChannelSearch,
   channelLabel,
   type ChannelLayout,
+  ChannelExtrasProvider,
+  ChannelNote,
+  useChannelMenu,
+  type ChannelExtras,
+  type ChannelNotePlace,
 } from './channel-pages';

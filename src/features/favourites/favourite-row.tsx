@@ -1,6 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { displayName } from '../../lib/display-name';
-import { bounceInEasing, channelLabel, flagEmoji, NetworkImage } from '../../ui';
+import {
+  bounceInEasing,
+  channelLabel,
+  ChannelNote,
+  flagEmoji,
+  NetworkImage,
+  useChannelMenu,
+} from '../../ui';
 import type { Channel } from '../catalogue';
 import { SLIDE_MS, useSwipeAway } from './favourite-swipe';
 import styles from './favourite-row.module.css';
@@ -23,6 +30,7 @@ const LOGO_FADE_MS = 500;
 export function FavouriteRow({ channel, onOpen, onRemove, style }: FavouriteRowProps): ReactNode {
   const swipe = useSwipeAway(() => onRemove(channel));
   const texts = useTexts();
+  const openMenu = useChannelMenu();
   const firstCountry = channel.countries[0];
   const flag = firstCountry ? flagEmoji(firstCountry.code) : '';
 
@@ -40,6 +48,7 @@ export function FavouriteRow({ channel, onOpen, onRemove, style }: FavouriteRowP
           className={styles.open}
           aria-label={channelLabel(channel.name, texts)}
           onClick={() => onOpen(channel)}
+          onContextMenu={openMenu && ((event) => openMenu(event, channel))}
         >
           <NetworkImage
             className={styles.logo}
@@ -54,6 +63,7 @@ export function FavouriteRow({ channel, onOpen, onRemove, style }: FavouriteRowP
               <bdi>{displayName(channel.name)}</bdi>
             </span>
             <span className={styles.subtitle}>{flag}</span>
+            <ChannelNote channel={channel} place="row" />
           </span>
         </button>
         <button

@@ -4,9 +4,10 @@ import { channelAddresses } from './channel-addresses';
 import { playerConfiguration } from './player-configuration';
 import { streamKind } from './video-player/engine/stream-source';
 import { loadEngineFor } from './video-player/engine/stream-engine';
-import { warmUp } from './video-player/engine/warm-manifests';
-import { bookAtHand } from './video-player/sources/source-health-book';
-import { bestSource } from './video-player/sources/use-sources';
+import { warmManifestsAtom } from './video-player/engine/warm-manifests';
+import { healthBookAtom } from './video-player/sources/source-health-book';
+import type { Store } from '../../lib/jotai';
+import { bestSource } from './video-player/sources/best-source';
 
 /**
  * Work the player can do before anyone opens it, meant for a quiet moment of the page below:
@@ -23,10 +24,11 @@ export function preparePlayer(): Promise<void> {
  * after it. With several sources, the playlist only once the health memory is at hand, so that
  * an address known to be dead is not the first one asked.
  */
-export function warmPlayerFor(channel: Channel, byName: ChannelSources): void {
+export function warmPlayerFor(store: Store, channel: Channel, byName: ChannelSources): void {
   const addresses = channelAddresses(byName, channel);
-  const known = addresses.length === 1 || bookAtHand() !== null;
-  const first = (known ? bestSource(addresses) : undefined) ?? channel.url;
+  const book = store.get(healthBookAtom).atHand();
+  const known = addresses.length === 1 || book !== null;
+  const first = (known ? bestSource(addresses, book) : undefined) ?? channel.url;
   let address: string;
   try {
     address = new URL(first, document.baseURI).href;
@@ -34,5 +36,5 @@ export function warmPlayerFor(channel: Channel, byName: ChannelSources): void {
     return;
   }
   void loadEngineFor(streamKind(address)).catch(() => undefined);
-  if (known) warmUp([address]);
+  if (known) store.get(warmManifestsAtom).warmUp([address]);
 }

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { displayName } from '../../lib/display-name';
 import { useTexts, type Texts } from '../../lib/i18n';
-import { NetworkImage } from '../../ui';
+import { ChannelNote, NetworkImage, useChannelMenu } from '../../ui';
 import type { Channel } from '../catalogue';
 import styles from './result-row.module.css';
 
@@ -34,6 +34,7 @@ export const ResultRow = memo(function ResultRow({
   const name = displayName(channel.name);
   const texts = useTexts();
   const details = channelDetails(channel, texts);
+  const openMenu = useChannelMenu();
   return (
     <button
       type="button"
@@ -41,6 +42,7 @@ export const ResultRow = memo(function ResultRow({
       // Named by what it shows, name first; one without a name says so before its details.
       aria-label={name === '' ? `${texts.t('channels.unnamed')}, ${details}` : undefined}
       onClick={() => onOpen(channel, list)}
+      onContextMenu={openMenu && ((event) => openMenu(event, channel))}
     >
       <NetworkImage className={styles.logo} src={channel.logo} alt="" fit="contain" fadeMs={200} />
       <span className={styles.text}>
@@ -48,6 +50,7 @@ export const ResultRow = memo(function ResultRow({
           <bdi>{name}</bdi>
         </span>
         <span className={styles.details}>{details}</span>
+        <ChannelNote channel={channel} place="row" />
       </span>
     </button>
   );

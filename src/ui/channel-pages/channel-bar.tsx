@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { displayName } from '../../lib/display-name';
 import { FlagText } from '../text/flag-text';
 import { SidewaysLine } from '../text/sideways-line';
@@ -14,7 +14,10 @@ interface ChannelBarProps {
   focusable?: boolean;
   /** The country code whose flag leads the line; none shows no flag. */
   flagCode?: string | null;
+  /** A second line under the name (what is on now); none keeps the bar as it was. */
+  note?: ReactNode;
   onOpen(): void;
+  onContextMenu?(event: MouseEvent): void;
 }
 
 /** One carousel item of a channel list: a rounded bar with the channel's name. */
@@ -23,7 +26,9 @@ export function ChannelBar({
   current,
   focusable = true,
   flagCode,
+  note,
   onOpen,
+  onContextMenu,
 }: ChannelBarProps): ReactNode {
   const texts = useTexts();
   return (
@@ -34,12 +39,22 @@ export function ChannelBar({
       data-current={current}
       tabIndex={focusable ? undefined : -1}
       onClick={onOpen}
+      onContextMenu={onContextMenu}
     >
       <SidewaysLine gap={3}>
         {flagCode ? <FlagText code={flagCode} /> : null}
-        <span className={styles.name}>
-          <bdi>{displayName(name)}</bdi>
-        </span>
+        {note ? (
+          <span className={styles.stack}>
+            <span className={styles.name}>
+              <bdi>{displayName(name)}</bdi>
+            </span>
+            {note}
+          </span>
+        ) : (
+          <span className={styles.name}>
+            <bdi>{displayName(name)}</bdi>
+          </span>
+        )}
       </SidewaysLine>
     </button>
   );

@@ -6,6 +6,7 @@ import { watchSidewaysLines } from '../text/flat-line';
 import { type Named } from '../search/name-filter';
 import { prefersReducedMotion } from '../motion/reduced-motion';
 import styles from './channel-grid.module.css';
+import { useChannelMenu } from './channel-extras';
 import { channelLabel } from './channel-label';
 import { useTexts } from '../../lib/i18n';
 
@@ -86,6 +87,7 @@ export function ChannelGrid<T extends Named & object>({
 }: ChannelGridProps<T>): ReactNode {
   const scrollRef = useRef<HTMLDivElement>(null);
   const texts = useTexts();
+  const openMenu = useChannelMenu();
   const { width } = useElementSize(scrollRef);
   const cell = width / columns;
   const rows = Math.ceil(channels.length / columns);
@@ -167,6 +169,7 @@ export function ChannelGrid<T extends Named & object>({
                 }}
                 aria-label={channelLabel(channel.name, texts)}
                 onClick={() => onOpen(channel, index)}
+                onContextMenu={openMenu && ((event) => openMenu(event, channel))}
               >
                 {renderCard(channel, index)}
               </button>

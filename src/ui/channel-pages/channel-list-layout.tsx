@@ -5,7 +5,9 @@ import { SlideFadeIn } from '../motion/entry-animations';
 import { entryDelays } from '../motion/entry-order';
 import { NetworkImage } from '../pictures/network-image';
 import { useNewGroup } from '../motion/use-new-group';
+import { Channel } from '../../catalogue-format';
 import { ChannelBar } from './channel-bar';
+import { ChannelNote, useChannelMenu } from './channel-extras';
 import { LargeLogo } from './large-logo';
 import styles from './channel-list-layout.module.css';
 import { useTexts } from '../../lib/i18n';
@@ -48,6 +50,7 @@ export function ChannelListLayout<T extends ListedChannel>({
 }: ChannelListLayoutProps<T>): ReactNode {
   const groupIsNew = useNewGroup();
   const texts = useTexts();
+  const openMenu = useChannelMenu();
   // The rows drawn when the group comes up are around the position it starts on.
   const [delays] = useState(() => entryDelays(channels.length, currentIndex));
   const current = channels[currentIndex] ?? channels[0];
@@ -89,6 +92,12 @@ export function ChannelListLayout<T extends ListedChannel>({
                       focusable={!repeated}
                       flagCode={flagCodeOf?.(channel) ?? null}
                       onOpen={() => onOpen(channel)}
+                      note={
+                        channel instanceof Channel ? (
+                          <ChannelNote channel={channel} place="bar" />
+                        ) : null
+                      }
+                      onContextMenu={openMenu && ((event) => openMenu(event, channel))}
                     />
                   </SlideFadeIn>
                 );

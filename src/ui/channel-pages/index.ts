@@ -5,3 +5,10 @@ export { ChannelView } from './channel-view';
 export { useChannelSearch } from './use-channel-search';
 export { channelLabel } from './channel-label';
 export type { ChannelLayout } from './channel-layout';
+export {
+  ChannelExtrasProvider,
+  ChannelNote,
+  useChannelMenu,
+  type ChannelExtras,
+  type ChannelNotePlace,
+} from './channel-extras';

@@ -1,4 +1,5 @@
 import { SOURCE_HEALTH_KEY } from '../../../../config/storage-keys';
+import { atom, type Atom } from '../../../../lib/jotai';
 import { openPreferences, type PreferencesStore } from '../../../../platform';
 import {
   emptyMemory,
@@ -36,20 +37,31 @@ export function createHealthBook(
   };
 }
 
-let opened: SourceHealthBook | null = null;
-let opening: Promise<SourceHealthBook> | null = null;
-
 /**
- * The run's book. The preferences store is open before the first page is drawn, so by the
- * time a channel opens this is usually at hand; `bookAtHand` says whether it is.
+ * The run's book, opened once from the preferences store. The store is open before the first
+ * page is drawn, so by the time a channel opens the book is usually at hand; `atHand` says
+ * whether it is.
  */
-export function openHealthBook(): Promise<SourceHealthBook> {
-  opening ??= openPreferences()
-    .catch(() => null)
-    .then((preferences) => (opened = createHealthBook(preferences)));
-  return opening;
+export interface HealthBookService {
+  open(): Promise<SourceHealthBook>;
+  atHand(): SourceHealthBook | null;
 }
 
-export function bookAtHand(): SourceHealthBook | null {
-  return opened;
+export function createHealthBookService(
+  preferences: () => Promise<PreferencesStore | null> = openPreferences,
+): HealthBookService {
+  let opened: SourceHealthBook | null = null;
+  let opening: Promise<SourceHealthBook> | null = null;
+  return {
+    open() {
+      opening ??= preferences()
+        .catch(() => null)
+        .then((store) => (opened = createHealthBook(store)));
+      return opening;
+    },
+    atHand: () => opened,
+  };
 }
+
+/** The health memory of the run, one per store. */
+export const healthBookAtom: Atom<HealthBookService> = atom(() => createHealthBookService());
