@@ -50,7 +50,8 @@ export function Player({ channel, list, bookmark, onChannelShown, guide }: Playe
   const leaving = usePageLeaving();
   const byName = useAtomValue(channelSourcesAtom);
   const sourcesOf = useCallback((shown: Channel) => channelAddresses(byName, shown), [byName]);
-  const { state, send } = usePlayerModel(list, channel, sourcesOf, playerConfiguration.isLive);
+  // Whether the stream is live is the stream's to say, once it is loaded.
+  const { state, send } = usePlayerModel(list, channel, sourcesOf, false);
   useViewCount(state.zap, send, onChannelShown, !leaving);
   const shown = channelOnScreen(state);
   const nowPlaying = useMemo(
