@@ -80,7 +80,7 @@ export function addressPage(
       const name = countryNamed(address.code, store.get(countryCodesAtom));
       const channels = channelsOf(store, address);
       return name === null || channels === null ? null : (
-        <CountryChannelsPage countryName={name} channels={channels} />
+        <CountryChannelsPage countryName={name} countryCode={address.code} channels={channels} />
       );
     }
     case 'search':

@@ -16,6 +16,8 @@ export const LOCKED_CATEGORIES_KEY = 'locked_categories';
 export const LOCKED_CHANNELS_KEY = 'locked_channels';
 /** Whether the settings page asks for the PIN (1) or not (0). */
 export const LOCK_SETTINGS_KEY = 'lock_settings';
+/** The language the viewer chose (one code); absent: the device's languages pick. */
+export const LANGUAGE_KEY = 'language';
 
 /**
  * The most bytes (UTF-8, as stored) each key may hold. Together they take well under a tenth of
@@ -29,6 +31,8 @@ export const STORED_BYTE_LIMITS: Readonly<Record<string, number>> = {
   [RECENTLY_WATCHED_KEY]: 64_000,
   [PLAY_ON_OPEN_KEY]: 32,
   [LOCK_SETTINGS_KEY]: 32,
+  // One language code.
+  [LANGUAGE_KEY]: 64,
   // A salted hash and its scheme: a few hundred bytes.
   [LOCK_PIN_KEY]: 512,
   // Every category name of a catalogue fits many times over; channel names are kept by the

@@ -4,6 +4,7 @@ import { FlagText } from '../text/flag-text';
 import { SidewaysLine } from '../text/sideways-line';
 import styles from './channel-bar.module.css';
 import { channelLabel } from './channel-label';
+import { useTexts } from '../../lib/i18n';
 
 interface ChannelBarProps {
   name: string;
@@ -29,11 +30,12 @@ export function ChannelBar({
   onOpen,
   onContextMenu,
 }: ChannelBarProps): ReactNode {
+  const texts = useTexts();
   return (
     <button
       type="button"
       className={current ? `${styles.bar} ${styles.current}` : styles.bar}
-      aria-label={channelLabel(name)}
+      aria-label={channelLabel(name, texts)}
       data-channel-name={name}
       data-current={current}
       tabIndex={focusable ? undefined : -1}
@@ -44,11 +46,15 @@ export function ChannelBar({
         {flagCode ? <FlagText code={flagCode} /> : null}
         {note ? (
           <span className={styles.stack}>
-            <span className={styles.name}>{displayName(name)}</span>
+            <span className={styles.name}>
+              <bdi>{displayName(name)}</bdi>
+            </span>
             {note}
           </span>
         ) : (
-          <span className={styles.name}>{displayName(name)}</span>
+          <span className={styles.name}>
+            <bdi>{displayName(name)}</bdi>
+          </span>
         )}
       </SidewaysLine>
     </button>

@@ -8,6 +8,7 @@ import { prefersReducedMotion } from '../motion/reduced-motion';
 import styles from './channel-grid.module.css';
 import { useChannelMenu } from './channel-extras';
 import { channelLabel } from './channel-label';
+import { useTexts } from '../../lib/i18n';
 
 /** Rows drawn beyond each edge of the view, so a quick scroll does not show blank rows. */
 const OVERSCAN_ROWS = 3;
@@ -85,6 +86,7 @@ export function ChannelGrid<T extends Named & object>({
   onOpen,
 }: ChannelGridProps<T>): ReactNode {
   const scrollRef = useRef<HTMLDivElement>(null);
+  const texts = useTexts();
   const openMenu = useChannelMenu();
   const { width } = useElementSize(scrollRef);
   const cell = width / columns;
@@ -159,8 +161,13 @@ export function ChannelGrid<T extends Named & object>({
                 key={key}
                 type="button"
                 className={styles.cell}
-                style={{ width: cell, height: cell, transform: `translate(${x}px, ${y}px)` }}
-                aria-label={channelLabel(channel.name)}
+                style={{
+                  width: cell,
+                  height: cell,
+                  // Right to left, the first column is the rightmost.
+                  transform: `translate(${texts.dir === 'rtl' ? width - cell - x : x}px, ${y}px)`,
+                }}
+                aria-label={channelLabel(channel.name, texts)}
                 data-channel-name={channel.name}
                 onClick={() => onOpen(channel, index)}
                 onContextMenu={openMenu && ((event) => openMenu(event, channel))}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { displayName } from '../../lib/display-name';
 import { NetworkImage } from '../pictures/network-image';
 import styles from './channel-list-layout.module.css';
+import { useTexts } from '../../lib/i18n';
 
 interface LargeLogoProps {
   name: string;
@@ -13,6 +14,7 @@ interface LargeLogoProps {
 /** The current channel's logo beside the carousel; a failed load shows the error's text. */
 export function LargeLogo({ name, logo, placeholder }: LargeLogoProps): ReactNode {
   const shown = displayName(name);
+  const texts = useTexts();
   return (
     <div className={styles.largeLogo} data-testid="large-logo" data-channel={shown}>
       <NetworkImage
@@ -21,7 +23,7 @@ export function LargeLogo({ name, logo, placeholder }: LargeLogoProps): ReactNod
         fit="contain"
         radius={25}
         placeholder={placeholder}
-        error={(error) => <span className={styles.logoError}>{error}</span>}
+        error={<span className={styles.logoError}>{texts.t('channels.imageFailed')}</span>}
         className={styles.largeLogoImage}
       />
     </div>
