@@ -7,6 +7,7 @@ import type { Channel } from '../features/catalogue';
 import { channelAsksForPinAtom } from '../features/parental-lock';
 import { recentChannelsAtom, recentNamesAtom } from '../features/search';
 import styles from './continue-watching.module.css';
+import { useTexts } from '../lib/i18n';
 
 const noChannels: readonly Channel[] = [];
 const noAd = { loadsAd: false } as const;
@@ -32,9 +33,10 @@ export const continueChannelsAtom: Atom<readonly Channel[]> = atom((get) => {
 export function ContinueWatching({ channels }: { channels: readonly Channel[] }): ReactNode {
   // The main page holds no ad of its own: an opening here counts a view and loads nothing.
   const openChannel = useOpenChannel(noAd);
+  const texts = useTexts();
   const last = channels[0];
   if (!last) return null;
-  const label = `Continue watching ${displayName(last.name)}`;
+  const label = texts.t('continue.watching', { name: displayName(last.name) });
   return (
     <button
       type="button"

@@ -5,17 +5,19 @@ import { useNavigation } from '../navigation';
 import { Icon } from '../ui';
 import { openGuidePage } from './guide-page-opened';
 import styles from './search-action.module.css';
+import { useTexts } from '../lib/i18n';
 
 /** The guide's entry in the main app bar, there only once a guide has been read. */
 export function GuideAction(): ReactNode {
   const navigation = useNavigation();
   const guide = useAtomValue(guideAtom);
+  const texts = useTexts();
   if (!guide) return null;
   return (
     <button
       type="button"
       className={styles.action}
-      aria-label="Programme guide"
+      aria-label={texts.t('guide.open')}
       onClick={() => openGuidePage(navigation)}
     >
       <Icon name="event_note" />

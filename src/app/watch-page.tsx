@@ -8,6 +8,7 @@ import { recordRecentAtom } from '../features/search';
 import { store, useAtomValue, useSetAtom } from '../lib/jotai';
 import { playOnOpenAtom } from '../features/settings';
 import type { PageSlot } from '../navigation';
+import { textsAtom } from '../lib/i18n';
 
 interface WatchPageProps {
   readonly channel: Channel;
@@ -25,7 +26,7 @@ const bookmarkOf: BookmarkControl = (channel, className) => (
 
 const guideSlot: PlayerGuideSlot = {
   panel: (channel) => <PlayerGuide channel={channel} />,
-  onNow: (channel) => nowSentence(store.get(guideAtom), channel, Date.now()),
+  onNow: (channel) => nowSentence(store.get(guideAtom), channel, Date.now(), store.get(textsAtom)),
 };
 
 /**

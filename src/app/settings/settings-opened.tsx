@@ -5,6 +5,7 @@ import type { Store } from '../../lib/jotai';
 import { askForPinAtom, settingsLockedAtom } from '../../features/parental-lock';
 import { UnlockFirst } from './unlock-first';
 import { settingsSections } from './settings-sections';
+import { Message } from '../../lib/i18n';
 
 /** The settings page as the app shows it, with every feature's section. */
 export function settingsPage(): ReactElement {
@@ -14,7 +15,7 @@ export function settingsPage(): ReactElement {
 /** The settings page an address opens: behind the PIN when the lock guards the settings. */
 export function settingsAddressPage(store: Store): ReactElement {
   return store.get(settingsLockedAtom) ? (
-    <UnlockFirst title="Settings">{settingsPage()}</UnlockFirst>
+    <UnlockFirst title={<Message id="settings.title" />}>{settingsPage()}</UnlockFirst>
   ) : (
     settingsPage()
   );

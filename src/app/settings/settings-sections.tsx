@@ -20,9 +20,25 @@ export const settingsSections: readonly SettingsSection[] = [
     title: <Message id="language.title" />,
     content: <LanguageChoice labelledBy="settings-language" />,
   },
-  { id: 'playback', title: 'Playback', content: <PlaybackSection /> },
-  { id: 'favourites', title: 'Favourites', content: <FavouritesFileSection /> },
-  { id: 'categories', title: 'Categories shown', content: <HiddenCategoriesSection /> },
-  { id: 'hidden-channels', title: 'Hidden channels', content: <HiddenChannelsSection /> },
-  { id: 'lock', title: 'Parental lock', content: <LockSection Switch={SettingSwitch} /> },
+  { id: 'playback', title: <Message id="settings.playback" />, content: <PlaybackSection /> },
+  {
+    id: 'favourites',
+    title: <Message id="settings.favourites" />,
+    content: <FavouritesFileSection />,
+  },
+  {
+    id: 'categories',
+    title: <Message id="settings.categories" />,
+    content: <HiddenCategoriesSection />,
+  },
+  {
+    id: 'hidden-channels',
+    title: <Message id="settings.hiddenChannels" />,
+    content: <HiddenChannelsSection />,
+  },
+  {
+    id: 'lock',
+    title: <Message id="settings.lock" />,
+    content: <LockSection Switch={SettingSwitch} />,
+  },
 ];

@@ -4,6 +4,7 @@ import { askForPinAtom, lockOpenAtom } from '../../features/parental-lock';
 import { useNavigation } from '../../navigation';
 import { Icon } from '../../ui';
 import styles from './unlock-first.module.css';
+import { useTexts } from '../../lib/i18n';
 
 /**
  * A page behind the lock, reached by its address (a reload, a link): it says it is locked and
@@ -13,26 +14,32 @@ export function UnlockFirst({
   title,
   children,
 }: {
-  title: string;
+  title: ReactNode;
   children: ReactNode;
 }): ReactNode {
   const open = useAtomValue(lockOpenAtom);
   const askForPin = useSetAtom(askForPinAtom);
   const navigation = useNavigation();
+  const texts = useTexts();
   if (open) return children;
   return (
     <div className={styles.page}>
       <header className={styles.appbar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={navigation.pop}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label={texts.t('channels.back')}
+          onClick={navigation.pop}
+        >
           <Icon name="arrow_back" />
         </button>
         <h1 className={styles.title}>{title}</h1>
       </header>
       <main className={styles.main} tabIndex={-1}>
         <Icon name="lock" size={48} />
-        <p className={styles.text}>This is behind the parental lock.</p>
+        <p className={styles.text}>{texts.t('settings.behindLock')}</p>
         <button type="button" className={styles.action} onClick={() => askForPin(() => undefined)}>
-          Enter the PIN
+          {texts.t('lock.enterPin')}
         </button>
       </main>
     </div>

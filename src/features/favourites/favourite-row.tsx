@@ -93,7 +93,7 @@ export function FavouriteRow({
         <button
           type="button"
           className={styles.move}
-          aria-label={`Move ${name} up`}
+          aria-label={texts.t('favourites.moveUp', { name })}
           // Still focusable at the end of the list, so the arrows find every row's controls
           // in the same places.
           aria-disabled={first}
@@ -104,7 +104,7 @@ export function FavouriteRow({
         <button
           type="button"
           className={styles.move}
-          aria-label={`Move ${name} down`}
+          aria-label={texts.t('favourites.moveDown', { name })}
           aria-disabled={last}
           onClick={() => !last && onMove(channel, 1)}
         >

@@ -10,6 +10,7 @@ import {
 import type { ImportMode } from './favourite-order';
 import { favouriteNamesAtom, importFavouritesAtom } from './favourite-store';
 import styles from './favourites-file-section.module.css';
+import { useTexts } from '../../lib/i18n';
 
 type Step =
   | { readonly kind: 'idle' }
@@ -22,14 +23,19 @@ export function FavouritesFileSection(): ReactNode {
   const importFavourites = useSetAtom(importFavouritesAtom);
   const picker = useRef<HTMLInputElement>(null);
   const [step, setStep] = useState<Step>({ kind: 'idle' });
+  const texts = useTexts();
 
   const exportFile = async (): Promise<void> => {
     const names = store.get(favouriteNamesAtom);
     try {
       await files.saveText(FAVOURITES_FILE_NAME, favouritesFileText(names), 'application/json');
-      setStep({ kind: 'told', text: `Exported ${count(names.length)}.`, failed: false });
+      setStep({
+        kind: 'told',
+        text: texts.t('favouritesFile.exported', { count: names.length }),
+        failed: false,
+      });
     } catch {
-      setStep({ kind: 'told', text: 'The file could not be saved.', failed: true });
+      setStep({ kind: 'told', text: texts.t('favouritesFile.notSaved'), failed: true });
     }
   };
 
@@ -38,33 +44,37 @@ export function FavouritesFileSection(): ReactNode {
     event.target.value = '';
     if (!file) return;
     const refuse = (reason: string) =>
-      setStep({ kind: 'told', text: `${reason} Your favourites are unchanged.`, failed: true });
-    if (file.size > LARGEST_FILE_BYTES) return refuse('The file is too large.');
+      setStep({
+        kind: 'told',
+        text: texts.t('favouritesFile.unchanged', { reason }),
+        failed: true,
+      });
+    if (file.size > LARGEST_FILE_BYTES) return refuse(texts.t('favouritesFile.tooLarge'));
     let text: string;
     try {
       text = await file.text();
     } catch {
-      return refuse('The file could not be read.');
+      return refuse(texts.t('favouritesFile.notRead'));
     }
-    const reading = readFavouritesFile(text);
+    const reading = readFavouritesFile(text, texts);
     if (!reading.ok) return refuse(reading.reason);
     setStep({ kind: 'asking', names: reading.names });
   };
 
   const finish = (names: readonly string[], mode: ImportMode): void => {
     importFavourites({ names, mode });
-    const done = mode === 'add' ? 'Added' : 'Replaced with';
-    setStep({ kind: 'told', text: `${done} ${count(names.length)} from the file.`, failed: false });
+    const done = mode === 'add' ? 'favouritesFile.added' : 'favouritesFile.replaced';
+    setStep({ kind: 'told', text: texts.t(done, { count: names.length }), failed: false });
   };
 
   return (
     <div className={styles.section}>
       <div className={styles.actions}>
         <button type="button" className={styles.action} onClick={() => void exportFile()}>
-          Export favourites
+          {texts.t('favouritesFile.export')}
         </button>
         <button type="button" className={styles.action} onClick={() => picker.current?.click()}>
-          Import favourites
+          {texts.t('favouritesFile.import')}
         </button>
       </div>
       <input
@@ -80,8 +90,7 @@ export function FavouritesFileSection(): ReactNode {
       {step.kind === 'asking' && (
         <div className={styles.question} role="group" aria-labelledby="favourites-import-question">
           <p id="favourites-import-question" className={styles.text}>
-            The file holds {count(step.names.length)}. Add them to your favourites, or replace your
-            favourites with them?
+            {texts.t('favouritesFile.question', { count: step.names.length })}
           </p>
           <div className={styles.actions}>
             <button
@@ -91,21 +100,21 @@ export function FavouritesFileSection(): ReactNode {
               autoFocus
               onClick={() => finish(step.names, 'add')}
             >
-              Add
+              {texts.t('favouritesFile.add')}
             </button>
             <button
               type="button"
               className={styles.action}
               onClick={() => finish(step.names, 'replace')}
             >
-              Replace
+              {texts.t('favouritesFile.replace')}
             </button>
             <button
               type="button"
               className={styles.secondary}
               onClick={() => setStep({ kind: 'idle' })}
             >
-              Cancel
+              {texts.t('common.cancel')}
             </button>
           </div>
         </div>
@@ -117,8 +126,4 @@ export function FavouritesFileSection(): ReactNode {
       )}
     </div>
   );
-}
-
-function count(names: number): string {
-  return names === 1 ? '1 channel' : `${names} channels`;
 }

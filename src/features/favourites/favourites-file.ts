@@ -1,6 +1,8 @@
 // The favourites file: the names in the viewer's order, with the app's name and the file's
 // version, so a file from elsewhere is told apart and refused rather than half read.
 
+import { defaultTexts, type MessageKey, type Texts } from '../../lib/i18n';
+
 export const FAVOURITES_FILE_NAME = 'tevora-favourites.json';
 const APP_NAME = 'Tevora';
 const FILE_VERSION = 1;
@@ -16,31 +18,36 @@ export type FavouritesFileReading =
   | { readonly ok: true; readonly names: readonly string[] }
   | { readonly ok: false; readonly reason: string };
 
-const refused = (reason: string): FavouritesFileReading => ({ ok: false, reason });
-
 /** The names a favourites file holds, or why it is not one. Never throws. */
-export function readFavouritesFile(text: string): FavouritesFileReading {
-  if (text.length > LARGEST_FILE_BYTES) return refused('The file is too large.');
+export function readFavouritesFile(
+  text: string,
+  texts: Texts = defaultTexts,
+): FavouritesFileReading {
+  const refused = (reason: MessageKey): FavouritesFileReading => ({
+    ok: false,
+    reason: texts.t(reason),
+  });
+  if (text.length > LARGEST_FILE_BYTES) return refused('favouritesFile.tooLarge');
   let value: unknown;
   try {
     value = JSON.parse(text);
   } catch {
-    return refused('The file is not a favourites file.');
+    return refused('favouritesFile.notFavourites');
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    return refused('The file is not a favourites file.');
+    return refused('favouritesFile.notFavourites');
   }
   const record = value as Record<string, unknown>;
   if (record.app !== APP_NAME || !Array.isArray(record.favourites)) {
-    return refused('The file is not a favourites file.');
+    return refused('favouritesFile.notFavourites');
   }
   if (record.version !== FILE_VERSION) {
-    return refused('The file comes from another version of the app.');
+    return refused('favouritesFile.otherVersion');
   }
   const names = record.favourites;
-  if (names.length > MOST_NAMES) return refused('The file holds too many channels.');
+  if (names.length > MOST_NAMES) return refused('favouritesFile.tooMany');
   if (!names.every((name): name is string => typeof name === 'string' && name !== '')) {
-    return refused('The file holds something other than channel names.');
+    return refused('favouritesFile.notNames');
   }
   return { ok: true, names: [...new Set(names)] };
 }

@@ -65,10 +65,7 @@ export function FavouritesPage(): ReactNode {
             loading: () => <TabLoading />,
             data: (channels) =>
               channels.length === 0 ? (
-                <p className={styles.empty}>
-                  No favourites yet. Open a channel and tap the bookmark beside its name to keep it
-                  here.
-                </p>
+                <p className={styles.empty}>{texts.t('favourites.empty')}</p>
               ) : (
                 <FavouriteList
                   channels={channels}

@@ -7,6 +7,7 @@ import { channelDayAtom } from './channel-day-atoms';
 import { channelGuideKey, guideAtom, guideClockAtom } from './guide-atoms';
 import { clockTime, startOfDay } from './guide-times';
 import styles from './channel-day.module.css';
+import { useTexts } from '../../lib/i18n';
 
 const DAY_MS = 24 * 3_600_000;
 // The small hours after midnight still belong to the evening's listing.
@@ -41,6 +42,7 @@ function ChannelDay({ channel, onClose }: { channel: Channel; onClose(): void })
   const at = useAtomValue(guideClockAtom);
   const key = channelGuideKey(channel);
   const [details, setDetails] = useState<Map<number, Programme> | null>(null);
+  const texts = useTexts();
   useEffect(() => {
     let live = true;
     void guide?.details(key).then((list) => {
@@ -57,10 +59,10 @@ function ChannelDay({ channel, onClose }: { channel: Channel; onClose(): void })
       <header className={styles.header}>
         <h2 className={styles.title}>{displayName(channel.name)}</h2>
         <button type="button" className={styles.close} onClick={onClose}>
-          Close
+          {texts.t('common.close')}
         </button>
       </header>
-      <ol className={styles.list} aria-label="Programmes">
+      <ol className={styles.list} aria-label={texts.t('guide.programmes')}>
         {programmes.map((programme) => (
           <ProgrammeItem
             key={programme.index}
@@ -84,6 +86,7 @@ function ProgrammeItem({
   details: Programme | undefined;
 }): ReactNode {
   const [open, setOpen] = useState(false);
+  const texts = useTexts();
   const more = details?.description || details?.subTitle || details?.categories;
   const item = useRef<HTMLLIElement>(null);
   useEffect(() => {
@@ -103,7 +106,7 @@ function ProgrammeItem({
       </span>
       <span className={styles.name}>
         {programme.title}
-        {on && <span className={styles.badge}> · Now</span>}
+        {on && <span className={styles.badge}> · {texts.t('guide.now')}</span>}
       </span>
       {more && (
         <button
@@ -112,7 +115,7 @@ function ProgrammeItem({
           aria-expanded={open}
           onClick={() => setOpen((value) => !value)}
         >
-          {open ? 'Less' : 'More'}
+          {texts.t(open ? 'guide.less' : 'guide.more')}
         </button>
       )}
       {open && details && (

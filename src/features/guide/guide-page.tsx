@@ -8,6 +8,7 @@ import { HOUR_MS, type ShownProgramme } from './format';
 import { channelGuideKey, guideAtom, guideClockAtom } from './guide-atoms';
 import { clockTime } from './guide-times';
 import styles from './guide-page.module.css';
+import { useTexts } from '../../lib/i18n';
 
 const ROW_PX = 56;
 const HEADER_PX = 32;
@@ -33,6 +34,7 @@ export function GuidePage({ channels, onOpen, onClose }: GuidePageProps): ReactN
   const guide = useAtomValue(guideAtom);
   const at = useAtomValue(guideClockAtom);
   const scroller = useRef<HTMLElement>(null);
+  const texts = useTexts();
   // The axis starts on the half hour before the window's first hour, fixed while open.
   const [from] = useState(() => Math.floor((at - HOUR_MS) / STEP_MS) * STEP_MS);
   const [range, setRange] = useState({ first: 0, last: 0 });
@@ -76,8 +78,13 @@ export function GuidePage({ channels, onOpen, onClose }: GuidePageProps): ReactN
   return (
     <div className={styles.page}>
       <header className={styles.appbar}>
-        <h1 className={styles.heading}>Guide</h1>
-        <button type="button" className={styles.action} aria-label="Close" onClick={onClose}>
+        <h1 className={styles.heading}>{texts.t('guide.title')}</h1>
+        <button
+          type="button"
+          className={styles.action}
+          aria-label={texts.t('common.close')}
+          onClick={onClose}
+        >
           <Icon name="close" size={26} />
         </button>
       </header>

@@ -5,6 +5,7 @@ import { openChannelDayAtom } from './channel-day-atoms';
 import { clockTime, progressAt } from './guide-times';
 import { useNowNext } from './use-now-next';
 import styles from './player-guide.module.css';
+import { useTexts } from '../../lib/i18n';
 
 /**
  * Under the picture: what is on now (until when, with a thin line of how far it has gone)
@@ -14,16 +15,23 @@ import styles from './player-guide.module.css';
 export function PlayerGuide({ channel }: { channel: Channel }): ReactNode {
   const found = useNowNext(channel);
   const openDay = useSetAtom(openChannelDayAtom);
+  const texts = useTexts();
   if (!found) return null;
   const { now, next, at } = found;
   return (
-    <section className={styles.guide} aria-label="On this channel" data-testid="player-guide">
+    <section
+      className={styles.guide}
+      aria-label={texts.t('guide.onChannel')}
+      data-testid="player-guide"
+    >
       <div className={styles.programmes}>
         {now && (
           <p className={styles.now}>
-            <span className={styles.label}>Now</span>
+            <span className={styles.label}>{texts.t('guide.now')}</span>
             <span className={styles.title}>{now.title}</span>
-            <span className={styles.until}>until {clockTime(now.stop)}</span>
+            <span className={styles.until}>
+              {texts.t('guide.until', { time: clockTime(now.stop) })}
+            </span>
           </p>
         )}
         {now && (
@@ -36,14 +44,14 @@ export function PlayerGuide({ channel }: { channel: Channel }): ReactNode {
         )}
         {next && (
           <p className={styles.next}>
-            <span className={styles.label}>Next</span>
+            <span className={styles.label}>{texts.t('guide.next')}</span>
             <span className={styles.title}>{next.title}</span>
             <span className={styles.until}>{clockTime(next.start)}</span>
           </p>
         )}
       </div>
       <button type="button" className={styles.open} onClick={() => openDay(channel)}>
-        Guide
+        {texts.t('guide.title')}
       </button>
     </section>
   );

@@ -4,6 +4,7 @@ import type { ShownProgramme } from './format';
 import { channelGuideKey, guideAtom, guideClockAtom } from './guide-atoms';
 import { clockTime } from './guide-times';
 import type { Guide } from './load-guide';
+import { defaultTexts, type Texts } from '../../lib/i18n';
 
 export interface NowNext {
   readonly now?: ShownProgramme;
@@ -23,7 +24,12 @@ export function useNowNext(channel: Channel): NowNext | null {
 }
 
 /** "now: Noon Quiz until 13:00", or null when nothing is known to be on. */
-export function nowSentence(guide: Guide | null, channel: Channel, at: number): string | null {
+export function nowSentence(
+  guide: Guide | null,
+  channel: Channel,
+  at: number,
+  texts: Texts = defaultTexts,
+): string | null {
   const now = guide?.table.nowAndNext(channelGuideKey(channel), at).now;
-  return now ? `now: ${now.title} until ${clockTime(now.stop)}` : null;
+  return now ? texts.t('guide.nowSentence', { title: now.title, time: clockTime(now.stop) }) : null;
 }

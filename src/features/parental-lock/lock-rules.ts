@@ -1,6 +1,8 @@
 // The lock's rules, apart from the page: what a PIN may be, how long a wrong one holds the
 // next try back, what the stored record must look like, and what the lock covers.
 
+import { defaultTexts, type Texts } from '../../lib/i18n';
+
 export const SHORTEST_PIN = 4;
 export const LONGEST_PIN = 8;
 
@@ -10,9 +12,15 @@ export function isValidPin(text: string): boolean {
 }
 
 /** Why a new PIN cannot be set, or null when it can. */
-export function newPinProblem(pin: string, again: string): string | null {
-  if (!isValidPin(pin)) return `The PIN is ${SHORTEST_PIN} to ${LONGEST_PIN} digits.`;
-  if (pin !== again) return 'The two PINs are not the same.';
+export function newPinProblem(
+  pin: string,
+  again: string,
+  texts: Texts = defaultTexts,
+): string | null {
+  if (!isValidPin(pin)) {
+    return texts.t('lock.length', { shortest: SHORTEST_PIN, longest: LONGEST_PIN });
+  }
+  if (pin !== again) return texts.t('lock.notSame');
   return null;
 }
 

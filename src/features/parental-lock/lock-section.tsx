@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { displayName } from '../../lib/display-name';
 import { useAtomValue, useSetAtom } from '../../lib/jotai';
 import { categoryDeck } from '../catalogue';
-import { newPinProblem } from './lock-rules';
+import { LONGEST_PIN, newPinProblem, SHORTEST_PIN } from './lock-rules';
 import {
   clearLockAtom,
   hasPinAtom,
@@ -17,6 +17,7 @@ import {
 import { PinEntry } from './pin-entry';
 import { askForPinAtom } from './pin-request';
 import styles from './lock-section.module.css';
+import { useTexts } from '../../lib/i18n';
 
 interface LockSectionProps {
   /** A labelled on/off switch in the settings' own look. */
@@ -33,13 +34,14 @@ export function LockSection({ Switch }: LockSectionProps): ReactNode {
   const hasPin = useAtomValue(hasPinAtom);
   const open = useAtomValue(lockOpenAtom);
   const askForPin = useSetAtom(askForPinAtom);
+  const texts = useTexts();
   if (!hasPin) return <NewPin />;
   if (!open) {
     return (
       <div className={styles.column}>
-        <p className={styles.note}>The lock is on. Enter the PIN to change what it guards.</p>
+        <p className={styles.note}>{texts.t('lock.isOn')}</p>
         <button type="button" className={styles.action} onClick={() => askForPin(() => undefined)}>
-          Enter the PIN
+          {texts.t('lock.enterPin')}
         </button>
       </div>
     );
@@ -52,19 +54,20 @@ function NewPin(): ReactNode {
   const [first, setFirst] = useState<string | null>(null);
   const [value, setValue] = useState('');
   const [problem, setProblem] = useState<string | null>(null);
+  const texts = useTexts();
 
   const next = (): void => {
     if (first === null) {
-      const found = newPinProblem(value, value);
+      const found = newPinProblem(value, value, texts);
       setProblem(found);
       if (found) return;
       setFirst(value);
       setValue('');
       return;
     }
-    const found = newPinProblem(first, value);
+    const found = newPinProblem(first, value, texts);
     if (found) {
-      setProblem(`${found} Choose the PIN again.`);
+      setProblem(texts.t('lock.chooseAgain', { problem: found }));
       setFirst(null);
       setValue('');
       return;
@@ -75,16 +78,15 @@ function NewPin(): ReactNode {
   return (
     <div className={styles.column}>
       <p className={styles.note}>
-        A PIN of 4 to 8 digits locks the categories and channels you choose, and the settings if you
-        wish.
+        {texts.t('lock.newNote', { shortest: SHORTEST_PIN, longest: LONGEST_PIN })}
       </p>
       <PinEntry
         key={first === null ? 'first' : 'again'}
-        label={first === null ? 'Choose a PIN' : 'Enter the PIN again'}
+        label={texts.t(first === null ? 'lock.choose' : 'lock.again')}
         value={value}
         onChange={setValue}
         onSubmit={next}
-        submitLabel={first === null ? 'Next' : 'Set PIN'}
+        submitLabel={texts.t(first === null ? 'lock.next' : 'lock.set')}
       />
       <p className={styles.note} role="alert">
         {problem ?? ''}
@@ -101,31 +103,30 @@ function LockChoicesList({ Switch }: LockSectionProps): ReactNode {
   const setChannelLocked = useSetAtom(setChannelLockedAtom);
   const clearLock = useSetAtom(clearLockAtom);
   const [removing, setRemoving] = useState(false);
+  const texts = useTexts();
 
   return (
     <div className={styles.column}>
       <Switch
-        label="Ask for the PIN to open the settings"
+        label={texts.t('lock.settings')}
         checked={settingsLocked}
         onChange={setSettingsLocked}
       />
-      <h3 className={styles.subheading}>Locked categories</h3>
+      <h3 className={styles.subheading}>{texts.t('lock.categories')}</h3>
       <ul className={styles.list}>
         {categoryDeck.map((category) => (
           <li key={category.name}>
             <Switch
-              label={`Lock ${category.name}`}
+              label={texts.t('lock.category', { name: texts.category(category.name) })}
               checked={choices.categories.has(category.name)}
               onChange={(locked) => setCategoryLocked({ name: category.name, locked })}
             />
           </li>
         ))}
       </ul>
-      <h3 className={styles.subheading}>Locked channels</h3>
+      <h3 className={styles.subheading}>{texts.t('lock.channels')}</h3>
       {choices.channels.size === 0 ? (
-        <p className={styles.note}>
-          None. Long-press a channel&apos;s card (or press its menu key) to lock it.
-        </p>
+        <p className={styles.note}>{texts.t('lock.noChannels')}</p>
       ) : (
         <ul className={styles.list}>
           {[...choices.channels].map((name) => (
@@ -134,33 +135,30 @@ function LockChoicesList({ Switch }: LockSectionProps): ReactNode {
               <button
                 type="button"
                 className={styles.action}
-                aria-label={`Unlock ${displayName(name)}`}
+                aria-label={texts.t('lock.unlockChannel', { name: displayName(name) })}
                 onClick={() => setChannelLocked({ name, locked: false })}
               >
-                Unlock
+                {texts.t('lock.unlock')}
               </button>
             </li>
           ))}
         </ul>
       )}
       {removing ? (
-        <div className={styles.column} role="group" aria-label="Remove the lock">
-          <p className={styles.note}>
-            Removing the lock also clears the locked categories and channels and the settings&apos;
-            lock.
-          </p>
+        <div className={styles.column} role="group" aria-label={texts.t('lock.remove')}>
+          <p className={styles.note}>{texts.t('lock.removeNote')}</p>
           <div className={styles.buttons}>
             <button type="button" className={styles.action} onClick={clearLock}>
-              Remove the lock
+              {texts.t('lock.remove')}
             </button>
             <button type="button" className={styles.secondary} onClick={() => setRemoving(false)}>
-              Keep it
+              {texts.t('lock.keepIt')}
             </button>
           </div>
         </div>
       ) : (
         <button type="button" className={styles.secondary} onClick={() => setRemoving(true)}>
-          Remove the lock…
+          {texts.t('lock.removeAsk')}
         </button>
       )}
     </div>

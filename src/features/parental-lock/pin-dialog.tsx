@@ -5,6 +5,7 @@ import { clearLockAtom, tryPinAtom } from './lock-store';
 import { PinEntry } from './pin-entry';
 import { endPinRequestAtom, pinRequestAtom } from './pin-request';
 import styles from './pin-dialog.module.css';
+import { useTexts } from '../../lib/i18n';
 
 /** The question the lock asks, over the page, whenever something asks for the PIN. */
 export function PinDialogHost(): ReactNode {
@@ -24,6 +25,7 @@ export function PinDialogHost(): ReactNode {
 
 function PinDialog({ onOpen, onCancel }: { onOpen(): void; onCancel(): void }): ReactNode {
   const headingId = useId();
+  const texts = useTexts();
   const tryPin = useSetAtom(tryPinAtom);
   const clearLock = useSetAtom(clearLockAtom);
   const [pin, setPin] = useState('');
@@ -78,14 +80,11 @@ function PinDialog({ onOpen, onCancel }: { onOpen(): void; onCancel(): void }): 
     <div className={styles.layer}>
       <div className={styles.dialog} role="dialog" aria-modal="true" aria-labelledby={headingId}>
         <h2 id={headingId} className={styles.title}>
-          {forgetting ? 'Forgot the PIN?' : 'Enter the PIN'}
+          {texts.t(forgetting ? 'lock.forgot' : 'lock.enterPin')}
         </h2>
         {forgetting ? (
           <>
-            <p className={styles.text}>
-              Without the PIN the lock can only be removed. Removing it also clears the locked
-              categories and channels, and the settings open to anyone until a new PIN is set.
-            </p>
+            <p className={styles.text}>{texts.t('lock.forgotText')}</p>
             <div className={styles.actions}>
               <button
                 type="button"
@@ -95,41 +94,41 @@ function PinDialog({ onOpen, onCancel }: { onOpen(): void; onCancel(): void }): 
                   onOpen();
                 }}
               >
-                Remove the lock
+                {texts.t('lock.remove')}
               </button>
               <button
                 type="button"
                 className={styles.secondary}
                 onClick={() => setForgetting(false)}
               >
-                Keep the lock
+                {texts.t('lock.keep')}
               </button>
             </div>
           </>
         ) : (
           <>
             <PinEntry
-              label="PIN"
+              label={texts.t('lock.pin')}
               value={pin}
               onChange={setPin}
               onSubmit={() => void submit()}
               fieldRef={field}
               submitDisabled={checking || waitMs > 0}
-              submitLabel="Unlock"
+              submitLabel={texts.t('lock.unlock')}
             />
             <p className={styles.text} role="alert">
               {refusal === null
                 ? ''
                 : waitMs > 0
-                  ? `Wrong PIN. Try again in ${Math.ceil(waitMs / 1000)} s.`
-                  : 'Wrong PIN. Try again.'}
+                  ? texts.t('lock.wrongWait', { count: Math.ceil(waitMs / 1000) })
+                  : texts.t('lock.wrong')}
             </p>
             <div className={styles.actions}>
               <button type="button" className={styles.secondary} onClick={onCancel}>
-                Cancel
+                {texts.t('common.cancel')}
               </button>
               <button type="button" className={styles.link} onClick={() => setForgetting(true)}>
-                Forgot the PIN?
+                {texts.t('lock.forgot')}
               </button>
             </div>
           </>

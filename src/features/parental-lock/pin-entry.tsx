@@ -1,6 +1,7 @@
 import { useId, type ReactNode, type Ref } from 'react';
 import { LONGEST_PIN } from './lock-rules';
 import styles from './pin-entry.module.css';
+import { useTexts } from '../../lib/i18n';
 
 interface PinEntryProps {
   readonly label: string;
@@ -30,6 +31,7 @@ export function PinEntry({
   submitLabel = 'OK',
 }: PinEntryProps): ReactNode {
   const id = useId();
+  const texts = useTexts();
   const put = (text: string) => onChange(text.replace(/[^0-9]/g, '').slice(0, LONGEST_PIN));
   return (
     <div className={styles.entry}>
@@ -53,7 +55,7 @@ export function PinEntry({
           if (!submitDisabled) onSubmit();
         }}
       />
-      <div className={styles.pad} role="group" aria-label="Digit pad">
+      <div className={styles.pad} role="group" aria-label={texts.t('lock.digitPad')}>
         {DIGITS.map((digit) => (
           <button
             key={digit}
@@ -67,7 +69,7 @@ export function PinEntry({
         <button
           type="button"
           className={styles.key}
-          aria-label="Delete last digit"
+          aria-label={texts.t('lock.deleteDigit')}
           onClick={() => onChange(value.slice(0, -1))}
         >
           ⌫

@@ -3,17 +3,15 @@ import { displayName } from '../../lib/display-name';
 import { useAtomValue, useSetAtom } from '../../lib/jotai';
 import { hiddenNamesAtom, setChannelHiddenAtom } from '../catalogue';
 import styles from './settings-lists.module.css';
+import { useTexts } from '../../lib/i18n';
 
 /** The channels hidden from their cards, each with a way back. */
 export function HiddenChannelsSection(): ReactNode {
   const hidden = useAtomValue(hiddenNamesAtom).channels;
   const setHidden = useSetAtom(setChannelHiddenAtom);
+  const texts = useTexts();
   if (hidden.size === 0) {
-    return (
-      <p className={styles.note}>
-        No hidden channels. Long-press a channel&apos;s card (or press its menu key) to hide it.
-      </p>
-    );
+    return <p className={styles.note}>{texts.t('settings.noHiddenChannels')}</p>;
   }
   return (
     <ul className={styles.list}>
@@ -23,10 +21,10 @@ export function HiddenChannelsSection(): ReactNode {
           <button
             type="button"
             className={styles.action}
-            aria-label={`Show ${displayName(name)}`}
+            aria-label={texts.t('settings.showChannel', { name: displayName(name) })}
             onClick={() => setHidden({ name, hidden: false })}
           >
-            Show
+            {texts.t('settings.show')}
           </button>
         </li>
       ))}

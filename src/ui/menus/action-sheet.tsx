@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { appEvents } from '../../platform';
 import styles from './action-sheet.module.css';
+import { useTexts } from '../../lib/i18n';
 
 export interface SheetAction {
   readonly label: string;
@@ -21,6 +22,7 @@ interface ActionSheetProps {
  */
 export function ActionSheet({ title, actions, onClose }: ActionSheetProps): ReactNode {
   const headingId = useId();
+  const texts = useTexts();
   const first = useRef<HTMLButtonElement>(null);
   const latestClose = useRef(onClose);
   useEffect(() => {
@@ -76,7 +78,7 @@ export function ActionSheet({ title, actions, onClose }: ActionSheetProps): Reac
           className={`${styles.action} ${styles.cancel}`}
           onClick={onClose}
         >
-          Cancel
+          {texts.t('common.cancel')}
         </button>
       </div>
     </div>

@@ -2,9 +2,9 @@ import { useEffect, useMemo, useRef, useState, type Dispatch } from 'react';
 import { clampToWindow, liveWindowOf, resumePoint, type LiveEdge } from './model/live-window';
 import type { LiveState, LiveWindow, PlayerEvent } from './model/player-state';
 import { moveTo, resume as play } from './input/media-actions';
+import { useTexts, type MessageKey } from '../../../lib/i18n';
 
-/** Said over the picture when Play could not take up the point paused at. */
-export const MOVED_ON_NOTICE = 'The broadcast moved on: resumed at the earliest point kept';
+/** How long the notice stays over the picture when Play could not take up the point paused at. */
 const NOTICE_MS = 4000;
 /** The window moves while nothing plays (a pause): read again this often. */
 const POLL_MS = 500;
@@ -44,7 +44,8 @@ export function useLivePlayback(
   send: Dispatch<PlayerEvent>,
   liveEdge: () => LiveEdge | null,
 ): LivePlayback {
-  const [notice, setNotice] = useState<string | null>(null);
+  const texts = useTexts();
+  const [notice, setNotice] = useState<MessageKey | null>(null);
 
   useEffect(() => {
     if (!video) return;
@@ -82,7 +83,7 @@ export function useLivePlayback(
       if (from === null || kept === null) return;
       const resumed = resumePoint(kept, from);
       if (Math.abs(video.currentTime - resumed.position) > 0.25) moveTo(video, resumed.position);
-      if (resumed.movedOn) setNotice(MOVED_ON_NOTICE);
+      if (resumed.movedOn) setNotice('player.movedOn');
     };
     video.addEventListener('pause', onPause);
     video.addEventListener('play', onPlay);
@@ -122,5 +123,5 @@ export function useLivePlayback(
     };
   }, [video, known, liveEdge, pausedAt]);
 
-  return { actions, notice };
+  return { actions, notice: notice && texts.t(notice) };
 }

@@ -1,11 +1,16 @@
 import { useEffect, useState } from 'react';
 import type { SourceChoice } from './controls/options-menu-choices';
+import { defaultTexts, useTexts, type Texts } from '../../../lib/i18n';
 
 const SHOWN_MS = 2500;
 
 /** What a change of source says: "Source 2 of 3". */
-export function sourceAnnouncement(current: number, count: number): string {
-  return `Source ${current + 1} of ${count}`;
+export function sourceAnnouncement(
+  current: number,
+  count: number,
+  texts: Texts = defaultTexts,
+): string {
+  return texts.t('player.sourceOf', { number: current + 1, count });
 }
 
 /**
@@ -18,6 +23,7 @@ export function useSourceAnnouncement(
   sources: SourceChoice | null,
   failingOver: boolean,
 ): string | null {
+  const texts = useTexts();
   const current = sources?.current ?? null;
   const count = sources?.count ?? 0;
   const [seen, setSeen] = useState({ channel, current });
@@ -25,7 +31,7 @@ export function useSourceAnnouncement(
   if (seen.channel !== channel || seen.current !== current) {
     const moved = seen.channel === channel && seen.current !== null && current !== null;
     setSeen({ channel, current });
-    setText(moved && !failingOver ? sourceAnnouncement(current, count) : null);
+    setText(moved && !failingOver ? sourceAnnouncement(current, count, texts) : null);
   }
 
   useEffect(() => {

@@ -32,6 +32,7 @@ import { useLivePlayback } from './use-live-playback';
 import { usePauseUnderAd } from './use-pause-under-ad';
 import { useSourceAnnouncement } from './use-source-announcement';
 import styles from './video-player.module.css';
+import { useTexts } from '../../../lib/i18n';
 
 interface VideoPlayerProps {
   /** What the player is (the channel on screen, its sources, the controls); read, never kept. */
@@ -130,7 +131,8 @@ export const VideoPlayer = memo(function VideoPlayer({
     zap,
     live: live.actions,
   });
-  const failover = failoverNotice(state);
+  const texts = useTexts();
+  const failover = failoverNotice(state, texts);
   const sourceChange = useSourceAnnouncement(addresses, sources, failover !== null);
 
   const rootClass = fullscreen.active ? `${styles.player} ${styles.fullscreen}` : styles.player;
@@ -186,7 +188,7 @@ export const VideoPlayer = memo(function VideoPlayer({
         {status === 'error' && (
           <ErrorView
             onRetry={settings.allowRetry ? () => send({ type: 'retried' }) : null}
-            reason={failureReason(state)}
+            reason={failureReason(state, texts)}
           />
         )}
         {zap && (

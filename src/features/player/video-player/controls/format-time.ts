@@ -1,3 +1,5 @@
+import { defaultTexts, type Texts } from '../../../../lib/i18n';
+
 /**
  * A media position as "mm:ss", with hours in front once they are needed ("1:02:03").
  * Unknown or negative positions read as zero; an endless stream has no duration to show.
@@ -17,8 +19,12 @@ function pad(value: number): string {
 }
 
 /** What the position reads on a live stream: "Live" at the live point, else "−0:42" behind it. */
-export function formatBehindLive(secondsBehind: number, atEdge: boolean): string {
-  if (atEdge || !(secondsBehind >= 0.5)) return 'Live';
+export function formatBehindLive(
+  secondsBehind: number,
+  atEdge: boolean,
+  texts: Texts = defaultTexts,
+): string {
+  if (atEdge || !(secondsBehind >= 0.5)) return texts.t('player.live');
   const whole = Number.isFinite(secondsBehind) ? Math.round(secondsBehind) : 0;
   const hours = Math.floor(whole / 3600);
   const minutes = Math.floor((whole % 3600) / 60);
@@ -27,13 +33,17 @@ export function formatBehindLive(secondsBehind: number, atEdge: boolean): string
 }
 
 /** The same for a screen reader: "42 seconds behind live". */
-export function spokenBehindLive(secondsBehind: number, atEdge: boolean): string {
-  if (atEdge || !(secondsBehind >= 0.5)) return 'Live';
+export function spokenBehindLive(
+  secondsBehind: number,
+  atEdge: boolean,
+  texts: Texts = defaultTexts,
+): string {
+  if (atEdge || !(secondsBehind >= 0.5)) return texts.t('player.live');
   const whole = Number.isFinite(secondsBehind) ? Math.round(secondsBehind) : 0;
   const minutes = Math.floor(whole / 60);
   const secs = whole % 60;
   const parts = [];
-  if (minutes > 0) parts.push(`${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`);
-  if (secs > 0 || minutes === 0) parts.push(`${secs} ${secs === 1 ? 'second' : 'seconds'}`);
-  return `${parts.join(' ')} behind live`;
+  if (minutes > 0) parts.push(texts.t('player.minutes', { count: minutes }));
+  if (secs > 0 || minutes === 0) parts.push(texts.t('player.seconds', { count: secs }));
+  return texts.t('player.behindLive', { time: parts.join(' ') });
 }

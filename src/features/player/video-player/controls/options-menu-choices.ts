@@ -1,7 +1,7 @@
 import type { IconName } from '../../../../ui';
 import type { TrackSelection } from '../engine/backend';
 import type { StreamTracks, TrackOption } from '../engine/stream-tracks';
-import { defaultTexts, type Texts } from '../../../../lib/i18n';
+import { defaultTexts, type MessageKey, type Texts } from '../../../../lib/i18n';
 import type { PictureFit } from '../model/picture-fit';
 
 /** The menu's lists past its main one. */
@@ -9,7 +9,11 @@ export type MenuList = 'speed' | 'subtitles' | 'quality' | 'audio' | 'picture' |
 
 export type { PictureFit };
 
-const FIT_LABELS: Record<PictureFit, string> = { fill: 'Fill', contain: 'Fit', cover: 'Zoom' };
+const FIT_LABELS: Record<PictureFit, MessageKey> = {
+  fill: 'player.fill',
+  contain: 'player.fit',
+  cover: 'player.zoom',
+};
 
 /** A channel's sources, for the Source list: offered when there is more than one. */
 export interface SourceChoice {
@@ -130,10 +134,10 @@ export function menuLists(
           : trackChoices(tracks.audioTracks, tracks.audioTrack, selection.selectAudioTrack),
     },
     picture: {
-      title: 'Picture',
+      title: texts.t('player.picture'),
       items: (Object.keys(FIT_LABELS) as PictureFit[]).map((fit) => ({
         key: fit,
-        label: FIT_LABELS[fit],
+        label: texts.t(FIT_LABELS[fit]),
         checked: fit === source.fit,
         choose: () => source.setFit(fit),
       })),

@@ -150,7 +150,7 @@ export function OptionsMenu(props: OptionsMenuProps): ReactNode {
                 onClick={pick(() => togglePictureInPicture(video))}
               >
                 <Icon name="picture_in_picture" size={22} />
-                <span className={styles.label}>Picture-in-picture</span>
+                <span className={styles.label}>{texts.t('player.pictureInPicture')}</span>
               </button>
             )}
           </>

@@ -6,6 +6,7 @@ import type { MediaState } from './use-media-state';
 import type { LiveActions } from '../use-live-playback';
 import { atLiveEdge, secondsBehindLive, type LiveWindow } from '../model/live-window';
 import styles from './controls.module.css';
+import { useTexts } from '../../../../lib/i18n';
 
 /** A broadcast's window and what can be done in it. */
 export interface SeekRowLive {
@@ -39,6 +40,7 @@ export function SeekRow({
   onDraggingChange,
   onLeave,
 }: SeekRowProps): ReactNode {
+  const texts = useTexts();
   const bar = settings.showProgressBar;
   if (!live) {
     return (
@@ -75,16 +77,16 @@ export function SeekRow({
         className={atEdge ? `${styles.liveMark} ${styles.atEdge}` : styles.liveMark}
         data-testid="live-mark"
         data-at-edge={atEdge}
-        aria-label={atEdge ? 'Live' : 'Go live'}
+        aria-label={texts.t(atEdge ? 'player.live' : 'player.goLive')}
         onClick={actions.goLive}
       >
         <span className={styles.liveDot} aria-hidden="true" />
-        Live
+        {texts.t('player.live')}
       </button>
       {settings.showPosition && (
         // At the live point the red mark says it; the position says it to a screen reader alone.
         <span className={atEdge ? 'visually-hidden' : styles.position} data-testid="live-position">
-          {formatBehindLive(behind, atEdge)}
+          {formatBehindLive(behind, atEdge, texts)}
         </span>
       )}
       {bar ? (
@@ -97,7 +99,7 @@ export function SeekRow({
           onDraggingChange={onDraggingChange}
           onLeave={onLeave}
           valueText={(seconds) =>
-            spokenBehindLive(secondsBehindLive(kept, seconds), atLiveEdge(kept, seconds))
+            spokenBehindLive(secondsBehindLive(kept, seconds), atLiveEdge(kept, seconds), texts)
           }
         />
       ) : (

@@ -4,6 +4,7 @@ import type { StreamStatus } from '../engine/stream-view';
 import { failureText } from '../sources/failure-cause';
 import { currentSource, failoverText } from '../sources/source-session';
 import type { PlayerState } from './player-state';
+import { defaultTexts, type Texts } from '../../../../lib/i18n';
 
 export function streamStatus(state: PlayerState<unknown>): StreamStatus {
   const { session, readyAttempt } = state.round;
@@ -22,15 +23,21 @@ export function addressToLoad(state: PlayerState<unknown>): string | null {
  * "Trying another source (2 of 3)" while the next source loads after a failure;
  * "Reconnecting…" until a reconnected source plays again (ready is not yet playing).
  */
-export function failoverNotice(state: PlayerState<unknown>): string | null {
+export function failoverNotice(
+  state: PlayerState<unknown>,
+  texts: Texts = defaultTexts,
+): string | null {
   const { session } = state.round;
-  if (session.step === 'reconnect') return failoverText(session);
-  return streamStatus(state) === 'loading' ? failoverText(session) : null;
+  if (session.step === 'reconnect') return failoverText(session, texts);
+  return streamStatus(state) === 'loading' ? failoverText(session, texts) : null;
 }
 
 /** Why nothing could be played, when that is certain. */
-export function failureReason(state: PlayerState<unknown>): string | null {
-  return state.round.session.exhausted ? failureText(state.round.causes) : null;
+export function failureReason(
+  state: PlayerState<unknown>,
+  texts: Texts = defaultTexts,
+): string | null {
+  return state.round.session.exhausted ? failureText(state.round.causes, texts) : null;
 }
 
 export function channelOnScreen<C>(state: PlayerState<C>): C {

@@ -1,4 +1,5 @@
 import type { FailureDetails } from '../engine/backend';
+import { defaultTexts, type MessageKey, type Texts } from '../../../../lib/i18n';
 
 /**
  * A cause of failure that is certain from what the engine saw: the host answered 403 (it
@@ -32,14 +33,17 @@ export function failureCause(
     : null;
 }
 
-const TEXTS: Readonly<Record<FailureCause, string>> = {
-  refused: 'The channel refused to play here (403). It may be limited to some countries.',
-  insecure: 'The channel’s address is not secure (http), and this secure page cannot play it.',
+const TEXTS: Readonly<Record<FailureCause, MessageKey>> = {
+  refused: 'player.refused',
+  insecure: 'player.insecure',
 };
 
 /** The words beside "Video can't be played": only when every source failed the same way. */
-export function failureText(causes: readonly (FailureCause | null)[]): string | null {
+export function failureText(
+  causes: readonly (FailureCause | null)[],
+  texts: Texts = defaultTexts,
+): string | null {
   const first = causes[0];
   if (!first || causes.some((cause) => cause !== first)) return null;
-  return TEXTS[first];
+  return texts.t(TEXTS[first]);
 }

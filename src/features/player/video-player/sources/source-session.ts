@@ -2,6 +2,8 @@
 // once more if it had played (a live stream that dropped often comes back), then the next
 // one, and the error view only when every source has failed.
 
+import { defaultTexts, type Texts } from '../../../../lib/i18n';
+
 /**
  * The most sources one opening tries before the error view. A real channel has a handful (the
  * largest real catalogue's biggest has about fifty, and fewer than one name in a thousand has
@@ -95,9 +97,9 @@ export function chooseSource(session: SourceSession, source: number): SourceSess
  * "Reconnecting…" while a source that had played loads again; "Trying another source (2 of 3)"
  * while a failed source's successor loads; else null.
  */
-export function failoverText(session: SourceSession): string | null {
+export function failoverText(session: SourceSession, texts: Texts = defaultTexts): string | null {
   if (session.exhausted || session.played) return null;
-  if (session.step === 'reconnect') return 'Reconnecting…';
+  if (session.step === 'reconnect') return texts.t('player.reconnecting');
   if (session.step !== 'next') return null;
-  return `Trying another source (${session.at + 1} of ${triedAtMost(session)})`;
+  return texts.t('player.tryingSource', { number: session.at + 1, count: triedAtMost(session) });
 }
