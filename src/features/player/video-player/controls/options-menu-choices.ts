@@ -177,7 +177,7 @@ export function menuEntries(
       icon: 'audiotrack',
       value: labelOf(tracks.audioTracks, tracks.audioTrack, texts.t('player.defaultTrack')),
     },
-    { list: 'picture', icon: 'aspect_ratio', value: FIT_LABELS[source.fit] },
+    { list: 'picture', icon: 'aspect_ratio', value: texts.t(FIT_LABELS[source.fit]) },
   ];
   if (sources && sources.count > 1) {
     const value =
