@@ -92,6 +92,9 @@ export function GuidePage({ channels, onOpen, onClose }: GuidePageProps): ReactN
         ref={scroller}
         className={styles.scroller}
         onScroll={updateRange}
+        // Time runs left to right in every language: the grid's places and scrolling are drawn
+        // from its left edge.
+        dir="ltr"
         data-testid="guide-grid"
       >
         <div className={styles.canvas} style={{ width, height: rows.getTotalSize() }}>
