@@ -15,14 +15,14 @@ import {
  * its section here: the page draws whatever it is given.
  */
 export const settingsSections: readonly SettingsSection[] = [
-  {
-    id: 'language',
-    title: <Message id="language.title" />,
-    content: <LanguageChoice labelledBy="settings-language" />,
-  },
   { id: 'playback', title: 'Playback', content: <PlaybackSection /> },
   { id: 'favourites', title: 'Favourites', content: <FavouritesFileSection /> },
   { id: 'categories', title: 'Categories shown', content: <HiddenCategoriesSection /> },
   { id: 'hidden-channels', title: 'Hidden channels', content: <HiddenChannelsSection /> },
   { id: 'lock', title: 'Parental lock', content: <LockSection Switch={SettingSwitch} /> },
+  {
+    id: 'language',
+    title: <Message id="language.title" />,
+    content: <LanguageChoice labelledBy="settings-language" />,
+  },
 ];
