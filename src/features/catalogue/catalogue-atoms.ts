@@ -2,12 +2,13 @@ import { asyncValueAtom, mapData, type AsyncValue } from '../../lib/async-value'
 import { atom, type Atom, type WritableAtom } from '../../lib/jotai';
 import {
   categoryCards,
+  channelSources,
   type CatalogueContents,
   type Channel,
   type ChannelGrouping,
+  type ChannelSources,
   type CountedCategory,
 } from '../../catalogue-format';
-import { channelSources, type ChannelSources } from './channel-sources';
 import { loadCatalogue } from './load-catalogue';
 
 // Each attempt at the download has its number; a new number starts the download afresh.
@@ -22,7 +23,10 @@ const downloadAtom = atom((get): Promise<CatalogueContents | null> => {
 // The catalogue with its groupings, read and grouped together away from the page.
 const contentsAtom: Atom<AsyncValue<CatalogueContents | null>> = asyncValueAtom(downloadAtom);
 
-/** The catalogue; data null means the download failed and there is no catalogue. */
+/**
+ * The catalogue's channels, each once by its first entry; data null means the download failed
+ * and there is no catalogue.
+ */
 export const catalogueAtom: Atom<AsyncValue<readonly Channel[] | null>> = atom((get) =>
   mapData(get(contentsAtom), (contents) => contents?.channels ?? null),
 );
@@ -47,13 +51,14 @@ export const channelTotalAtom: Atom<number> = atom((get) => {
 const noSources: ChannelSources = new Map();
 
 /**
- * Each offered name with its entries, in catalogue order: the sources of one channel. Built
- * on first read, once per catalogue; the lists and counts elsewhere are untouched by it.
+ * Each offered entry to its channel's entries, in catalogue order: the sources of the channel.
+ * Built on first read, once per catalogue, so the page pays for it only when it idles or a
+ * channel opens.
  */
 export const channelSourcesAtom: Atom<ChannelSources> = atom((get) => {
-  const catalogue = get(catalogueAtom);
-  return catalogue.state === 'data' && catalogue.value !== null
-    ? channelSources(catalogue.value)
+  const contents = get(contentsAtom);
+  return contents.state === 'data' && contents.value !== null
+    ? channelSources(contents.value.entries, contents.value.channelOf)
     : noSources;
 });
 

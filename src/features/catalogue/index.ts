@@ -2,9 +2,9 @@ export {
   categoryPictures,
   Channel,
   type ChannelGrouping,
+  type ChannelSources,
   type CountedCategory,
 } from '../../catalogue-format';
-export type { ChannelSources } from './channel-sources';
 export { pictureAddress } from './picture-address';
 export {
   catalogueAtom,

@@ -40,15 +40,15 @@ export function Player({ channel, list, bookmark, onChannelShown }: PlayerProps)
     [shown],
   );
   const close = useCallback(() => navigation.pop(), [navigation]);
-  const byName = useAtomValue(channelSourcesAtom);
-  const sources = useMemo(() => channelAddresses(byName, shown), [byName, shown]);
+  const channelSources = useAtomValue(channelSourcesAtom);
+  const sources = useMemo(() => channelAddresses(channelSources, shown), [channelSources, shown]);
   // Each neighbour's playlist is fetched from the source a zap to it would start from.
   const warm = useMemo(
     () =>
       session.neighbours.flatMap(
-        (neighbour) => bestSource(channelAddresses(byName, neighbour)) ?? [],
+        (neighbour) => bestSource(channelAddresses(channelSources, neighbour)) ?? [],
       ),
-    [byName, session.neighbours],
+    [channelSources, session.neighbours],
   );
   return (
     <div className={styles.page}>

@@ -23,8 +23,8 @@ export function preparePlayer(): Promise<void> {
  * after it. With several sources, the playlist only once the health memory is at hand, so that
  * an address known to be dead is not the first one asked.
  */
-export function warmPlayerFor(channel: Channel, byName: ChannelSources): void {
-  const addresses = channelAddresses(byName, channel);
+export function warmPlayerFor(channel: Channel, sources: ChannelSources): void {
+  const addresses = channelAddresses(sources, channel);
   const known = addresses.length === 1 || bookAtHand() !== null;
   const first = (known ? bestSource(addresses) : undefined) ?? channel.url;
   let address: string;
