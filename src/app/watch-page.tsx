@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import type { Channel } from '../features/catalogue';
+import { channelCountry, type Channel } from '../features/catalogue';
 import { FavouriteBookmark } from '../features/favourites';
 import { Player, type BookmarkControl } from '../features/player';
 import { recordRecentAtom } from '../features/search';
@@ -26,15 +26,19 @@ const bookmarkOf: BookmarkControl = (channel, className) => (
  */
 export function WatchPage({ channel, list, slot, onShown }: WatchPageProps): ReactNode {
   const recordRecent = useSetAtom(recordRecentAtom);
-  useEffect(() => recordRecent(channel.name), [recordRecent, channel]);
+  useEffect(() => recordRecent(channel), [recordRecent, channel]);
   return (
     <Player
       channel={channel}
       list={list}
       onChannelShown={(shown) => {
         onShown?.();
-        recordRecent(shown.name);
-        slot.handle?.setAddress({ kind: 'watch', name: shown.name });
+        recordRecent(shown);
+        slot.handle?.setAddress({
+          kind: 'watch',
+          name: shown.name,
+          country: channelCountry(shown),
+        });
       }}
       bookmark={bookmarkOf}
     />

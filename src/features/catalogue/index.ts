@@ -1,6 +1,7 @@
 export {
   categoryPictures,
   Channel,
+  Country,
   type ChannelGrouping,
   type ChannelSources,
   type CountedCategory,
@@ -16,3 +17,4 @@ export {
   countryCodesAtom,
 } from './catalogue-atoms';
 export { useCatalogueRetry } from './use-catalogue-retry';
+export { channelCountry, channelKey, findChannel, readChannelKey } from './channel-reference';
