@@ -35,5 +35,7 @@ export {
   ChannelView,
   useChannelSearch,
   channelLabel,
+  QuietMark,
+  withMark,
   type ChannelLayout,
 } from './channel-pages';

@@ -18,3 +18,9 @@ export {
 } from './catalogue-atoms';
 export { useCatalogueRetry } from './use-catalogue-retry';
 export { channelCountry, channelKey, findChannel, readChannelKey } from './channel-reference';
+export {
+  failedAddressesAtom,
+  notWorkingEntriesAtom,
+  NOT_WORKING_LATELY,
+  useNotWorkingMark,
+} from './working-lately';

@@ -8,7 +8,7 @@ import {
   ChannelView,
   useChannelSearch,
 } from '../../ui';
-import { categoryPictures, pictureAddress, type Channel } from '../catalogue';
+import { categoryPictures, pictureAddress, useNotWorkingMark, type Channel } from '../catalogue';
 import { categoryPageLayoutAtom } from './category-atoms';
 import { CategoryChannelCard } from './category-channel-card';
 import { flagCodeOf } from './flag-code';
@@ -30,6 +30,7 @@ export function CategoryChannelsPage({
   const search = useChannelSearch(channels);
   const picturePath = categoryPictures.get(categoryName);
 
+  const markOf = useNotWorkingMark();
   return (
     <ChannelPageFrame
       appbar={
@@ -46,6 +47,7 @@ export function CategoryChannelsPage({
         search={search}
         background={picturePath === undefined ? null : pictureAddress(picturePath)}
         flagCodeOf={flagCodeOf}
+        markOf={markOf}
         logoPlaceholder={<LottieAnimation path="assets/animation/loading.json" width={50} />}
         renderCard={(channel) => <CategoryChannelCard channel={channel} />}
         onOpen={(channel) => openChannel(channel, search.filtered)}

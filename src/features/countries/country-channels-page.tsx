@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { useAtomValue } from '../../lib/jotai';
 import { useNavigation, useOpenChannel } from '../../navigation';
 import { ChannelPageAppbar, ChannelPageFrame, ChannelView, useChannelSearch } from '../../ui';
-import type { Channel } from '../catalogue';
+import { useNotWorkingMark, type Channel } from '../catalogue';
 import { CountryChannelCard } from './country-channel-card';
 import { countryPageLayoutAtom } from './country-atoms';
 import { pickHeaderImage } from './header-pictures';
@@ -30,6 +30,7 @@ export function CountryChannelsPage({
 
   const search = useChannelSearch(channels);
 
+  const markOf = useNotWorkingMark();
   return (
     <ChannelPageFrame
       appbar={
@@ -45,6 +46,7 @@ export function CountryChannelsPage({
         layout={layout}
         search={search}
         background={headerImage}
+        markOf={markOf}
         logoPlaceholder={<SmallAnimation path="assets/animation/loading.json" />}
         renderCard={(channel) => <CountryChannelCard channel={channel} size={size} />}
         onOpen={(channel) => openChannel(channel, search.filtered)}

@@ -1,7 +1,14 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { displayName } from '../../lib/display-name';
-import { bounceInEasing, channelLabel, flagEmoji, NetworkImage } from '../../ui';
-import type { Channel } from '../catalogue';
+import {
+  bounceInEasing,
+  channelLabel,
+  flagEmoji,
+  NetworkImage,
+  QuietMark,
+  withMark,
+} from '../../ui';
+import { useNotWorkingMark, type Channel } from '../catalogue';
 import { SLIDE_MS, useSwipeAway } from './favourite-swipe';
 import styles from './favourite-row.module.css';
 
@@ -21,6 +28,7 @@ const LOGO_FADE_MS = 500;
  */
 export function FavouriteRow({ channel, onOpen, onRemove, style }: FavouriteRowProps): ReactNode {
   const swipe = useSwipeAway(() => onRemove(channel));
+  const mark = useNotWorkingMark()(channel);
   const firstCountry = channel.countries[0];
   const flag = firstCountry ? flagEmoji(firstCountry.code) : '';
 
@@ -36,7 +44,7 @@ export function FavouriteRow({ channel, onOpen, onRemove, style }: FavouriteRowP
         <button
           type="button"
           className={styles.open}
-          aria-label={channelLabel(channel.name)}
+          aria-label={withMark(channelLabel(channel.name), mark)}
           onClick={() => onOpen(channel)}
         >
           <NetworkImage
@@ -51,6 +59,7 @@ export function FavouriteRow({ channel, onOpen, onRemove, style }: FavouriteRowP
             <span className={styles.title}>{displayName(channel.name)}</span>
             <span className={styles.subtitle}>{flag}</span>
           </span>
+          {mark ? <QuietMark label={mark} /> : null}
         </button>
         <button
           type="button"

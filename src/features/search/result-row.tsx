@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { displayName } from '../../lib/display-name';
-import { NetworkImage } from '../../ui';
+import { NetworkImage, QuietMark, withMark } from '../../ui';
 import type { Channel } from '../catalogue';
 import styles from './result-row.module.css';
 
@@ -21,6 +21,8 @@ interface ResultRowProps {
   readonly channel: Channel;
   /** The list the row is in, which the player goes through. */
   readonly list: readonly Channel[];
+  /** The label of the row's quiet mark, or null for none. */
+  readonly mark?: string | null;
   onOpen(channel: Channel, list: readonly Channel[]): void;
 }
 
@@ -31,6 +33,7 @@ interface ResultRowProps {
 export const ResultRow = memo(function ResultRow({
   channel,
   list,
+  mark = null,
   onOpen,
 }: ResultRowProps): ReactNode {
   const name = displayName(channel.name);
@@ -39,7 +42,7 @@ export const ResultRow = memo(function ResultRow({
     <button
       type="button"
       className={styles.row}
-      aria-label={name === '' ? UNNAMED_CHANNEL : name}
+      aria-label={withMark(name === '' ? UNNAMED_CHANNEL : name, mark)}
       onClick={() => onOpen(channel, list)}
     >
       <NetworkImage className={styles.logo} src={channel.logo} alt="" fit="contain" fadeMs={200} />
@@ -47,6 +50,7 @@ export const ResultRow = memo(function ResultRow({
         <span className={styles.name}>{name}</span>
         <span className={styles.details}>{details}</span>
       </span>
+      {mark ? <QuietMark label={mark} /> : null}
     </button>
   );
 });

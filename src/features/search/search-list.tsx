@@ -1,6 +1,6 @@
 import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useElementSize } from '../../lib/use-element-size';
-import type { Channel } from '../catalogue';
+import { useNotWorkingMark, type Channel } from '../catalogue';
 import { itemsBetween, listHeight, type ListSection } from './list-window';
 import { ResultRow } from './result-row';
 import styles from './search-list.module.css';
@@ -29,6 +29,7 @@ export const SearchList = memo(function SearchList({
   onOpen,
 }: SearchListProps): ReactNode {
   const scrollRef = useRef<HTMLDivElement>(null);
+  const markOf = useNotWorkingMark();
   const { height } = useElementSize(scrollRef);
   const [scrollTop, setScrollTop] = useState(0);
   const layout = useMemo(
@@ -79,7 +80,12 @@ export const SearchList = memo(function SearchList({
             // One row per name in a section, so the name keys it: a keystroke keeps the rows
             // that stay in view.
             <li key={`${section.key}:${channel.name}`} className={styles.item} style={style}>
-              <ResultRow channel={channel} list={section.channels} onOpen={onOpen} />
+              <ResultRow
+                channel={channel}
+                list={section.channels}
+                mark={markOf(channel)}
+                onOpen={onOpen}
+              />
             </li>
           );
         })}

@@ -4,6 +4,7 @@ import { FlagText } from '../text/flag-text';
 import { SidewaysLine } from '../text/sideways-line';
 import styles from './channel-bar.module.css';
 import { channelLabel } from './channel-label';
+import { QuietMark, withMark } from './quiet-mark';
 
 interface ChannelBarProps {
   name: string;
@@ -13,6 +14,8 @@ interface ChannelBarProps {
   focusable?: boolean;
   /** The country code whose flag leads the line; none shows no flag. */
   flagCode?: string | null;
+  /** The label of a quiet mark at the row's end, or null for none. */
+  mark?: string | null;
   onOpen(): void;
 }
 
@@ -22,13 +25,14 @@ export function ChannelBar({
   current,
   focusable = true,
   flagCode,
+  mark,
   onOpen,
 }: ChannelBarProps): ReactNode {
   return (
     <button
       type="button"
       className={current ? `${styles.bar} ${styles.current}` : styles.bar}
-      aria-label={channelLabel(name)}
+      aria-label={withMark(channelLabel(name), mark)}
       data-current={current}
       tabIndex={focusable ? undefined : -1}
       onClick={onOpen}
@@ -36,6 +40,7 @@ export function ChannelBar({
       <SidewaysLine gap={3}>
         {flagCode ? <FlagText code={flagCode} /> : null}
         <span className={styles.name}>{displayName(name)}</span>
+        {mark ? <QuietMark label={mark} /> : null}
       </SidewaysLine>
     </button>
   );

@@ -7,6 +7,8 @@ import { type Named } from '../search/name-filter';
 import { prefersReducedMotion } from '../motion/reduced-motion';
 import styles from './channel-grid.module.css';
 import { channelLabel } from './channel-label';
+import { QuietMark, withMark } from './quiet-mark';
+import markStyles from './quiet-mark.module.css';
 
 /** Rows drawn beyond each edge of the view, so a quick scroll does not show blank rows. */
 const OVERSCAN_ROWS = 3;
@@ -17,6 +19,8 @@ interface ChannelGridProps<T extends Named & object> {
   columns: number;
   /** The card for the channel at `index` of `channels`. */
   renderCard(channel: T, index: number): ReactNode;
+  /** The label of a quiet mark in the card's corner, or null for none. */
+  markOf?: (channel: T) => string | null;
   onOpen(channel: T, index: number): void;
 }
 
@@ -81,6 +85,7 @@ export function ChannelGrid<T extends Named & object>({
   channels,
   columns,
   renderCard,
+  markOf,
   onOpen,
 }: ChannelGridProps<T>): ReactNode {
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -152,18 +157,26 @@ export function ChannelGrid<T extends Named & object>({
       {shown && (
         <div className={styles.cells} style={{ height: virtualizer.getTotalSize() }}>
           {placeCells(channels, virtualizer.getVirtualItems(), cell, columns).map(
-            ({ key, channel, index, x, y }) => (
-              <button
-                key={key}
-                type="button"
-                className={styles.cell}
-                style={{ width: cell, height: cell, transform: `translate(${x}px, ${y}px)` }}
-                aria-label={channelLabel(channel.name)}
-                onClick={() => onOpen(channel, index)}
-              >
-                {renderCard(channel, index)}
-              </button>
-            ),
+            ({ key, channel, index, x, y }) => {
+              const mark = markOf?.(channel) ?? null;
+              return (
+                <button
+                  key={key}
+                  type="button"
+                  className={styles.cell}
+                  style={{ width: cell, height: cell, transform: `translate(${x}px, ${y}px)` }}
+                  aria-label={withMark(channelLabel(channel.name), mark)}
+                  onClick={() => onOpen(channel, index)}
+                >
+                  {renderCard(channel, index)}
+                  {mark ? (
+                    <span className={markStyles.corner}>
+                      <QuietMark label={mark} />
+                    </span>
+                  ) : null}
+                </button>
+              );
+            },
           )}
         </div>
       )}

@@ -26,6 +26,8 @@ interface ChannelListLayoutProps<T extends ListedChannel> {
   background: string | null;
   /** The code whose flag leads a row, or null for a row without a flag. */
   flagCodeOf?: (channel: T) => string | null;
+  /** The label of a quiet mark the row carries, or null for none. */
+  markOf?: (channel: T) => string | null;
   logoPlaceholder: ReactNode;
   onOpen(channel: T): void;
 }
@@ -42,6 +44,7 @@ export function ChannelListLayout<T extends ListedChannel>({
   resetKey,
   background,
   flagCodeOf,
+  markOf,
   logoPlaceholder,
   onOpen,
 }: ChannelListLayoutProps<T>): ReactNode {
@@ -86,6 +89,7 @@ export function ChannelListLayout<T extends ListedChannel>({
                       current={index === currentIndex}
                       focusable={!repeated}
                       flagCode={flagCodeOf?.(channel) ?? null}
+                      mark={markOf?.(channel) ?? null}
                       onOpen={() => onOpen(channel)}
                     />
                   </SlideFadeIn>

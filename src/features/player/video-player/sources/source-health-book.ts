@@ -1,7 +1,10 @@
 import { SOURCE_HEALTH_KEY } from '../../../../config/storage-keys';
+import { store } from '../../../../lib/jotai';
 import { openPreferences, type PreferencesStore } from '../../../../platform';
+import { failedAddressesAtom } from '../../../catalogue';
 import {
   emptyMemory,
+  failedAddresses,
   readMemory,
   recall,
   remember,
@@ -17,13 +20,19 @@ export interface SourceHealthBook {
   note(address: string, health: SourceHealth): void;
 }
 
+/**
+ * `onFailedChange` hears the addresses that failed lately whenever they may have changed
+ * (and once at the start), so the pages can mark the channels that did not work.
+ */
 export function createHealthBook(
   preferences: PreferencesStore | null,
   now: () => number = Date.now,
+  onFailedChange: (failed: Set<string>) => void = () => undefined,
 ): SourceHealthBook {
   let memory: HealthMemory = preferences
     ? readMemory(preferences.getStringList(SOURCE_HEALTH_KEY), now())
     : emptyMemory;
+  onFailedChange(failedAddresses(memory, now()));
   return {
     recall: (address) => recall(memory, address, now()),
     note(address, health) {
@@ -32,6 +41,9 @@ export function createHealthBook(
       if (known?.health === health && health === 'played' && now() - known.at < 60_000) return;
       memory = remember(memory, address, health, now());
       preferences?.setStringList(SOURCE_HEALTH_KEY, writeMemory(memory));
+      if (health === 'failed' || known?.health === 'failed') {
+        onFailedChange(failedAddresses(memory, now()));
+      }
     },
   };
 }
@@ -46,7 +58,12 @@ let opening: Promise<SourceHealthBook> | null = null;
 export function openHealthBook(): Promise<SourceHealthBook> {
   opening ??= openPreferences()
     .catch(() => null)
-    .then((preferences) => (opened = createHealthBook(preferences)));
+    .then(
+      (preferences) =>
+        (opened = createHealthBook(preferences, Date.now, (failed) =>
+          store.set(failedAddressesAtom, failed),
+        )),
+    );
   return opening;
 }
 
