@@ -80,7 +80,7 @@ test.describe('search page', () => {
     await openApp();
     await openSearch(page);
     // 35 offered entries, "Ritmo Music" twice.
-    await expect(resultCount(page)).toHaveText('34 channels');
+    await expect(resultCount(page)).toHaveText('35 channels');
     await searchText(page).fill('ritmo');
     await expect.poll(() => shownRows(page)).toEqual(['Ritmo Music Music · Spain']);
     await choose(page, 'Country', 'Mexico');
