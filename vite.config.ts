@@ -75,6 +75,8 @@ export default defineConfig(({ mode }) => ({
           'assets/shaka-player*.js',
           // Loaded only where the system draws no flag emoji: phones that do fetch nothing.
           'assets/TwemojiCountryFlags-*.woff2',
+          // The typeface's accented subset: fetched (and then kept) only where a name needs it.
+          'assets/sora-latin-ext-*.woff2',
           'pictures/**',
           'sample/**',
           'streams/**',

@@ -129,7 +129,11 @@ async function sendFile(request, response, file, status = 200, contentType, real
     streaming = true;
     // A read that fails halfway, or a client that leaves, ends both sides and frees the file;
     // the status is already sent, so a failure can only cut the answer short.
-    pipeline(handle.createReadStream(), response, () => undefined);
+    // The descriptor is closed here, whatever the outcome: a stream that never started (the
+    // client left first) would otherwise leave it to the garbage collector.
+    pipeline(handle.createReadStream({ autoClose: false }), response, () => {
+      handle.close().catch(() => undefined);
+    });
   });
   if (!streaming) await handle.close();
   return true;

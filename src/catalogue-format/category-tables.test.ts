@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { categoryDeck, categoryPictures } from './category-tables';
@@ -24,8 +24,12 @@ describe('category tables', () => {
     for (const path of categoryPictures.values()) expect(path).toMatch(/^\/[\w-]+\/w=480$/);
   });
 
-  it('points every deck icon at an icon the app packages', () => {
-    const missing = categoryDeck.filter((entry) => !existsSync(publicFolder + entry.icon));
+  it('points every deck icon at a view of the stacked icon file the app packages', () => {
+    const stack = readFileSync(publicFolder + 'assets/icons/categories.svg', 'utf8');
+    const missing = categoryDeck.filter((entry) => {
+      const name = /^assets\/icons\/(\w+)\.svg$/.exec(entry.icon)?.[1];
+      return name === undefined || !stack.includes(`<view id="icon-${name}"`);
+    });
     expect(missing).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { cleanupOutdatedCaches } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 import { settings } from '../config/settings';
 import { catalogueNetworkFirst, finishPendingStores, keepFirstCatalogue } from './catalogue-route';
+import { routeFontSubsets } from './font-route';
 import { logoStrategy } from './logo-route';
 import { precacheBuild, routeOldBuildFiles } from './precache';
 import { requestKind } from './request-kind';
@@ -27,6 +28,7 @@ registerRoute(
 );
 
 registerRoute(({ request }) => requestKind(request, catalogueUrl) === 'logo', logoStrategy());
+routeFontSubsets();
 routeOldBuildFiles(precache, catalogueUrl);
 
 // The first version takes the open page at once, so its later requests (the catalogue above

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { drawnCategoryIcon } from './category-icon';
 import styles from './category-card.module.css';
 
 interface CategoryCardProps {
@@ -11,7 +12,14 @@ interface CategoryCardProps {
 export function CategoryCard({ icon, name, count }: CategoryCardProps): ReactNode {
   return (
     <div className={styles.card}>
-      <img className={styles.icon} src={icon} alt="" width={48} height={48} decoding="async" />
+      <img
+        className={styles.icon}
+        src={drawnCategoryIcon(icon)}
+        alt=""
+        width={48}
+        height={48}
+        decoding="async"
+      />
       {/* The space between the lines is not drawn, but it is read: the card's visible text is
           "Movies 12 Channels", as its name is. */}
       <span className={styles.name} data-one-word={/\s/.test(name.trim()) ? undefined : ''}>
