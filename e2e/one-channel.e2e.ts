@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type CatalogueRoute } from './support/app';
 import { categoryCard, openCategory, tapChannel } from './support/channels';
-import { HLS, errorView } from './support/streams';
+import { HLS, errorView, video } from './support/streams';
 
 // A channel is its name in its country: Albania's and Bangladesh's "News 24" are two channels,
 // and Canada's "Triple", listed three times, is one channel with three sources.
@@ -153,7 +153,31 @@ test('a channel whose every source failed is marked, and the search can hide it'
     page.getByRole('button', { name: 'News 24', exact: true }).filter({ hasText: 'Bangladesh' }),
   ).toHaveCount(1);
 
-  await page.getByRole('checkbox', { name: 'Hide channels not working lately' }).check();
+  const hide = page.getByRole('checkbox', { name: 'Hide channels not working lately' });
+  await hide.check();
   await expect(marked).toHaveCount(0);
   await expect(page.getByTestId('search-count')).toHaveText('3 channels');
+  await hide.uncheck();
+
+  // Albania's streams are back: once one plays, the mark goes.
+  const master = await (await page.request.get(HLS)).text();
+  await page.route('**/al/*.m3u8', (route) =>
+    route.fulfill({
+      contentType: 'application/vnd.apple.mpegurl',
+      body: master.replaceAll('stream_', `${HLS.replace(/[^/]*$/, '')}stream_`),
+    }),
+  );
+  await marked.last().click();
+  await page.getByRole('button', { name: 'Play' }).click();
+  await expect
+    .poll(() => video(page).evaluate((element: HTMLVideoElement) => element.currentTime), {
+      timeout: 30_000,
+    })
+    .toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Search' })).toBeVisible();
+  await expect(marked).toHaveCount(0);
+  await expect(
+    page.getByRole('button', { name: 'News 24', exact: true }).filter({ hasText: 'Albania' }),
+  ).not.toHaveCount(0);
 });

@@ -1,4 +1,5 @@
 import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
+import { objectKey } from '../../lib/object-keys';
 import { useElementSize } from '../../lib/use-element-size';
 import { useNotWorkingMark, type Channel } from '../catalogue';
 import { itemsBetween, listHeight, type ListSection } from './list-window';
@@ -77,9 +78,9 @@ export const SearchList = memo(function SearchList({
           const channel = section.channels[item.row];
           if (!channel) return null;
           return (
-            // One row per name in a section, so the name keys it: a keystroke keeps the rows
-            // that stay in view.
-            <li key={`${section.key}:${channel.name}`} className={styles.item} style={style}>
+            // One row per channel in a section, so the channel keys it (namesakes of two
+            // countries are two rows): a keystroke keeps the rows that stay in view.
+            <li key={`${section.key}:${objectKey(channel)}`} className={styles.item} style={style}>
               <ResultRow
                 channel={channel}
                 list={section.channels}
