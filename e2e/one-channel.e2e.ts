@@ -160,7 +160,7 @@ test('a channel whose every source failed is marked, and the search can hide it'
   await hide.uncheck();
 
   // Albania's streams are back: once one plays, the mark goes.
-  const master = await (await page.request.get(HLS)).text();
+  const master = await (await page.request.get(new URL(HLS, page.url()).href)).text();
   await page.route('**/al/*.m3u8', (route) =>
     route.fulfill({
       contentType: 'application/vnd.apple.mpegurl',
