@@ -181,3 +181,25 @@ test('a channel whose every source failed is marked, and the search can hide it'
     page.getByRole('button', { name: 'News 24', exact: true }).filter({ hasText: 'Albania' }),
   ).not.toHaveCount(0);
 });
+
+test("a Back that closes the options menu leaves the player's address", async ({
+  page,
+  openApp,
+}) => {
+  await openApp({ catalogue });
+  await openCategory(page, 'News');
+  await tapChannel(page, 'Solo');
+  const hash = () => page.evaluate(() => location.hash);
+  await expect.poll(hash).toBe('#/watch/Solo?country=CA');
+  await page.getByRole('button', { name: 'More options' }).click();
+  await expect(page.getByRole('menu')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  await expect(heading(page)).toHaveText('Solo');
+  await expect.poll(hash).toBe('#/watch/Solo?country=CA');
+
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Close', exact: true })).toHaveCount(0);
+  await expect.poll(hash).toBe('#/category/News');
+});

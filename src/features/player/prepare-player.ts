@@ -5,16 +5,16 @@ import { playerConfiguration } from './player-configuration';
 import { streamKind } from './video-player/engine/stream-source';
 import { loadEngineFor } from './video-player/engine/stream-engine';
 import { warmUp } from './video-player/engine/warm-manifests';
-import { bookAtHand, openHealthBook } from './video-player/sources/source-health-book';
+import { bookAtHand, publishFailedSources } from './video-player/sources/source-health-book';
 import { bestSource } from './video-player/sources/use-sources';
 
 /**
  * Work the player can do before anyone opens it, meant for a quiet moment of the page below:
- * its loading animation's frames, drawn and encoded once for the run, and the health memory.
+ * its loading animation's frames, drawn and encoded once for the run, and the sources that failed lately.
  */
 export function preparePlayer(): Promise<void> {
-  // Opened now rather than at the first tap, so the pages can mark channels that failed.
-  void openHealthBook();
+  // Read now rather than at the first tap, so the pages can mark channels that failed.
+  void publishFailedSources();
   const { path, width, bounce } = playerConfiguration.loadingAnimation;
   return prepareAnimation(path, width, bounce);
 }

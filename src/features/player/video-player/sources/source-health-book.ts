@@ -51,6 +51,24 @@ export function createHealthBook(
 let opened: SourceHealthBook | null = null;
 let opening: Promise<SourceHealthBook> | null = null;
 
+const publishFailed = (failed: Set<string>): void => store.set(failedAddressesAtom, failed);
+
+/**
+ * Tells the pages which addresses failed lately, from the stored memory, without opening the
+ * run's book: the book opens with the first player, and a channel's first playlist is asked
+ * for at the tap only once it is open.
+ */
+export async function publishFailedSources(): Promise<void> {
+  if (opened !== null || opening !== null) return;
+  const preferences = await openPreferences().catch(() => null);
+  // A book opened meanwhile has said it already, perhaps with newer failures.
+  if (preferences === null || opening !== null) return;
+  const now = Date.now();
+  publishFailed(
+    failedAddresses(readMemory(preferences.getStringList(SOURCE_HEALTH_KEY), now), now),
+  );
+}
+
 /**
  * The run's book. The preferences store is open before the first page is drawn, so by the
  * time a channel opens this is usually at hand; `bookAtHand` says whether it is.
@@ -58,12 +76,7 @@ let opening: Promise<SourceHealthBook> | null = null;
 export function openHealthBook(): Promise<SourceHealthBook> {
   opening ??= openPreferences()
     .catch(() => null)
-    .then(
-      (preferences) =>
-        (opened = createHealthBook(preferences, Date.now, (failed) =>
-          store.set(failedAddressesAtom, failed),
-        )),
-    );
+    .then((preferences) => (opened = createHealthBook(preferences, Date.now, publishFailed)));
   return opening;
 }
 
