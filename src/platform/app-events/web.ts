@@ -61,7 +61,7 @@ export function createWebAppEvents(): AppEventsService {
   // The entry on screen, and while a step back is being answered, the one it left: a back
   // taken by something on the page (an ad, a menu) puts that entry back as it was, its address
   // and pages included, so the location goes on naming what is on screen.
-  let shown: Entry = { pages: undefined, url: location.href };
+  let shown: Entry = { pages: undefined, url: '' };
   let left: Entry | null = null;
 
   function write(
