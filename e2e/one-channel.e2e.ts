@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type CatalogueRoute } from './support/app';
-import { categoryCard, openCategory, tapChannel } from './support/channels';
+import { categoryCard, closePlayer, openCategory, tapChannel } from './support/channels';
 import { HLS, errorView, video } from './support/streams';
 
 // A channel is its name in its country: Albania's and Bangladesh's "News 24" are two channels,
@@ -202,4 +202,28 @@ test("a Back that closes the options menu leaves the player's address", async ({
   await page.goBack();
   await expect(page.getByRole('button', { name: 'Close', exact: true })).toHaveCount(0);
   await expect.poll(hash).toBe('#/category/News');
+});
+
+test('a favourite is one row per channel of its name', async ({ page, openApp }) => {
+  await openApp({ catalogue });
+  await openCategory(page, 'News');
+  for (const name of ['Triple', 'Solo']) {
+    await tapChannel(page, name);
+    await page.getByRole('button', { name: 'Bookmark' }).click();
+    await closePlayer(page);
+  }
+  await page.getByRole('button', { name: 'Back' }).click();
+  await openSearch(page);
+  // Bangladesh's, the second of the two.
+  await page.getByRole('button', { name: 'News 24', exact: true }).last().click();
+  await page.getByRole('button', { name: 'Bookmark' }).click();
+  await closePlayer(page);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('tab', { name: 'Favourites' }).click();
+
+  const rows = page.getByRole('button', { name: /^Remove from favourites: / });
+  // Three names stored; "News 24" is a channel in Albania and one in Bangladesh.
+  await expect(rows).toHaveCount(4);
+  await expect(page.getByRole('button', { name: 'Triple', exact: true })).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'News 24', exact: true })).toHaveCount(2);
 });

@@ -34,7 +34,9 @@ export function findChannel(
 /** The channel as one text, for lists kept as texts: its name alone when it has no country. */
 export function channelKey(channel: Channel): string {
   const country = channelCountry(channel);
-  return country === null ? channel.name : `${country}\u0000${channel.name}`;
+  if (country !== null) return `${country}\u0000${channel.name}`;
+  // A name that holds the separator itself is led by an empty country, so it reads back whole.
+  return channel.name.includes('\u0000') ? `\u0000${channel.name}` : channel.name;
 }
 
 /** A text from `channelKey` read back; a bare name (as older lists hold) has no country. */
@@ -42,5 +44,5 @@ export function readChannelKey(key: string): { name: string; country: string | n
   const cut = key.indexOf('\u0000');
   return cut < 0
     ? { name: key, country: null }
-    : { name: key.slice(cut + 1), country: key.slice(0, cut) };
+    : { name: key.slice(cut + 1), country: cut === 0 ? null : key.slice(0, cut) };
 }
