@@ -107,6 +107,13 @@ test('the channel buttons are drawn, inside the window, whenever the controls sh
   await openApp({ catalogue });
   await openCategory(page, 'News');
   await tapChannel(page, 'Solo');
+  await expectZapButtonsDrawn(page);
+  await page.getByRole('button', { name: 'Full screen' }).click();
+  await expect(page.getByRole('button', { name: 'Full screen', pressed: true })).toBeVisible();
+  await expectZapButtonsDrawn(page);
+});
+
+async function expectZapButtonsDrawn(page: Page): Promise<void> {
   for (const name of ['Previous channel', 'Next channel']) {
     const button = page.getByRole('button', { name });
     await expect
@@ -130,7 +137,7 @@ test('the channel buttons are drawn, inside the window, whenever the controls sh
     expect(box!.y + box!.height).toBeLessThanOrEqual(size.height);
     expect(box!.width).toBeGreaterThan(20);
   }
-});
+}
 
 test('a channel whose every source failed is marked, and the search can hide it', async ({
   page,
