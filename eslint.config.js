@@ -106,6 +106,38 @@ const boundaryZones = [
   },
 ];
 
+// The video player's rooms, lowest first: the engine plays a stream, the sources choose which,
+// the model says what the player is; input and controls are the views over it, and the
+// folder's own files put it together. A room imports only the rooms before it, and the first
+// three know no view at all.
+const playerFolder = 'src/features/player/video-player';
+const playerRooms = ['engine', 'sources', 'model'];
+const playerViews = [
+  `${playerFolder}/input/**`,
+  `${playerFolder}/controls/**`,
+  `${playerFolder}/*.{ts,tsx}`,
+  'src/**/*.tsx',
+  'src/ui/**',
+];
+const playerRoomZones = playerRooms.map((room, index) => ({
+  target: `${playerFolder}/${room}`,
+  from: [
+    ...playerRooms.slice(index + 1).map((above) => `${playerFolder}/${above}/**`),
+    ...playerViews,
+  ],
+  message:
+    `The player's ${room} room knows no view` +
+    (index > 0
+      ? `; of the other rooms it imports only ${playerRooms.slice(0, index).join(', ')}.`
+      : '; it imports no other room.'),
+}));
+playerRoomZones.push({
+  target: `${playerFolder}/input`,
+  from: `${playerFolder}/controls/**`,
+  message: "The player's input room is below its controls: the controls use it, not the reverse.",
+});
+boundaryZones.push(...playerRoomZones);
+
 // Every Capacitor plugin the app depends on, whatever its scope: a package that declares itself
 // a Capacitor plugin or builds on @capacitor/core.
 function isCapacitorPackage(name) {

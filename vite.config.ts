@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './scripts/content-security-policy.mjs';
+import { sampleGuidePlugin } from './scripts/sample-guide-plugin.mjs';
 
 // The built app's policy names its inline blocks by hash, so it is written into the page
 // once the page's text is final (after the build's own changes to it).
@@ -50,6 +51,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     contentSecurityPolicyPlugin(),
     buildModePlugin(mode),
+    sampleGuidePlugin(),
     VitePWA({
       // The worker is the app's own (routes for the catalogue and logos); the plugin builds it
       // and writes the precache list into it. The app registers it itself, on the web only.

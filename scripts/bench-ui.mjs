@@ -3,7 +3,8 @@
 //   npm run bench:ui -- --no-build
 //   npm run bench:ui -- --phone-only   skips the page figures at 1x
 //   npm run bench:ui -- --only=phone,lighthouse   only the sections named (pages, phone,
-//                                                 lighthouse, search, player, zap, offline)
+//                                                 lighthouse, search, player, zap, offline,
+//                                                 guide)
 // Every step is bounded by a time-out: one that never finishes ends the run with its name.
 // The phone figures read ../shared/data/catalogue-24k.json (or BENCH_PHONE_CATALOGUE), at 1x
 // and at 4x CPU slowdown (BENCH_CPU_RATES=1,4), with every logo host unresolvable.
@@ -31,6 +32,7 @@ import { benchPlayer } from './bench-player.mjs';
 import { benchOffline } from './bench-offline.mjs';
 import { benchZap } from './bench-zap.mjs';
 import { benchSources } from './bench-sources.mjs';
+import { benchGuide } from './bench-guide.mjs';
 import { createReport, step } from './bench-harness.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -179,6 +181,9 @@ try {
 if (wanted('sources'))
   await step('a dead first source', 1_200_000, () => benchSources({ dist, runs: RUNS }));
 if (wanted('zap')) await step('zapping', 1_200_000, () => benchZap({ dist, runs: RUNS }));
+if (wanted('guide')) {
+  await step('the programme guide', 3_600_000, () => benchGuide({ runs: Math.min(RUNS, 3) }));
+}
 if (wanted('offline')) {
   await step('start-up with the service worker', 1_200_000, () =>
     benchOffline({ dist, catalogueFile, runs: RUNS }),

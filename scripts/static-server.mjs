@@ -81,7 +81,7 @@ function answer(request, response, status, headers, validators, send) {
  * (the connection stays open), as a stream server that stalls mid-body does. `hang` accepts the
  * request and never answers. `fillBytes` sends a body of that many spaces, made as it is sent,
  * with its length declared. `headers` are added to the answer.
- * @typedef {{ file?: string, body?: string, status?: number, contentType?: string, delayMs?: number, stallAfterBytes?: number, hang?: boolean, fillBytes?: number, headers?: Record<string, string> }} Route
+ * @typedef {{ file?: string, body?: string | Uint8Array, status?: number, contentType?: string, delayMs?: number, stallAfterBytes?: number, hang?: boolean, fillBytes?: number, headers?: Record<string, string> }} Route
  * @typedef {{ root: string, mounts?: Record<string, string>, routes?: Record<string, Route>, host?: string, port?: number }} ServerOptions
  */
 

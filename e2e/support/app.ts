@@ -2,12 +2,14 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { startStaticServer } from '../../scripts/static-server.mjs';
 
 export const CATALOGUE_PATH = '/api/iptv/channels.json';
+/** Where a test build looks for its guide (.env.test); by default an empty one is there. */
+export const GUIDE_PATH = '/guide/guide.xml';
 const FIXTURES = 'e2e/fixtures';
 
 export interface CatalogueRoute {
   /** A file under e2e/fixtures/catalogues, or an answer written out in full. */
   readonly fixture?: string;
-  readonly body?: string;
+  readonly body?: string | Uint8Array;
   readonly status?: number;
   readonly contentType?: string;
   readonly delayMs?: number;
@@ -64,6 +66,7 @@ export const test = base.extend<{ openApp: (options?: OpenOptions) => Promise<Ap
     await use(async (options = {}) => {
       const routes: Record<string, ReturnType<typeof toRoute>> = {
         [CATALOGUE_PATH]: toRoute(options.catalogue ?? { fixture: 'basic.json' }),
+        [GUIDE_PATH]: toRoute({ body: '<tv></tv>', contentType: 'application/xml' }),
       };
       for (const [path, route] of Object.entries(options.routes ?? {}))
         routes[path] = toRoute(route);

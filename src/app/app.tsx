@@ -1,5 +1,7 @@
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
+import { ChannelDaySheet, NowLine, openChannelDayAtom } from '../features/guide';
 import { useStore } from '../lib/jotai';
+import { ChannelExtrasProvider, type ChannelExtras } from '../ui';
 import { ChannelOpenerProvider, NavigationStack, type AddressOpener } from '../navigation';
 import { addressPage } from './address-pages';
 import { SplashScreen } from './splash-screen';
@@ -13,9 +15,16 @@ export function App(): ReactNode {
     (address, below, slot) => addressPage(store, address, below, slot),
     [store],
   );
+  const extras = useMemo<ChannelExtras>(
+    () => ({ Note: NowLine, openMenu: (channel) => store.set(openChannelDayAtom, channel) }),
+    [store],
+  );
   return (
     <ChannelOpenerProvider useChannelOpener={useChannelOpener}>
-      <NavigationStack initial={<SplashScreen />} openAddress={openAddress} />
+      <ChannelExtrasProvider value={extras}>
+        <NavigationStack initial={<SplashScreen />} openAddress={openAddress} />
+      </ChannelExtrasProvider>
+      <ChannelDaySheet />
       <StartNotice />
     </ChannelOpenerProvider>
   );

@@ -6,6 +6,7 @@ import { FavouritesAndTotalStrip, FavouritesPage } from '../features/favourites'
 import { useNavigation } from '../navigation';
 import { MainAppbarAction, useSpatialNavigation } from '../ui';
 import { PlayerPreparation } from './player-preparation';
+import { GuideAction } from './guide-action';
 import { SearchAction } from './search-action';
 import { TabBar, type TabItem } from './tab-bar';
 import styles from './main-page.module.css';
@@ -70,7 +71,14 @@ export function MainPage({
     <div className={styles.mainPage}>
       <TabBar items={tabs} tabId={tabId} panelId={panelId} current={currentTab} onTap={selectTab} />
       <div className={styles.body} role="tabpanel" id={panelId} aria-labelledby={tabId(currentTab)}>
-        <MainAppbarAction value={<SearchAction />}>
+        <MainAppbarAction
+          value={
+            <>
+              <GuideAction />
+              <SearchAction />
+            </>
+          }
+        >
           <CurrentPage key={generation} />
         </MainAppbarAction>
       </div>

@@ -1,9 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
 import { channelCountry, type Channel } from '../features/catalogue';
 import { FavouriteBookmark } from '../features/favourites';
-import { Player, type BookmarkControl } from '../features/player';
+import { guideAtom, nowSentence, PlayerGuide } from '../features/guide';
+import { Player, type BookmarkControl, type PlayerGuideSlot } from '../features/player';
 import { recordRecentAtom } from '../features/search';
-import { useSetAtom } from '../lib/jotai';
+import { store, useSetAtom } from '../lib/jotai';
 import type { PageSlot } from '../navigation';
 
 interface WatchPageProps {
@@ -19,6 +20,11 @@ interface WatchPageProps {
 const bookmarkOf: BookmarkControl = (channel, className) => (
   <FavouriteBookmark name={channel.name} className={className} />
 );
+
+const guideSlot: PlayerGuideSlot = {
+  panel: (channel) => <PlayerGuide channel={channel} />,
+  onNow: (channel) => nowSentence(store.get(guideAtom), channel, Date.now()),
+};
 
 /**
  * The player page as the app shows it: with the bookmark, remembering every channel shown as
@@ -41,6 +47,7 @@ export function WatchPage({ channel, list, slot, onShown }: WatchPageProps): Rea
         });
       }}
       bookmark={bookmarkOf}
+      guide={guideSlot}
     />
   );
 }

@@ -10,6 +10,8 @@ export interface Settings {
   readonly androidAdUnitId: string;
   /** The creative of the web stand-in ad. */
   readonly webAdImageUrl: string;
+  /** The programme guide (an XMLTV file, gzipped or not, or a digest's index); empty: none. */
+  readonly guideUrl: string;
 }
 
 const env = import.meta.env as Record<string, string | undefined>;
@@ -28,4 +30,5 @@ export const settings: Settings = Object.freeze({
   pictureServiceUrl: pick('VITE_PICTURE_SERVICE_URL', '/pictures').replace(/\/+$/, ''),
   androidAdUnitId: pick('VITE_ANDROID_AD_UNIT_ID', SAMPLE_ANDROID_AD_UNIT),
   webAdImageUrl: pick('VITE_WEB_AD_IMAGE_URL', '/assets/ads/stand-in-ad.svg'),
+  guideUrl: pick('VITE_GUIDE_URL', ''),
 });

@@ -7,6 +7,7 @@ const good: Settings = {
   pictureServiceUrl: 'https://pictures.example.org',
   androidAdUnitId: 'ca-app-pub-3940256099942544/1033173712',
   webAdImageUrl: '/assets/ads/stand-in-ad.svg',
+  guideUrl: '',
 };
 
 describe('checkSettings', () => {

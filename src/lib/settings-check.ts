@@ -11,6 +11,8 @@ export function checkSettings(value: Settings = settings): string[] {
     ['VITE_CATALOGUE_URL', value.catalogueUrl],
     ['VITE_PICTURE_SERVICE_URL', value.pictureServiceUrl],
     ['VITE_WEB_AD_IMAGE_URL', value.webAdImageUrl],
+    // Empty: the app has no guide.
+    ...(value.guideUrl ? [['VITE_GUIDE_URL', value.guideUrl] as const] : []),
   ] as const) {
     if (loadableAddress(address, SETTINGS_BASE) !== null) continue;
     problems.push(

@@ -38,4 +38,9 @@ export {
   QuietMark,
   withMark,
   type ChannelLayout,
+  ChannelExtrasProvider,
+  ChannelNote,
+  useChannelMenu,
+  type ChannelExtras,
+  type ChannelNotePlace,
 } from './channel-pages';

@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { displayName } from '../../lib/display-name';
-import { FlatLine, FlatLogo, sheetClass } from '../../ui';
+import { ChannelNote, FlatLine, FlatLogo, sheetClass } from '../../ui';
 import type { Channel } from '../catalogue';
 import { flagCodeOf } from './flag-code';
 import styles from './category-channel-card.module.css';
@@ -27,6 +27,7 @@ export const CategoryChannelCard = memo(function CategoryChannelCard({
         loading={sheetClass('assets/animation/loading.json', 50)}
         failed={sheetClass('assets/animation/not_found.json', 50)}
       />
+      <ChannelNote channel={channel} place="card" />
       <FlatLine
         className={styles.bar}
         flagCode={flagCodeOf(channel)}

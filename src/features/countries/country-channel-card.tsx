@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { displayName } from '../../lib/display-name';
-import { FlatLogo, sheetClass } from '../../ui';
+import { ChannelNote, FlatLogo, sheetClass } from '../../ui';
 import type { Channel } from '../catalogue';
 import type { ScreenSize } from './use-screen-size';
 import styles from './country-channel-card.module.css';
@@ -30,6 +30,7 @@ export const CountryChannelCard = memo(function CountryChannelCard({
         loading={sheetClass('assets/animation/loading.json', 50)}
         failed={sheetClass('assets/animation/not_found.json', 50)}
       />
+      <ChannelNote channel={channel} place="card" />
       <span className={styles.strip}>
         <span className={styles.name}>{displayName(channel.name)}</span>
       </span>

@@ -3,9 +3,11 @@ import { displayName } from '../../lib/display-name';
 import {
   bounceInEasing,
   channelLabel,
+  ChannelNote,
   flagEmoji,
   NetworkImage,
   QuietMark,
+  useChannelMenu,
   withMark,
 } from '../../ui';
 import { useNotWorkingMark, type Channel } from '../catalogue';
@@ -29,6 +31,7 @@ const LOGO_FADE_MS = 500;
 export function FavouriteRow({ channel, onOpen, onRemove, style }: FavouriteRowProps): ReactNode {
   const swipe = useSwipeAway(() => onRemove(channel));
   const mark = useNotWorkingMark()(channel);
+  const openMenu = useChannelMenu();
   const firstCountry = channel.countries[0];
   const flag = firstCountry ? flagEmoji(firstCountry.code) : '';
 
@@ -46,6 +49,7 @@ export function FavouriteRow({ channel, onOpen, onRemove, style }: FavouriteRowP
           className={styles.open}
           aria-label={withMark(channelLabel(channel.name), mark)}
           onClick={() => onOpen(channel)}
+          onContextMenu={openMenu && ((event) => openMenu(event, channel))}
         >
           <NetworkImage
             className={styles.logo}
@@ -58,6 +62,7 @@ export function FavouriteRow({ channel, onOpen, onRemove, style }: FavouriteRowP
           <span className={styles.text}>
             <span className={styles.title}>{displayName(channel.name)}</span>
             <span className={styles.subtitle}>{flag}</span>
+            <ChannelNote channel={channel} place="row" />
           </span>
           {mark ? <QuietMark label={mark} /> : null}
         </button>

@@ -4,12 +4,15 @@ import { useAtomValue } from '../../lib/jotai';
 import { useNavigation, usePageLeaving } from '../../navigation';
 import { channelSourcesAtom, type Channel } from '../catalogue';
 import { PlayerAppbar, type BookmarkControl } from './player-appbar';
-import { bestSource } from './video-player/sources/use-sources';
+import { bestSource } from './video-player/sources/best-source';
 import { channelAddresses } from './channel-addresses';
 import { playerConfiguration } from './player-configuration';
 import { VideoPlayer } from './video-player/video-player';
+import { channelOnScreen } from './video-player/model/player-reads';
+import { usePlayerModel } from './video-player/model/use-player-model';
 import { ZapBanner } from './zapping/zap-banner';
-import { useZapSession } from './zapping/use-zap-session';
+import { useViewCount } from './zapping/use-view-count';
+import { neighbours, positionLabel } from './zapping/zap-session';
 import styles from './player.module.css';
 
 interface PlayerProps {
@@ -21,50 +24,71 @@ interface PlayerProps {
   bookmark?: BookmarkControl;
   /** Each channel zapped to that stayed on screen for a second (a view, as an opening is). */
   onChannelShown?: (channel: Channel) => void;
+  /** What the app knows is on: a panel under the picture, and the words a zap says. */
+  guide?: PlayerGuideSlot;
+}
+
+export interface PlayerGuideSlot {
+  panel(channel: Channel): ReactNode;
+  /** "now: Noon Quiz until 13:00", or null. */
+  onNow(channel: Channel): string | null;
 }
 
 const Appbar = memo(PlayerAppbar);
 
 /**
- * The player page. It watches only the channels' sources, which are fixed once the catalogue
- * is in: it renders again only when the viewer changes channel, and then keeps its video
- * element (and full screen), giving it the new channel's sources.
+ * The player page. It holds the player's model (the channel on screen, its sources, the
+ * controls) and watches only the channels' sources, which are fixed once the catalogue is in.
+ * A change of channel keeps the video element (and full screen), giving it the new channel's
+ * sources.
  */
-export function Player({ channel, list, bookmark, onChannelShown }: PlayerProps): ReactNode {
+export function Player({ channel, list, bookmark, onChannelShown, guide }: PlayerProps): ReactNode {
   const navigation = useNavigation();
   const leaving = usePageLeaving();
-  const session = useZapSession(list, channel, onChannelShown, !leaving);
-  const shown = session.channel;
+  const channelSources = useAtomValue(channelSourcesAtom);
+  const sourcesOf = useCallback(
+    (shown: Channel) => channelAddresses(channelSources, shown),
+    [channelSources],
+  );
+  const { state, send } = usePlayerModel(list, channel, sourcesOf, playerConfiguration.isLive);
+  useViewCount(state.zap, send, onChannelShown, !leaving);
+  const shown = channelOnScreen(state);
   const nowPlaying = useMemo(
     () => ({ title: displayName(shown.name), artwork: shown.logo }),
     [shown],
   );
   const close = useCallback(() => navigation.pop(), [navigation]);
-  const channelSources = useAtomValue(channelSourcesAtom);
-  const sources = useMemo(() => channelAddresses(channelSources, shown), [channelSources, shown]);
-  // Each neighbour's playlist is fetched from the source a zap to it would start from.
+  // Each neighbour's playlist is fetched from the source a zap to it would start from; only a
+  // change of place moves the neighbours, not a counted view.
+  const { list: zapList, position } = state.zap;
   const warm = useMemo(
     () =>
-      session.neighbours.flatMap(
+      neighbours({ list: zapList, position }).flatMap(
         (neighbour) => bestSource(channelAddresses(channelSources, neighbour)) ?? [],
       ),
-    [channelSources, session.neighbours],
+    [channelSources, zapList, position],
   );
   return (
     <div className={styles.page}>
       <Appbar channel={shown} bookmark={bookmark} />
       <main className={styles.main} tabIndex={-1}>
         <VideoPlayer
-          sources={sources}
+          state={state}
+          send={send}
           settings={playerConfiguration}
           nowPlaying={nowPlaying}
           onStop={close}
-          zap={session.controls}
           warm={warm}
           overlay={
-            <ZapBanner name={displayName(shown.name)} label={session.label} zaps={session.zaps} />
+            <ZapBanner
+              name={displayName(shown.name)}
+              label={positionLabel(state.zap)}
+              zaps={state.zaps}
+              onNow={state.zaps > 0 ? guide?.onNow(shown) : null}
+            />
           }
         />
+        {guide?.panel(shown)}
       </main>
     </div>
   );

@@ -6,7 +6,7 @@ import { streamKind } from './video-player/engine/stream-source';
 import { loadEngineFor } from './video-player/engine/stream-engine';
 import { warmUp } from './video-player/engine/warm-manifests';
 import { bookAtHand, publishFailedSources } from './video-player/sources/source-health-book';
-import { bestSource } from './video-player/sources/use-sources';
+import { bestSource } from './video-player/sources/best-source';
 
 /**
  * Work the player can do before anyone opens it, meant for a quiet moment of the page below:

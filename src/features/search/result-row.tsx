@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { displayName } from '../../lib/display-name';
-import { NetworkImage, QuietMark, withMark } from '../../ui';
+import { ChannelNote, NetworkImage, QuietMark, useChannelMenu, withMark } from '../../ui';
 import type { Channel } from '../catalogue';
 import styles from './result-row.module.css';
 
@@ -38,17 +38,20 @@ export const ResultRow = memo(function ResultRow({
 }: ResultRowProps): ReactNode {
   const name = displayName(channel.name);
   const details = channelDetails(channel);
+  const openMenu = useChannelMenu();
   return (
     <button
       type="button"
       className={styles.row}
       aria-label={withMark(name === '' ? UNNAMED_CHANNEL : name, mark)}
       onClick={() => onOpen(channel, list)}
+      onContextMenu={openMenu && ((event) => openMenu(event, channel))}
     >
       <NetworkImage className={styles.logo} src={channel.logo} alt="" fit="contain" fadeMs={200} />
       <span className={styles.text}>
         <span className={styles.name}>{name}</span>
         <span className={styles.details}>{details}</span>
+        <ChannelNote channel={channel} place="row" />
       </span>
       {mark ? <QuietMark label={mark} /> : null}
     </button>

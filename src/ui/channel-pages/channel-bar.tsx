@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { displayName } from '../../lib/display-name';
 import { FlagText } from '../text/flag-text';
 import { SidewaysLine } from '../text/sideways-line';
@@ -16,7 +16,10 @@ interface ChannelBarProps {
   flagCode?: string | null;
   /** The label of a quiet mark at the row's end, or null for none. */
   mark?: string | null;
+  /** A second line under the name (what is on now); none keeps the bar as it was. */
+  note?: ReactNode;
   onOpen(): void;
+  onContextMenu?(event: MouseEvent): void;
 }
 
 /** One carousel item of a channel list: a rounded bar with the channel's name. */
@@ -26,7 +29,9 @@ export function ChannelBar({
   focusable = true,
   flagCode,
   mark,
+  note,
   onOpen,
+  onContextMenu,
 }: ChannelBarProps): ReactNode {
   return (
     <button
@@ -36,10 +41,18 @@ export function ChannelBar({
       data-current={current}
       tabIndex={focusable ? undefined : -1}
       onClick={onOpen}
+      onContextMenu={onContextMenu}
     >
       <SidewaysLine gap={3}>
         {flagCode ? <FlagText code={flagCode} /> : null}
-        <span className={styles.name}>{displayName(name)}</span>
+        {note ? (
+          <span className={styles.stack}>
+            <span className={styles.name}>{displayName(name)}</span>
+            {note}
+          </span>
+        ) : (
+          <span className={styles.name}>{displayName(name)}</span>
+        )}
         {mark ? <QuietMark label={mark} /> : null}
       </SidewaysLine>
     </button>

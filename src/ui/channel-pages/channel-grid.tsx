@@ -6,6 +6,7 @@ import { watchSidewaysLines } from '../text/flat-line';
 import { type Named } from '../search/name-filter';
 import { prefersReducedMotion } from '../motion/reduced-motion';
 import styles from './channel-grid.module.css';
+import { useChannelMenu } from './channel-extras';
 import { channelLabel } from './channel-label';
 import { QuietMark, withMark } from './quiet-mark';
 import markStyles from './quiet-mark.module.css';
@@ -89,6 +90,7 @@ export function ChannelGrid<T extends Named & object>({
   onOpen,
 }: ChannelGridProps<T>): ReactNode {
   const scrollRef = useRef<HTMLDivElement>(null);
+  const openMenu = useChannelMenu();
   const { width } = useElementSize(scrollRef);
   const cell = width / columns;
   const rows = Math.ceil(channels.length / columns);
@@ -167,6 +169,7 @@ export function ChannelGrid<T extends Named & object>({
                   style={{ width: cell, height: cell, transform: `translate(${x}px, ${y}px)` }}
                   aria-label={withMark(channelLabel(channel.name), mark)}
                   onClick={() => onOpen(channel, index)}
+                  onContextMenu={openMenu && ((event) => openMenu(event, channel))}
                 >
                   {renderCard(channel, index)}
                   {mark ? (

@@ -5,7 +5,9 @@ import { SlideFadeIn } from '../motion/entry-animations';
 import { entryDelays } from '../motion/entry-order';
 import { NetworkImage } from '../pictures/network-image';
 import { useNewGroup } from '../motion/use-new-group';
+import { Channel } from '../../catalogue-format';
 import { ChannelBar } from './channel-bar';
+import { ChannelNote, useChannelMenu } from './channel-extras';
 import { LargeLogo } from './large-logo';
 import styles from './channel-list-layout.module.css';
 
@@ -49,6 +51,7 @@ export function ChannelListLayout<T extends ListedChannel>({
   onOpen,
 }: ChannelListLayoutProps<T>): ReactNode {
   const groupIsNew = useNewGroup();
+  const openMenu = useChannelMenu();
   // The rows drawn when the group comes up are around the position it starts on.
   const [delays] = useState(() => entryDelays(channels.length, currentIndex));
   const current = channels[currentIndex] ?? channels[0];
@@ -91,6 +94,12 @@ export function ChannelListLayout<T extends ListedChannel>({
                       flagCode={flagCodeOf?.(channel) ?? null}
                       mark={markOf?.(channel) ?? null}
                       onOpen={() => onOpen(channel)}
+                      note={
+                        channel instanceof Channel ? (
+                          <ChannelNote channel={channel} place="bar" />
+                        ) : null
+                      }
+                      onContextMenu={openMenu && ((event) => openMenu(event, channel))}
                     />
                   </SlideFadeIn>
                 );

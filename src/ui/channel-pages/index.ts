@@ -6,3 +6,10 @@ export { useChannelSearch } from './use-channel-search';
 export { channelLabel } from './channel-label';
 export type { ChannelLayout } from './channel-layout';
 export { QuietMark, withMark } from './quiet-mark';
+export {
+  ChannelExtrasProvider,
+  ChannelNote,
+  useChannelMenu,
+  type ChannelExtras,
+  type ChannelNotePlace,
+} from './channel-extras';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { mediaSession, type MediaSessionService } from '../../../platform';
 import { loadableAddress } from '../../../lib/http-address';
-import type { ZapControls } from './controls/zap-buttons';
+import type { ZapControls } from './model/player-state';
 
 /** What the system's media controls say about the open channel. */
 export interface NowPlaying {

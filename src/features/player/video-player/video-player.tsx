@@ -1,46 +1,40 @@
-import { memo, useState, type ReactNode } from 'react';
-import { deviceKind } from '../../../platform';
+import { memo, useMemo, useState, type Dispatch, type ReactNode } from 'react';
 import { ErrorView } from './controls/error-view';
 import { LoadingView } from './controls/loading-view';
 import { PlayerControls } from './controls/player-controls';
+import type { SourceChoice } from './controls/options-menu-choices';
 import type { VideoPlayerSettings } from './player-settings';
 import { useAppLifecycle } from './use-app-lifecycle';
 import { useFullscreen } from './use-fullscreen';
 import { useMediaSession, type NowPlaying } from './use-media-session';
 import { usePauseOnClose } from './use-pause-on-close';
-import { usePlayerKeys, type PlayerKeyState } from './input/use-player-keys';
+import { useKeyBindings } from './input/use-key-bindings';
 import { usePageLeaving } from '../../../navigation';
-import { useSources } from './sources/use-sources';
+import { useSourceEngine } from './use-source-engine';
 import { FailoverNotice } from './controls/failover-notice';
-import type { ControlsVisibility } from './controls/use-controls-visibility';
 import { useWarmNeighbours } from './use-warm-neighbours';
 import { useSwitchView } from './use-switch-view';
 import { useZapSwipe } from './input/use-zap-swipe';
 import { ZapButtons, type ZapControls } from './controls/zap-buttons';
+import {
+  failoverNotice,
+  failureReason,
+  streamStatus,
+  zapButtonsShown,
+  zappable,
+} from './model/player-reads';
+import { type PlayerEvent, type PlayerState } from './model/player-state';
 import styles from './video-player.module.css';
 
-/** The keys of the controls are theirs: the player itself only leaves. */
-const NO_CONTROLS: PlayerKeyState = {
-  menuOpen: false,
-  fullscreen: false,
-  canClose: false,
-  canZap: false,
-  allowPlayPause: false,
-  allowMuting: false,
-  allowFullScreen: false,
-  seekable: false,
-};
-
 interface VideoPlayerProps {
-  /** The stream addresses of one channel, in catalogue order: each is a way to watch it. */
-  sources: readonly string[];
+  /** What the player is (the channel on screen, its sources, the controls); read, never kept. */
+  state: PlayerState<unknown>;
+  send: Dispatch<PlayerEvent>;
   settings: VideoPlayerSettings;
   /** Named on the system's media controls while the player is open. */
   nowPlaying?: NowPlaying | null;
   /** The media controls' stop: closes whatever shows the player. */
   onStop?: (() => void) | null;
-  /** Previous and next channel (buttons, keys, swipe, media controls); null when there is none. */
-  zap?: ZapControls | null;
   /** Drawn over the picture, in full screen too (the channel banner). */
   overlay?: ReactNode;
   /** Streams a zap may go to next: their playlists are fetched ahead once this one plays. */
@@ -49,28 +43,63 @@ interface VideoPlayerProps {
 
 const NONE: readonly string[] = [];
 
+const moving = (video: HTMLVideoElement | null) => video !== null && !video.paused && !video.ended;
+
+/** Previous and next channel, for the buttons, keys, swipe and media controls. */
+function useZapControls(
+  video: HTMLVideoElement | null,
+  can: boolean,
+  send: Dispatch<PlayerEvent>,
+): ZapControls | null {
+  return useMemo(() => {
+    if (!can) return null;
+    const step = (by: 1 | -1) =>
+      send({ type: 'zapped', step: by, at: performance.now(), playing: moving(video) });
+    return { previous: () => step(-1), next: () => step(1) };
+  }, [video, can, send]);
+}
+
+/** The channel's sources for the options menu, when it has more than one. */
+function useSourceChoice(
+  video: HTMLVideoElement | null,
+  state: PlayerState<unknown>,
+  send: Dispatch<PlayerEvent>,
+): SourceChoice | null {
+  const { addresses, session } = state.round;
+  const current = session.exhausted ? null : (session.order[session.at] ?? null);
+  return useMemo(() => {
+    if (addresses.length < 2) return null;
+    const choose = (source: number) =>
+      send({ type: 'sourceChosen', source, playing: video !== null && !video.paused });
+    return { count: addresses.length, current, choose };
+  }, [video, addresses.length, current, send]);
+}
+
 /**
  * The app's own player over `<video>`. It prepares the stream at once and plays only when the
  * user asks (unless `autoPlay`); unmounting it stops and frees the stream.
  */
 export const VideoPlayer = memo(function VideoPlayer({
-  sources,
+  state,
+  send,
   settings,
   nowPlaying = null,
   onStop = null,
-  zap = null,
   overlay = null,
   warm = NONE,
 }: VideoPlayerProps): ReactNode {
   const [video, setVideo] = useState<HTMLVideoElement | null>(null);
   const [root, setRoot] = useState<HTMLDivElement | null>(null);
   const [box, setBox] = useState<HTMLDivElement | null>(null);
-  const [controls, setControls] = useState<ControlsVisibility | null>(null);
+  const { addresses } = state.round;
+  const status = streamStatus(state);
   // A zap gives a new address list; the stream starts again from that channel's best source,
   // and goes on playing when the viewer was watching (so does a failover to another source).
-  const stream = useSources(video, sources);
-  useWarmNeighbours(video, sources, warm);
-  const switchView = useSwitchView(sources, stream.status);
+  const selection = useSourceEngine(video, state, send);
+  const zap = useZapControls(video, zappable(state), send);
+  const sources = useSourceChoice(video, state, send);
+  useWarmNeighbours(video, addresses, warm);
+  const switchView = useSwitchView(addresses, status);
   useZapSwipe(box, zap);
   const fullscreen = useFullscreen(root);
   useAppLifecycle(video, settings.followAppLifecycle);
@@ -78,25 +107,8 @@ export const VideoPlayer = memo(function VideoPlayer({
   const closing = usePageLeaving();
   useMediaSession(video, closing ? null : nowPlaying, settings.skipMs, onStop, zap);
   usePauseOnClose(video, closing);
-  // Escape works whatever the stream is doing: out of full screen first, then off the player.
-  // The browser may already have left full screen on this very key: only ever leave here.
-  usePlayerKeys(
-    root,
-    {
-      ...NO_CONTROLS,
-      fullscreen: fullscreen.active,
-      canClose: onStop !== null,
-      canZap: zap !== null,
-      television: deviceKind.isTelevision(),
-      controlsShown: controls?.visible ?? false,
-    },
-    {
-      exitFullscreen: fullscreen.exit,
-      close: onStop ?? undefined,
-      previousChannel: zap?.previous,
-      nextChannel: zap?.next,
-    },
-  );
+  useKeyBindings({ root, video, state, send, settings, fullscreen, close: onStop, zap });
+  const failover = failoverNotice(state);
 
   const rootClass = fullscreen.active ? `${styles.player} ${styles.fullscreen}` : styles.player;
   return (
@@ -121,7 +133,7 @@ export const VideoPlayer = memo(function VideoPlayer({
           className={styles.video}
           style={{
             objectFit: settings.fit,
-            visibility: stream.status === 'error' ? 'hidden' : undefined,
+            visibility: status === 'error' ? 'hidden' : undefined,
           }}
           playsInline
           preload="auto"
@@ -129,29 +141,33 @@ export const VideoPlayer = memo(function VideoPlayer({
           loop={settings.looping}
         />
         {switchView.loadingShown && <LoadingView animation={settings.loadingAnimation} />}
-        {stream.failover && <FailoverNotice text={stream.failover} />}
-        {(stream.status === 'ready' || switchView.keepControls) && video && (
+        {failover && <FailoverNotice text={failover} />}
+        {(status === 'ready' || switchView.keepControls) && video && (
           <PlayerControls
             video={video}
             settings={settings}
-            tracks={stream.tracks}
-            selection={stream.selection}
+            state={state}
+            send={send}
+            tracks={state.round.tracks}
+            selection={selection}
             fullscreen={fullscreen}
             menuHost={root}
-            sources={stream.sources}
+            sources={sources}
             switching={switchView.keepControls}
-            onVisibilityChange={setControls}
           />
         )}
-        {stream.status === 'error' && (
-          <ErrorView onRetry={settings.allowRetry ? stream.retry : null} reason={stream.reason} />
+        {status === 'error' && (
+          <ErrorView
+            onRetry={settings.allowRetry ? () => send({ type: 'retried' }) : null}
+            reason={failureReason(state)}
+          />
         )}
         {zap && (
           <ZapButtons
             zap={zap}
-            visible={stream.status !== 'ready' || (controls?.visible ?? true)}
+            visible={zapButtonsShown(state)}
             fadeMs={settings.controlsFadeMs}
-            onReveal={() => controls?.show()}
+            onReveal={() => send({ type: 'controlsTouched' })}
           />
         )}
         {overlay}

@@ -1,27 +1,35 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type Dispatch,
+  type ReactNode,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { useBackInterceptor } from '../../../../navigation';
 import type { TrackSelection } from '../engine/backend';
-import { deviceKind } from '../../../../platform';
-import { ControlButton } from './control-button';
-import { formatTime } from './format-time';
-import { LoadingView } from './loading-view';
-import { OptionsMenu } from './options-menu';
-import type { VideoPlayerSettings } from '../player-settings';
-import { ProgressBar } from './progress-bar';
 import type { StreamTracks } from '../engine/stream-tracks';
-import type { SourceChoice } from './options-menu-choices';
+import { controlsShown } from '../model/player-reads';
+import { type PlayerEvent, type PlayerState } from '../model/player-state';
+import type { VideoPlayerSettings } from '../player-settings';
 import type { Fullscreen } from '../use-fullscreen';
 import { useBandTaps } from '../input/use-band-taps';
-import { useControlsVisibility, type ControlsVisibility } from './use-controls-visibility';
-import { changeVolume, seekTo, toggleMuted, togglePlay, VOLUME_STEP } from './media-actions';
+import { seekTo } from '../input/media-actions';
+import { ControlsBar } from './controls-bar';
+import { ControlsCentre } from './controls-centre';
+import { LoadingView } from './loading-view';
+import { OptionsMenu } from './options-menu';
+import type { SourceChoice } from './options-menu-choices';
+import { useControlsTimer } from './use-controls-timer';
 import { useMediaState } from './use-media-state';
-import { usePlayerKeys } from '../input/use-player-keys';
 import styles from './controls.module.css';
 
 interface PlayerControlsProps {
   video: HTMLVideoElement;
   settings: VideoPlayerSettings;
+  state: PlayerState<unknown>;
+  send: Dispatch<PlayerEvent>;
   tracks: StreamTracks;
   selection: TrackSelection;
   fullscreen: Fullscreen;
@@ -31,83 +39,53 @@ interface PlayerControlsProps {
   sources?: SourceChoice | null;
   /** The player is changing channel or source: the pause that this brings is not the viewer's. */
   switching?: boolean;
-  /** Told whether the controls show, for controls drawn beside them; null once they are gone. */
-  onVisibilityChange?: ((visibility: ControlsVisibility | null) => void) | null;
+}
+
+/** Tells the model the controls are drawn, from their first commit until they go. */
+function useDrawn(send: Dispatch<PlayerEvent>, initiallyShown: boolean): void {
+  useLayoutEffect(() => {
+    send({ type: 'controlsDrawn', shown: initiallyShown });
+    return () => send({ type: 'controlsGone' });
+  }, [send, initiallyShown]);
+}
+
+/**
+ * A pause from anywhere (the app going to the background, the end) brings the controls back;
+ * but not the one a change of channel or source makes while it loads the next stream, so a
+ * television's Up and Down still change channel on the next press.
+ */
+function useShowOnPause(paused: boolean, switching: boolean, show: () => void): void {
+  const during = useRef(switching);
+  useLayoutEffect(() => {
+    during.current = switching;
+  }, [switching]);
+  useEffect(() => {
+    if (paused && !during.current) show();
+  }, [paused, show]);
 }
 
 export function PlayerControls(props: PlayerControlsProps): ReactNode {
-  const { video, settings, tracks, selection, fullscreen, menuHost, onVisibilityChange } = props;
-  const sources = props.sources ?? null;
+  const { video, settings, state, send, fullscreen, menuHost } = props;
   const media = useMediaState(video);
-  const [menuOpen, setMenuOpen] = useState(false);
-  const [dragging, setDragging] = useState(false);
   const moreButton = useRef<HTMLButtonElement>(null);
-  const { visible, show, toggle } = useControlsVisibility({
-    initiallyVisible: settings.showControlsOnInitialize,
-    playing: !media.paused,
-    hold: menuOpen || dragging,
-    hideAfterMs: settings.controlsHideAfterMs,
-  });
+  const visible = controlsShown(state);
+  const show = useCallback(() => send({ type: 'controlsTouched' }), [send]);
+  const toggle = useCallback(() => send({ type: 'controlsToggled' }), [send]);
+  const scrubbing = useCallback((active: boolean) => send({ type: 'scrubbing', active }), [send]);
+  useDrawn(send, settings.showControlsOnInitialize);
+  useControlsTimer(state, send, !media.paused, settings.controlsHideAfterMs);
   useBandTaps(menuHost, toggle);
-  useEffect(() => {
-    onVisibilityChange?.({ visible, show, toggle });
-  }, [onVisibilityChange, visible, show, toggle]);
-  useEffect(() => () => onVisibilityChange?.(null), [onVisibilityChange]);
-
-  // A pause from anywhere (the app going to the background, the end) brings the controls back;
-  // but not the one a change of channel or source makes while it loads the next stream, so a
-  // television's Up and Down still change channel on the next press.
-  const switching = useRef(props.switching ?? false);
-  useLayoutEffect(() => {
-    switching.current = props.switching ?? false;
-  }, [props.switching]);
-  useEffect(() => {
-    if (media.paused && !switching.current) show();
-  }, [media.paused, show]);
+  useShowOnPause(media.paused, props.switching ?? false, show);
 
   const closeMenu = useCallback(() => {
-    setMenuOpen(false);
+    send({ type: 'menuClosed' });
     moreButton.current?.focus();
-  }, []);
+  }, [send]);
   // The system back action closes an open menu, not the page under it.
-  useBackInterceptor(menuOpen ? closeMenu : null);
+  useBackInterceptor(state.menuOpen ? closeMenu : null);
   const skip = (direction: 1 | -1) =>
     seekTo(video, video.currentTime + (direction * settings.skipMs) / 1000);
   const seekable = !settings.isLive;
-  const skipSeconds = Math.round(settings.skipMs / 1000);
-
-  // Any key brings the controls up, so what it changed can be seen; but a television's Up and
-  // Down with the controls hidden change channel, and the channel's banner says so.
-  const television = deviceKind.isTelevision();
-  const wake = (event: KeyboardEvent) => {
-    const zapArrow = event.key === 'ArrowUp' || event.key === 'ArrowDown';
-    if (!(television && !visible && zapArrow)) show();
-  };
-  usePlayerKeys(
-    menuHost,
-    {
-      menuOpen,
-      fullscreen: fullscreen.active,
-      canClose: false,
-      canZap: false,
-      allowPlayPause: settings.allowPlayPause,
-      allowMuting: settings.allowMuting,
-      allowFullScreen: settings.allowFullScreen,
-      seekable,
-      television,
-      controlsShown: visible,
-    },
-    {
-      togglePlay: () => togglePlay(video),
-      toggleMute: () => toggleMuted(video),
-      toggleFullscreen: fullscreen.toggle,
-      seekBack: () => skip(-1),
-      seekForward: () => skip(1),
-      volumeUp: () => changeVolume(video, VOLUME_STEP),
-      volumeDown: () => changeVolume(video, -VOLUME_STEP),
-    },
-    wake,
-  );
 
   return (
     <div
@@ -122,89 +100,35 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
         onPointerDown={show}
         onFocus={show}
       >
-        <div className={styles.centre}>
-          {settings.showSkipButtons && seekable && (
-            <ControlButton
-              icon="replay_10"
-              label={`Back ${skipSeconds} seconds`}
-              onPress={() => skip(-1)}
-              iconSize={30}
-            />
-          )}
-          {settings.allowPlayPause && (
-            <ControlButton
-              icon={media.paused ? 'play_arrow' : 'pause'}
-              label={media.paused ? 'Play' : 'Pause'}
-              onPress={() => togglePlay(video)}
-              iconSize={40}
-              large
-            />
-          )}
-          {settings.showSkipButtons && seekable && (
-            <ControlButton
-              icon="forward_10"
-              label={`Forward ${skipSeconds} seconds`}
-              onPress={() => skip(1)}
-              iconSize={30}
-            />
-          )}
-        </div>
-        <div className={styles.bar} style={{ minHeight: settings.controlsBarHeight }}>
-          {settings.allowMuting && (
-            <ControlButton
-              icon={media.muted ? 'volume_off' : 'volume_up'}
-              label="Mute"
-              pressed={media.muted}
-              onPress={() => toggleMuted(video)}
-            />
-          )}
-          {settings.showPosition && (
-            <span className={styles.position}>
-              {formatTime(media.currentTime)}
-              {seekable && ` / ${formatTime(media.duration)}`}
-            </span>
-          )}
-          {settings.showProgressBar && seekable ? (
-            <ProgressBar
-              currentTime={media.currentTime}
-              duration={media.duration}
-              bufferedEnd={media.bufferedEnd}
-              allowScrubbing={settings.allowScrubbing}
-              onSeek={(seconds) => seekTo(video, seconds)}
-              onDraggingChange={setDragging}
-            />
-          ) : (
-            <span className={styles.spacer} />
-          )}
-          {settings.allowFullScreen && (
-            <ControlButton
-              icon={fullscreen.active ? 'fullscreen_exit' : 'fullscreen'}
-              label="Full screen"
-              pressed={fullscreen.active}
-              onPress={fullscreen.toggle}
-            />
-          )}
-          {settings.showOptions && (
-            <ControlButton
-              icon="more_vert"
-              label="More options"
-              onPress={() => setMenuOpen((open) => !open)}
-              expanded={menuOpen}
-              buttonRef={moreButton}
-            />
-          )}
-        </div>
+        <ControlsCentre
+          video={video}
+          settings={settings}
+          paused={media.paused}
+          seekable={seekable}
+          skip={skip}
+        />
+        <ControlsBar
+          video={video}
+          settings={settings}
+          media={media}
+          seekable={seekable}
+          fullscreen={fullscreen}
+          menuOpen={state.menuOpen}
+          moreButton={moreButton}
+          onMenuToggle={() => send({ type: 'menuToggled' })}
+          onScrubbing={scrubbing}
+        />
       </div>
-      {menuOpen &&
+      {state.menuOpen &&
         menuHost &&
         createPortal(
           <OptionsMenu
             video={video}
             playbackRate={media.playbackRate}
             speeds={settings.playbackSpeeds}
-            tracks={tracks}
-            selection={selection}
-            sources={sources}
+            tracks={props.tracks}
+            selection={props.selection}
+            sources={props.sources ?? null}
             onClose={closeMenu}
           />,
           menuHost,

@@ -1,12 +1,9 @@
 import type { ReactNode } from 'react';
+import type { ZapControls } from '../model/player-state';
 import { ControlButton } from './control-button';
 import styles from './controls.module.css';
 
-/** Changing channel from the player: the list and its order are the page's business. */
-export interface ZapControls {
-  previous(): void;
-  next(): void;
-}
+export type { ZapControls };
 
 interface ZapButtonsProps {
   zap: ZapControls;

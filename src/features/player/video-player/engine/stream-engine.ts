@@ -1,14 +1,10 @@
 import { loadableAddress } from '../../../../lib/http-address';
-import { looksLikeDash, mayRequest, streamKind, type StreamKind } from './stream-source';
+import { streamKind, type StreamKind } from './stream-source';
 import type { StreamTracks } from './stream-tracks';
 import type { Backend, BackendReport, FailureDetails, TrackSelection } from './backend';
-import { playNatively } from './native-backend';
-import { playWithHls, type FirstAnswer, type HlsModule } from './hls-backend';
-import type { KnownAnswer } from './dash-networking';
-import type { ShakaModule } from './dash-backend';
-import type { RequestHooks } from './watchdogs/request-hooks';
-import { createStallWatchdog, STALL_IDLE_MS } from './watchdogs/stall-watchdog';
-import { PLAYBACK_STALL_MS, sampleVideo, watchPlayback } from './watchdogs/playback-watchdog';
+import type { HlsModule } from './hls-backend';
+import { playFile, playStream, type DashModule, type Stage } from './backend-choice';
+import { guardStream, type GuardOptions } from './stream-guard';
 import { dropWarm, joinWarm, takeWarm, type WarmAnswer } from './warm-manifests';
 
 /** Why a stream ended, for the player to choose what comes next. */
@@ -32,19 +28,12 @@ export interface StreamEngine extends TrackSelection {
   destroy(): void;
 }
 
-export interface StreamOptions {
-  baseUrl?: string;
+export interface StreamOptions extends GuardOptions {
   /** hls.js stays out of the first load: it is fetched only when a stream needs it. */
   loadHls?: () => Promise<HlsModule>;
   /** The DASH engine (and its playing code) likewise, only when a DASH stream opens. */
   loadDash?: () => Promise<DashModule>;
-  /** How long a request may stay silent before the stream counts as stalled. */
-  stallIdleMs?: number;
-  /** How long the picture may stand still while it should play (nothing buffered ahead). */
-  playbackStallMs?: number;
 }
-
-type DashModule = ShakaModule & typeof import('./dash-backend');
 
 const loadHlsModule = (): Promise<HlsModule> => import('hls.js');
 const loadDashModule = async (): Promise<DashModule> => {
@@ -73,6 +62,33 @@ function mediaSourceAvailable(): boolean {
 }
 
 /**
+ * Waits for the playlist or manifest of `href` still on its way from a fetch ahead (a
+ * neighbour's, or this one's since the tap) rather than asking twice; the wait is watched like
+ * the engine's own first request. Returns what lets go of it.
+ */
+function afterWarm(
+  stage: Stage,
+  href: string,
+  play: (warm: WarmAnswer | null) => void,
+): (() => void) | null {
+  const joined = joinWarm(href);
+  if (!joined) {
+    play(takeWarm(href));
+    return null;
+  }
+  const watch = stage.hooks.watchdog.watch();
+  let waiting = true;
+  void joined.then((warm) => {
+    watch.end();
+    waiting = false;
+    if (!stage.closed()) play(warm);
+  });
+  return () => {
+    if (waiting) dropWarm(href);
+  };
+}
+
+/**
  * Prepares `rawUrl` on `video` without playing it. hls.js goes first wherever Media Source
  * Extensions exist, because this browser also claims to play HLS natively and then cannot.
  */
@@ -85,21 +101,19 @@ export function openStream(
   let closed = false;
   let ready = false;
   let backend: Backend | null = null;
-
   /** Lets go of a fetch the engine is still waiting for. */
   let letGo: (() => void) | null = null;
+
   const release = () => {
     letGo?.();
     letGo = null;
-    watchdog.dispose();
-    playback.dispose();
+    guard.dispose();
     backend?.stop();
     backend = null;
     video.pause();
     video.removeAttribute('src');
     video.load();
   };
-
   const report: BackendReport = {
     ready() {
       if (closed || ready) return;
@@ -117,74 +131,26 @@ export function openStream(
       if (!closed) callbacks.onTracksChange(tracks);
     },
   };
-
-  // Every request of the stream goes through these, whichever engine plays it.
-  const idleMs = options.stallIdleMs ?? STALL_IDLE_MS;
-  const watchdog = createStallWatchdog({
-    idleMs,
-    onStall: () => report.fail(`stalled: a request stayed silent for ${idleMs / 1000} s`),
-  });
-  const playbackMs = options.playbackStallMs ?? PLAYBACK_STALL_MS;
-  const playback = watchPlayback({
-    sample: () => sampleVideo(video, watchdog),
-    onStall: () => report.fail(`stalled: the picture stood still for ${playbackMs / 1000} s`),
-    stallMs: playbackMs,
-  });
-  const hooks: RequestHooks = {
-    mayRequest: (url) => mayRequest(url, options.baseUrl ?? document.baseURI),
-    onRefused: (url) => {
-      const scheme = /^[a-z][a-z0-9+.-]*:/i.exec(url.trim())?.[0] ?? 'relative';
-      queueMicrotask(() => report.fail(`address not allowed (${scheme})`));
+  const guard = guardStream(video, report, options);
+  const stage: Stage = {
+    video,
+    report,
+    hooks: guard.hooks,
+    loadHls: options.loadHls ?? loadHlsModule,
+    loadDash: options.loadDash ?? loadDashModule,
+    closed: () => closed,
+    start(make) {
+      try {
+        backend = make();
+      } catch (error) {
+        report.fail(`player failed to start: ${String(error)}`);
+      }
     },
-    watchdog,
-  };
-  const stopBackend = () => {
-    backend?.stop();
-    backend = null;
-    video.removeAttribute('src');
-  };
-
-  const start = (make: () => Backend) => {
-    try {
-      backend = make();
-    } catch (error) {
-      report.fail(`player failed to start: ${String(error)}`);
-    }
-  };
-  const native = (href: string) => () => playNatively(video, href, report);
-  const moduleFailed = (error: unknown) =>
-    report.fail(`player module failed to load: ${String(error)}`);
-
-  const playDash = (href: string, known: KnownAnswer | null) => {
-    (options.loadDash ?? loadDashModule)().then((module) => {
-      if (closed) return;
-      if (!module.shakaSupported(module.default)) start(native(href));
-      else start(() => module.playWithShaka(module.default, video, href, report, hooks, known));
-    }, moduleFailed);
-  };
-
-  // An address without a telling extension is tried as HLS; its first answer says what it is.
-  const notHls = (href: string) => (answer: FirstAnswer | null) => {
-    if (closed) return;
-    stopBackend();
-    if (answer && looksLikeDash(answer.contentType, answer.body)) {
-      playDash(href, { url: answer.url, contentType: answer.contentType, body: answer.body ?? '' });
-    } else {
-      start(native(href));
-    }
-  };
-
-  const playHls = (href: string, guessed: boolean, warm: WarmAnswer | null) => {
-    (options.loadHls ?? loadHlsModule)().then((module) => {
-      // The page may have gone while the module was on its way: start nothing then.
-      if (closed) return;
-      const Hls = module.default;
-      if (!Hls.isSupported()) start(native(href));
-      else
-        start(() =>
-          playWithHls(Hls, video, href, report, hooks, guessed ? notHls(href) : null, warm),
-        );
-    }, moduleFailed);
+    stopBackend() {
+      backend?.stop();
+      backend = null;
+      video.removeAttribute('src');
+    },
   };
 
   const href = loadableAddress(rawUrl, options.baseUrl ?? document.baseURI);
@@ -192,31 +158,8 @@ export function openStream(
     queueMicrotask(() => report.fail('address not allowed'));
   } else {
     const kind = streamKind(href);
-    const play = (warm: WarmAnswer | null) => {
-      if (warm?.kind === 'dash' && kind !== 'hls') playDash(href, warm);
-      else if (kind === 'dash') playDash(href, null);
-      else playHls(href, kind === 'unknown', warm?.kind === 'hls' ? warm : null);
-    };
-    if (kind === 'file' || !mediaSourceAvailable()) {
-      start(native(href));
-    } else {
-      // A playlist or manifest fetched ahead (a neighbour's, or this one's since the tap)
-      // spares the first request; one still on its way is waited for rather than asked twice.
-      const joined = joinWarm(href);
-      if (joined) {
-        // Watched like the engine's own first request: a silent answer stalls the stream.
-        const watch = watchdog.watch();
-        const forget = () => dropWarm(href);
-        letGo = forget;
-        void joined.then((warm) => {
-          watch.end();
-          if (letGo === forget) letGo = null;
-          if (!closed) play(warm);
-        });
-      } else {
-        play(takeWarm(href));
-      }
-    }
+    if (kind === 'file' || !mediaSourceAvailable()) playFile(stage, href);
+    else letGo = afterWarm(stage, href, (warm) => playStream(stage, href, kind, warm));
   }
 
   return {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { swipeStep } from './zap-swipe';
-import type { ZapControls } from '../controls/zap-buttons';
+import type { ZapControls } from '../model/player-state';
 
 /** Where a finger's travel belongs to something else: the progress slider, an open menu. */
 const NOT_A_SWIPE = '[role="slider"], [role="menu"], [role="dialog"]';

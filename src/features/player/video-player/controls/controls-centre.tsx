@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import type { VideoPlayerSettings } from '../player-settings';
+import { togglePlay } from '../input/media-actions';
+import { ControlButton } from './control-button';
+import styles from './controls.module.css';
+
+interface ControlsCentreProps {
+  video: HTMLVideoElement;
+  settings: VideoPlayerSettings;
+  paused: boolean;
+  seekable: boolean;
+  skip(direction: 1 | -1): void;
+}
+
+/** Play or pause in the middle of the picture, with the skips beside it. */
+export function ControlsCentre({
+  video,
+  settings,
+  paused,
+  seekable,
+  skip,
+}: ControlsCentreProps): ReactNode {
+  const skipSeconds = Math.round(settings.skipMs / 1000);
+  const skips = settings.showSkipButtons && seekable;
+  return (
+    <div className={styles.centre}>
+      {skips && (
+        <ControlButton
+          icon="replay_10"
+          label={`Back ${skipSeconds} seconds`}
+          onPress={() => skip(-1)}
+          iconSize={30}
+        />
+      )}
+      {settings.allowPlayPause && (
+        <ControlButton
+          icon={paused ? 'play_arrow' : 'pause'}
+          label={paused ? 'Play' : 'Pause'}
+          onPress={() => togglePlay(video)}
+          iconSize={40}
+          large
+        />
+      )}
+      {skips && (
+        <ControlButton
+          icon="forward_10"
+          label={`Forward ${skipSeconds} seconds`}
+          onPress={() => skip(1)}
+          iconSize={30}
+        />
+      )}
+    </div>
+  );
+}

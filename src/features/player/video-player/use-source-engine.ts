@@ -1,0 +1,88 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, type Dispatch } from 'react';
+import { isAndroid } from '../../../platform';
+import { openStream, type StreamEngine, type TrackSelection } from './engine/stream-engine';
+import { failureCause, type PageSecurity } from './sources/failure-cause';
+import { bookAtHand, openHealthBook } from './sources/source-health-book';
+import { addressToLoad, streamStatus } from './model/player-reads';
+import { type PlayerEvent, type PlayerState } from './model/player-state';
+
+const pageSecurity = (): PageSecurity => ({
+  protocol: location.protocol,
+  // The phone app's web view lets plain-http streams through (see capacitor.config.json).
+  allowsInsecure: isAndroid(),
+});
+
+/**
+ * Runs the engine of the source the model says to load, on `video`, and tells the model what
+ * it does; notes each source's fate in the health memory. Returns the track choices of the
+ * engine that runs.
+ */
+export function useSourceEngine(
+  video: HTMLVideoElement | null,
+  state: PlayerState<unknown>,
+  send: Dispatch<PlayerEvent>,
+): TrackSelection {
+  const engine = useRef<StreamEngine | null>(null);
+  const address = addressToLoad(state);
+  const { attempt } = state.round.session;
+  const { ordered } = state.round;
+
+  // The memory is read from the preferences store (already open by then) when the first
+  // channel of the run opens: that channel waits the moment it takes, so its dead source is
+  // not asked first.
+  useEffect(() => {
+    if (ordered) return;
+    let live = true;
+    void openHealthBook().then(() => {
+      if (live) send({ type: 'memoryReady' });
+    });
+    return () => {
+      live = false;
+    };
+  }, [ordered, send]);
+
+  useEffect(() => {
+    if (!video || address === null) return;
+    const onPlaying = () => {
+      bookAtHand()?.note(address, 'played');
+      send({ type: 'played', attempt });
+    };
+    const current = openStream(video, address, {
+      onReady: () => send({ type: 'ready', attempt }),
+      onError: (reason, failure) => {
+        console.warn(`Stream failed: ${reason}`);
+        bookAtHand()?.note(address, 'failed');
+        const cause = failureCause(address, failure, pageSecurity());
+        send({ type: 'failed', attempt, cause, wanted: failure.wanted });
+      },
+      onTracksChange: (tracks) => send({ type: 'tracksChanged', attempt, tracks }),
+    });
+    video.addEventListener('playing', onPlaying);
+    engine.current = current;
+    return () => {
+      video.removeEventListener('playing', onPlaying);
+      current.destroy();
+      if (engine.current === current) engine.current = null;
+    };
+  }, [video, address, attempt, send]);
+
+  // Asked once: a play the browser refuses (no sound without a touch) leaves Play to the
+  // viewer, and a later zap from this paused channel waits for it too. Asked in the commit
+  // that shows the stream ready, not a frame later.
+  const ready = streamStatus(state) === 'ready';
+  const wanted = state.playWhenReady;
+  useLayoutEffect(() => {
+    if (!video || !ready || !wanted) return;
+    send({ type: 'playAsked' });
+    video.play().catch(() => {});
+  }, [video, ready, wanted, send]);
+
+  return useMemo<TrackSelection>(
+    () => ({
+      selectQuality: (id) => engine.current?.selectQuality(id),
+      selectAudioTrack: (id) => engine.current?.selectAudioTrack(id),
+      selectSubtitle: (id) => engine.current?.selectSubtitle(id),
+    }),
+    [],
+  );
+}
