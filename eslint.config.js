@@ -6,6 +6,7 @@ import globals from 'globals';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import { readdirSync, readFileSync } from 'node:fs';
+import { layoutPlugin, refusedPackages } from './scripts/lint-layout.mjs';
 
 const root = import.meta.dirname;
 const features = readdirSync(`${root}/src/features`, { withFileTypes: true })
@@ -28,6 +29,15 @@ const layers = [
   ['src/app'],
   // Start-up.
   ['src/main.tsx', 'src/boot.ts'],
+];
+
+// Every source file under src/ stands in one of these: a layer, each feature's own folder (a new
+// feature is one at once), the service worker and the test helpers. A new place is refused until
+// it is named here and given its zones.
+const knownPlaces = [
+  ...layers.flat().map((layer) => (layer === 'src/features' ? 'src/features/*' : layer)),
+  'src/service-worker',
+  'src/testing',
 ];
 
 const layerZones = layers
@@ -173,10 +183,12 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   { files: ['**/*.tsx'], ...jsxA11y.flatConfigs.recommended },
   {
-    files: ['**/*.{ts,tsx}'],
+    // The app's code, in whatever language a file of it is written.
+    files: ['**/*.{ts,tsx}', 'src/**/*.{js,jsx,mjs,cjs}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX, layout: layoutPlugin },
     settings: {
+      'layout/root': root,
       // The import rules read TypeScript sources only when told their extensions and parser.
       'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
@@ -192,7 +204,9 @@ export default tseslint.config(
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       ...reactHooks.configs.flat.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
-      'no-restricted-imports': ['error', { patterns: [capacitorImports, jotaiImports] }],
+      ...refusedPackages([capacitorImports, jotaiImports]),
+      'layout/known-place': ['error', { places: knownPlaces }],
+      'layout/room-size': 'error',
     },
   },
   {
@@ -203,11 +217,11 @@ export default tseslint.config(
   },
   {
     files: ['src/platform/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [jotaiImports] }] },
+    rules: refusedPackages([jotaiImports]),
   },
   {
     files: ['src/lib/jotai.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [capacitorImports] }] },
+    rules: refusedPackages([capacitorImports]),
   },
   {
     // Playwright fixtures call their callback `use`, which is not React's hook.

@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { CATALOGUE_PATH, expect, test, waitForMainPage, type CatalogueRoute } from './support/app';
+import {
+  CATALOGUE_PATH,
+  SHORT_TIMINGS,
+  expect,
+  shortenTimings,
+  test,
+  waitForMainPage,
+  type CatalogueRoute,
+} from './support/app';
 import { categoryCard } from './support/channels';
 import { serveApp, storedCatalogue, test as installedTest } from './support/installed-app';
 
@@ -7,6 +15,10 @@ import { serveApp, storedCatalogue, test as installedTest } from './support/inst
 // start gives up on it and says so, or uses the stored copy, instead of loading for good.
 
 const FAILED = "Couldn't load the channels";
+// The download's limit on silence, shortened for the test (the worker keeps the page's).
+const NO_DATA = new RegExp(
+  `^DownloadLimitError: No data for ${SHORT_TIMINGS.catalogueNoProgressMs / 1000} s`,
+);
 
 /** Lines the page wrote to its error log. */
 function errorLog(page: Page): string[] {
@@ -25,13 +37,8 @@ async function withoutWorkers(page: Page): Promise<void> {
 }
 
 for (const [title, catalogue, worker, line] of [
-  ['a host that never answers', { hang: true }, true, /^DownloadLimitError: No data for 30 s/],
-  [
-    'a body that stops halfway',
-    { fixture: 'basic.json', stallAfterBytes: 300 },
-    false,
-    /^DownloadLimitError: No data for 30 s/,
-  ],
+  ['a host that never answers', { hang: true }, true, NO_DATA],
+  ['a body that stops halfway', { fixture: 'basic.json', stallAfterBytes: 300 }, false, NO_DATA],
   [
     'a body of 1.5 GB',
     { fillBytes: 1_500_000_000 },
@@ -51,11 +58,10 @@ for (const [title, catalogue, worker, line] of [
     page,
     openApp,
   }) => {
-    test.setTimeout(90_000);
     const log = errorLog(page);
     if (!worker) await withoutWorkers(page);
-    await openApp({ catalogue });
-    await expect(page.getByText(FAILED)).toBeVisible({ timeout: 45_000 });
+    await openApp({ catalogue, timings: SHORT_TIMINGS });
+    await expect(page.getByText(FAILED)).toBeVisible({ timeout: 20_000 });
     await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
     expect(log.filter((text) => text.includes('DownloadLimitError'))).toEqual([
       expect.stringMatching(line),
@@ -66,7 +72,8 @@ for (const [title, catalogue, worker, line] of [
 installedTest(
   'with a good copy stored, a host that never answers gives way to the copy',
   async ({ page }) => {
-    installedTest.setTimeout(60_000);
+    // The service worker's wait for the network, shortened from 10 s.
+    await shortenTimings(page, { catalogueStoredCopyWaitMs: 2_000 });
     const routes: Record<string, Parameters<typeof serveApp>[0][string]> = {
       [CATALOGUE_PATH]: { file: 'e2e/fixtures/catalogues/basic.json' },
     };

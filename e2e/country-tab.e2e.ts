@@ -148,7 +148,15 @@ test.describe('the country tab', () => {
     page,
     openApp,
   }) => {
-    await openApp({ catalogue: { fixture: 'basic.json', delayMs: 3000 } });
+    // The catalogue comes once the loading view is measured, however long the start took.
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // A download that fails instead (rare, cause unknown) is told by its log line.
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await openApp({ catalogue: { fixture: 'basic.json', held } });
     // Shown while the download is still running: the countries must arrive on this tab.
     await showCountryTabWhileLoading(page);
     const loading = page.getByRole('img', { name: 'Loading' });
@@ -157,10 +165,15 @@ test.describe('the country tab', () => {
       loading.boundingBox(),
       page.getByTestId('strip-Fav').locator('..').boundingBox(),
     ]);
+    expect(
+      animation,
+      `the loading animation (the page logged: ${errors.join(' | ') || 'nothing'})`,
+    ).not.toBeNull();
     const middle = (bar!.y + bar!.height + strip!.y) / 2;
     expect(Math.abs(animation!.y + animation!.height / 2 - middle)).toBeLessThan(2);
     expect(animation!.width).toBeCloseTo(390 / 4, 0);
 
+    release();
     await expect(currentItem(page)).toHaveAccessibleName(countryNamed('France'), {
       timeout: 8_000,
     });

@@ -1,14 +1,20 @@
 import type { Locator } from '@playwright/test';
 import { test, expect } from './support/app';
 
-/** The start times of the card's entrance animations that are running now. */
+/**
+ * The start times of the card's entrance animations that are running now. An animation just
+ * begun has no start time until its first frame is drawn: it is read once it has one.
+ */
 function runningEntrance(card: Locator): Promise<number[]> {
-  return card.evaluate((element) =>
-    element
+  return card.evaluate(async (element) => {
+    const running = element
       .parentElement!.getAnimations()
-      .filter((animation) => animation.playState === 'running')
-      .map((animation) => Number(animation.startTime)),
-  );
+      .filter((animation) => animation.playState === 'running');
+    await Promise.all(running.map((animation) => animation.ready.catch(() => undefined)));
+    return running.flatMap((animation) =>
+      typeof animation.startTime === 'number' ? [animation.startTime] : [],
+    );
+  });
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type CatalogueRoute } from './support/app';
+import { SHORT_TIMINGS, test, expect, type CatalogueRoute } from './support/app';
 import { openCategory, tapChannel } from './support/channels';
 import {
   DASH,
@@ -78,13 +78,16 @@ test.describe('playback itself is watched', () => {
       page,
       openApp,
     }) => {
-      // Two rounds of 15 s of a standing picture, after some seconds of playing.
-      test.setTimeout(120_000);
+      // Two rounds of a standing picture (the limit shortened), after some seconds of playing.
       const routes = (await prepare(page)) ?? {};
-      await openApp({ catalogue: sourcesCatalogue(CHANNEL, [url]), routes });
+      await openApp({
+        catalogue: sourcesCatalogue(CHANNEL, [url]),
+        routes,
+        timings: SHORT_TIMINGS,
+      });
       await openChannel(page);
       await playPast(page, 1);
-      await expect(errorView(page)).toBeVisible({ timeout: 80_000 });
+      await expect(errorView(page)).toBeVisible({ timeout: 40_000 });
     });
   }
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type CatalogueRoute } from './support/app';
+import { SHORT_TIMINGS, test, expect, type CatalogueRoute } from './support/app';
 import { closePlayer, openCategory, tapChannel } from './support/channels';
 import {
   DASH,
@@ -75,6 +75,7 @@ test.describe('a channel with several sources', () => {
     await openApp({
       catalogue: sourcesCatalogue(CHANNEL, [SILENT, HLS]),
       routes: { [SILENT]: neverAnswers },
+      timings: SHORT_TIMINGS,
     });
     await openChannel(page);
     // The second source answers at once: the notice may show only for a moment.
@@ -88,7 +89,6 @@ test.describe('a channel with several sources', () => {
     page,
     openApp,
   }) => {
-    test.setTimeout(120_000);
     const stalling = Object.fromEntries(
       ['180p', '360p'].map((name) => [
         `/streams/test/stream_${name}/segment_002.ts`,
@@ -98,6 +98,7 @@ test.describe('a channel with several sources', () => {
     const server = await openApp({
       catalogue: sourcesCatalogue(CHANNEL, [HLS, DASH]),
       routes: stalling,
+      timings: SHORT_TIMINGS,
     });
     await openChannel(page);
     await playPast(page, 1);
@@ -190,6 +191,7 @@ test.describe('a channel with several sources', () => {
     await openApp({
       catalogue: sourcesCatalogue(CHANNEL, [SILENT, second]),
       routes: { [SILENT]: neverAnswers, [second]: neverAnswers },
+      timings: SHORT_TIMINGS,
     });
     const requests = watchRequests(page);
     const secondAsked = page.waitForRequest((request) => request.url().endsWith(second), {

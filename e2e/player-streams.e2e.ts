@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, nextFrame, type CatalogueRoute } from './support/app';
+import { SHORT_TIMINGS, test, expect, nextFrame, type CatalogueRoute } from './support/app';
 import { closePlayer, openCategory, tapChannel } from './support/channels';
 
 const CHANNEL = 'Stream Under Test';
@@ -146,7 +146,11 @@ test.describe('a stream that stops delivering', () => {
       page,
       openApp,
     }) => {
-      const server = await openApp({ catalogue: catalogueFor(url), routes });
+      const server = await openApp({
+        catalogue: catalogueFor(url),
+        routes,
+        timings: SHORT_TIMINGS,
+      });
       const requests = watchRequests(page);
       const manifest = url.slice(url.lastIndexOf('/'));
       const stalledRequest = page.waitForRequest((request) => stalls.test(request.url()));

@@ -80,8 +80,8 @@ function answer(request, response, status, headers, validators, send) {
  * `stallAfterBytes` sends the headers and that many bytes of the answer, then nothing more
  * (the connection stays open), as a stream server that stalls mid-body does. `hang` accepts the
  * request and never answers. `fillBytes` sends a body of that many spaces, made as it is sent,
- * with its length declared. `headers` are added to the answer.
- * @typedef {{ file?: string, body?: string | Uint8Array, status?: number, contentType?: string, delayMs?: number, stallAfterBytes?: number, hang?: boolean, fillBytes?: number, headers?: Record<string, string> }} Route
+ * with its length declared. `headers` are added to the answer. `held` answers once it settles.
+ * @typedef {{ file?: string, body?: string | Uint8Array, status?: number, contentType?: string, delayMs?: number, held?: Promise<unknown>, stallAfterBytes?: number, hang?: boolean, fillBytes?: number, headers?: Record<string, string> }} Route
  * @typedef {{ root: string, mounts?: Record<string, string>, routes?: Record<string, Route>, host?: string, port?: number }} ServerOptions
  */
 
@@ -203,6 +203,7 @@ export async function startStaticServer(options) {
       const route = routes[path];
       if (route) {
         if (route.delayMs) await new Promise((done) => setTimeout(done, route.delayMs));
+        if (route.held) await route.held;
         if (response.destroyed || route.hang) return;
         for (const [name, value] of Object.entries(route.headers ?? {}))
           response.setHeader(name, value);

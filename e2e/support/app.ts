@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { startStaticServer } from '../../scripts/static-server.mjs';
+import type { TestTimings } from '../../src/config/test-timings';
 
 export const CATALOGUE_PATH = '/api/iptv/channels.json';
 /** Where a test build looks for its guide (.env.test); by default an empty one is there. */
@@ -13,6 +14,8 @@ export interface CatalogueRoute {
   readonly status?: number;
   readonly contentType?: string;
   readonly delayMs?: number;
+  /** Answers once this settles (the test says when). */
+  readonly held?: Promise<unknown>;
   /** Sends the headers and this many bytes, then stalls with the connection open. */
   readonly stallAfterBytes?: number;
   /** Accepts the request and never answers. */
@@ -31,6 +34,22 @@ export interface OpenOptions {
   readonly skipSplash?: boolean;
   /** Where the app opens, after its origin: a hash such as "#/category/News". */
   readonly address?: string;
+  /** Limits of tens of seconds, shortened so a test checks the rule in a few (test builds). */
+  readonly timings?: TestTimings;
+}
+
+/** Short forms of the app's long limits, long enough that a good stream never trips them. */
+export const SHORT_TIMINGS = {
+  stallIdleMs: 4_000,
+  playbackStallMs: 5_000,
+  catalogueNoProgressMs: 3_000,
+} as const satisfies TestTimings;
+
+/** Sets the limits the app reads at its start, on every load of the page. */
+export async function shortenTimings(page: Page, timings: TestTimings): Promise<void> {
+  await page.addInitScript((given) => {
+    (globalThis as { __tevoraTimings?: TestTimings }).__tevoraTimings = given;
+  }, timings);
 }
 
 export interface AppServer {
@@ -53,6 +72,7 @@ function toRoute(route: CatalogueRoute) {
     status: route.status,
     contentType: route.contentType,
     delayMs: route.delayMs,
+    held: route.held,
     stallAfterBytes: route.stallAfterBytes,
     hang: route.hang,
     fillBytes: route.fillBytes,
@@ -79,6 +99,7 @@ export const test = base.extend<{ openApp: (options?: OpenOptions) => Promise<Ap
         routes,
       });
       servers.push(server);
+      if (options.timings) await shortenTimings(page, options.timings);
       if (options.preferences) await presetPreferences(page, options.preferences);
       await page.goto(`${server.url}/${options.address ?? ''}`);
       if (options.skipSplash !== false) await waitForMainPage(page);

@@ -30,7 +30,7 @@ export function useChannelOpener(options?: OpenChannelOptions): OpenChannel {
     (channel: Channel, list: readonly Channel[]) => {
       if (playerOpen.current) return;
       playerOpen.current = true;
-      warmPlayerFor(channel, store.get(channelSourcesAtom));
+      warmPlayerFor(store, channel, store.get(channelSourcesAtom));
       showAd();
       const slot: PageSlot = { handle: null };
       slot.handle = navigation.push(

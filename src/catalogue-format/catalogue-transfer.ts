@@ -55,6 +55,8 @@ export type CatalogueParcel = RecordsParcel | ChannelsParcel | GroupingsParcel;
 /** What the page asks the reading worker: the catalogue at an absolute address. */
 export interface CatalogueRequest {
   readonly url: string;
+  /** The page's limit on a download that shows no progress, which the worker keeps to. */
+  readonly noProgressMs: number;
 }
 
 /** The worker's answer when there is no catalogue: the one line the page logs. */

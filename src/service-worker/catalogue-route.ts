@@ -1,3 +1,4 @@
+import { testTiming } from '../config/test-timings';
 import { CATALOGUE_MAX_BYTES, CATALOGUE_STORED_COPY_WAIT_MS } from '../config/download-limits';
 import { readTextUpTo, watchedFetch, type WatchedAnswer } from '../lib/watched-download';
 import { isStoredVersion, mayReplaceStoredCatalogue, type Validators } from './catalogue-copy';
@@ -88,7 +89,10 @@ export async function catalogueNetworkFirst(
     answer = await watchedFetch(
       request,
       {},
-      { maxBytes: CATALOGUE_MAX_BYTES, wholeWithinMs: CATALOGUE_STORED_COPY_WAIT_MS },
+      {
+        maxBytes: CATALOGUE_MAX_BYTES,
+        wholeWithinMs: testTiming('catalogueStoredCopyWaitMs', CATALOGUE_STORED_COPY_WAIT_MS),
+      },
     );
   } catch {
     return stored;

@@ -2,6 +2,7 @@
 import { cleanupOutdatedCaches } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 import { settings } from '../config/settings';
+import { adoptTestTimings } from '../config/test-timings';
 import { catalogueNetworkFirst, finishPendingStores, keepFirstCatalogue } from './catalogue-route';
 import { routeFontSubsets } from './font-route';
 import { logoStrategy } from './logo-route';
@@ -9,6 +10,8 @@ import { precacheBuild, routeOldBuildFiles } from './precache';
 import { requestKind } from './request-kind';
 
 declare const self: ServiceWorkerGlobalScope;
+
+adoptTestTimings(self.location.href);
 
 // The catalogue address is a build setting, possibly on another host; the app resolves a
 // relative one against its own page, which sits at the root of this worker's scope.

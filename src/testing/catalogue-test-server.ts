@@ -18,6 +18,8 @@ export interface Route {
   readonly dripMs?: number;
   /** Sends no Content-Length (a chunked body). */
   readonly chunked?: boolean;
+  /** The Content-Length sent, whatever the body's length. */
+  readonly declaredLength?: number;
 }
 
 export interface CatalogueServer {
@@ -39,7 +41,7 @@ export async function startCatalogueServer(
     const headers: Record<string, string | number> = {};
     if (route.type !== undefined) headers['content-type'] = route.type;
     if (route.location !== undefined) headers.location = route.location;
-    if (!route.chunked) headers['content-length'] = body.length;
+    if (!route.chunked) headers['content-length'] = route.declaredLength ?? body.length;
     response.writeHead(route.status ?? 200, headers);
     if (route.stallAfterBytes !== undefined) {
       response.write(body.subarray(0, route.stallAfterBytes));

@@ -7,7 +7,7 @@ import {
   type CatalogueParcel,
   type CatalogueRequest,
 } from '../../catalogue-format';
-import { downloadCatalogue } from './network';
+import { catalogueLimits, downloadCatalogue } from './network';
 
 // The catalogue's download, decoding, reading and grouping, away from the page: on a slow
 // phone they take over a second of one thread. The page asks once, with the address resolved
@@ -23,7 +23,11 @@ const scope = self as unknown as WorkerScope;
 scope.onmessage = async ({ data }) => {
   let parcels: CatalogueParcel[];
   try {
-    parcels = toParcels(groupCatalogue(await downloadCatalogue(data.url)));
+    const limits = {
+      ...catalogueLimits,
+      noProgressMs: data.noProgressMs || catalogueLimits.noProgressMs,
+    };
+    parcels = toParcels(groupCatalogue(await downloadCatalogue(data.url, limits)));
   } catch (error) {
     scope.postMessage({ kind: 'failed', log: errorText(error) }, []);
     return;

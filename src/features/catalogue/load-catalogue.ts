@@ -6,7 +6,8 @@ import {
   type CatalogueContents,
   type CatalogueRequest,
 } from '../../catalogue-format';
-import { fetchChannels } from './network';
+import { CATALOGUE_NO_PROGRESS_MS } from '../../config/download-limits';
+import { catalogueLimits, fetchChannels } from './network';
 
 /** The download and both groupings on this thread, as one stretch of work. */
 async function loadHere(url: string): Promise<CatalogueContents | null> {
@@ -74,7 +75,10 @@ export function loadCatalogue(
       breakDown();
     };
     worker.onmessageerror = breakDown;
-    const request: CatalogueRequest = { url: address };
+    const request: CatalogueRequest = {
+      url: address,
+      noProgressMs: catalogueLimits.noProgressMs ?? CATALOGUE_NO_PROGRESS_MS,
+    };
     worker.postMessage(request);
   });
 }

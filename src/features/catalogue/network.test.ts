@@ -5,6 +5,7 @@ import {
   startCatalogueServer,
   type CatalogueServer,
 } from '../../testing/catalogue-test-server';
+import { CATALOGUE_MAX_BYTES } from '../../config/download-limits';
 import { fetchChannels } from './network';
 
 const news = channelJson('News One', ['News']);
@@ -43,6 +44,11 @@ beforeAll(async () => {
     '/drip': { ...jsonRoute(goodCatalogue), dripBytes: 20, dripMs: 100 },
     '/large': jsonRoute(Array.from({ length: 20 }, () => news)),
     '/large-chunked': { ...jsonRoute(Array.from({ length: 20 }, () => news)), chunked: true },
+    '/declared-huge': {
+      ...jsonRoute(goodCatalogue),
+      declaredLength: 1_500_000_000,
+      stallAfterBytes: 40,
+    },
   });
 });
 
@@ -139,6 +145,15 @@ describe('fetchChannels under its limits', () => {
     await expect(fetchChannels(server.address(path), limits)).resolves.toBeNull();
     expect(log).toHaveBeenCalledTimes(1);
     expect(log.mock.calls[0]).toEqual([expect.stringMatching(message)]);
+  });
+
+  it('refuses a body declared larger than the real cap before reading it', async () => {
+    const log = spyOnLog();
+    const cap = { maxBytes: CATALOGUE_MAX_BYTES, noProgressMs: 2_000 };
+    await expect(fetchChannels(server.address('/declared-huge'), cap)).resolves.toBeNull();
+    expect(log.mock.calls).toEqual([
+      [expect.stringMatching(/^DownloadLimitError: Larger than 200 MB/)],
+    ]);
   });
 
   it('reads a body that keeps coming, however long it takes in all', async () => {

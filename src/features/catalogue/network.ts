@@ -1,4 +1,5 @@
 import { settings } from '../../config/settings';
+import { testTiming } from '../../config/test-timings';
 import { CATALOGUE_MAX_BYTES, CATALOGUE_NO_PROGRESS_MS } from '../../config/download-limits';
 import { errorText } from '../../lib/error-text';
 import { watchedFetch, type DownloadLimits } from '../../lib/watched-download';
@@ -11,7 +12,7 @@ class HttpError extends Error {
 /** What a download may take: no progress for 30 s, or a body over 200 MB, is a failure. */
 export const catalogueLimits: DownloadLimits = {
   maxBytes: CATALOGUE_MAX_BYTES,
-  noProgressMs: CATALOGUE_NO_PROGRESS_MS,
+  noProgressMs: testTiming('catalogueNoProgressMs', CATALOGUE_NO_PROGRESS_MS),
 };
 
 async function download(url: string, limits: DownloadLimits): Promise<unknown> {

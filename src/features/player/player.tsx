@@ -5,6 +5,7 @@ import { useNavigation, usePageLeaving } from '../../navigation';
 import { channelSourcesAtom, type Channel } from '../catalogue';
 import { PlayerAppbar, type BookmarkControl } from './player-appbar';
 import { bestSource } from './video-player/sources/best-source';
+import { healthBookAtom } from './video-player/sources/source-health-book';
 import { channelAddresses } from './channel-addresses';
 import { playerConfiguration } from './player-configuration';
 import { VideoPlayer } from './video-player/video-player';
@@ -61,12 +62,14 @@ export function Player({ channel, list, bookmark, onChannelShown, guide }: Playe
   // Each neighbour's playlist is fetched from the source a zap to it would start from; only a
   // change of place moves the neighbours, not a counted view.
   const { list: zapList, position } = state.zap;
+  const health = useAtomValue(healthBookAtom);
   const warm = useMemo(
     () =>
       neighbours({ list: zapList, position }).flatMap(
-        (neighbour) => bestSource(channelAddresses(channelSources, neighbour)) ?? [],
+        (neighbour) =>
+          bestSource(channelAddresses(channelSources, neighbour), health.atHand()) ?? [],
       ),
-    [channelSources, zapList, position],
+    [channelSources, zapList, position, health],
   );
   return (
     <div className={styles.page}>

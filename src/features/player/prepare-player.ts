@@ -4,17 +4,16 @@ import { channelAddresses } from './channel-addresses';
 import { playerConfiguration } from './player-configuration';
 import { streamKind } from './video-player/engine/stream-source';
 import { loadEngineFor } from './video-player/engine/stream-engine';
-import { warmUp } from './video-player/engine/warm-manifests';
-import { bookAtHand, publishFailedSources } from './video-player/sources/source-health-book';
+import { warmManifestsAtom } from './video-player/engine/warm-manifests';
+import { healthBookAtom } from './video-player/sources/source-health-book';
+import type { Store } from '../../lib/jotai';
 import { bestSource } from './video-player/sources/best-source';
 
 /**
  * Work the player can do before anyone opens it, meant for a quiet moment of the page below:
- * its loading animation's frames, drawn and encoded once for the run, and the sources that failed lately.
+ * its loading animation's frames, drawn and encoded once for the run.
  */
 export function preparePlayer(): Promise<void> {
-  // Read now rather than at the first tap, so the pages can mark channels that failed.
-  void publishFailedSources();
   const { path, width, bounce } = playerConfiguration.loadingAnimation;
   return prepareAnimation(path, width, bounce);
 }
@@ -25,10 +24,11 @@ export function preparePlayer(): Promise<void> {
  * after it. With several sources, the playlist only once the health memory is at hand, so that
  * an address known to be dead is not the first one asked.
  */
-export function warmPlayerFor(channel: Channel, sources: ChannelSources): void {
+export function warmPlayerFor(store: Store, channel: Channel, sources: ChannelSources): void {
   const addresses = channelAddresses(sources, channel);
-  const known = addresses.length === 1 || bookAtHand() !== null;
-  const first = (known ? bestSource(addresses) : undefined) ?? channel.url;
+  const book = store.get(healthBookAtom).atHand();
+  const known = addresses.length === 1 || book !== null;
+  const first = (known ? bestSource(addresses, book) : undefined) ?? channel.url;
   let address: string;
   try {
     address = new URL(first, document.baseURI).href;
@@ -36,5 +36,16 @@ export function warmPlayerFor(channel: Channel, sources: ChannelSources): void {
     return;
   }
   void loadEngineFor(streamKind(address)).catch(() => undefined);
-  if (known) warmUp([address]);
+  if (known) store.get(warmManifestsAtom).warmUp([address]);
+}
+
+/**
+ * Tells `listener` which stream addresses failed lately (the stored memory at once, then each
+ * change), so the pages can mark the channels that did not work. Returns a stop.
+ */
+export function watchFailedSources(
+  store: Store,
+  listener: (failed: ReadonlySet<string>) => void,
+): () => void {
+  return store.get(healthBookAtom).watchFailures(listener);
 }

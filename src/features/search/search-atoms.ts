@@ -15,18 +15,36 @@ export const hideNotWorkingAtom: PrimitiveAtom<boolean> = atom(false);
 /** The search page's text and filters: they stay when the page is left and opened again. */
 export const searchQueryAtom: PrimitiveAtom<SearchQuery> = atom(emptySearchQuery);
 
-// Indexes made ahead of need, by catalogue.
-const prepared = new WeakMap<readonly Channel[], SearchIndex>();
+/**
+ * The indexes made ahead of need, by catalogue, one shelf per store. Filling it wakes no
+ * reader: an index the page already built for itself stays the one it searches.
+ */
+const preparedIndexesAtom: Atom<WeakMap<readonly Channel[], SearchIndex>> = atom(
+  () => new WeakMap(),
+);
 
 /** What the search reads of every offered channel; null until the catalogue is there. */
 export const searchIndexAtom: Atom<SearchIndex | null> = atom((get) => {
   const catalogue = get(catalogueAtom);
   if (catalogue.state !== 'data') return null;
   const channels = catalogue.value ?? [];
-  return prepared.get(channels) ?? buildSearchIndex(channels);
+  return get(preparedIndexesAtom).get(channels) ?? buildSearchIndex(channels);
 });
 
 type Idle = (run: (deadline: { timeRemaining(): number }) => void) => number;
+
+/** The share of a frame a host without idle callbacks gives each slice. */
+const TIMER_SLICE_MS = 8;
+
+/**
+ * Idle moments where the browser has no idle callbacks: a task after a pause, whose deadline
+ * runs down with the clock like an idle callback's, so a slice stops when its time is spent.
+ */
+const idleByTimer: Idle = (run) =>
+  window.setTimeout(() => {
+    const end = performance.now() + TIMER_SLICE_MS;
+    run({ timeRemaining: () => Math.max(0, end - performance.now()) });
+  }, 50);
 
 /**
  * Makes the search index, and the search the page opens on, in the moments the phone has
@@ -37,10 +55,9 @@ export function prepareSearch(store: Store): () => void {
   const catalogue = store.get(catalogueAtom);
   if (catalogue.state !== 'data' || catalogue.value === null) return () => undefined;
   const channels = catalogue.value;
-  const idle: Idle =
-    window.requestIdleCallback ??
-    ((run) => window.setTimeout(() => run({ timeRemaining: () => 8 }), 50));
+  const idle: Idle = window.requestIdleCallback ?? idleByTimer;
   const cancelIdle = window.cancelIdleCallback ?? window.clearTimeout;
+  const prepared = store.get(preparedIndexesAtom);
   const builder = searchIndexBuilder(channels);
   let handle = 0;
   const slice = (deadline: { timeRemaining(): number }) => {

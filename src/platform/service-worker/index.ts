@@ -1,3 +1,4 @@
+import { testTimingsQuery } from '../../config/test-timings';
 import { isNativePlatform } from '../platform-info';
 
 // The worker's address beside index.html: the build writes sw.js at the root of the app.
@@ -19,7 +20,7 @@ export function registerServiceWorker(): boolean {
   const start = () => {
     void import('workbox-window')
       .then(({ Workbox }) => {
-        const workbox = new Workbox(WORKER_URL);
+        const workbox = new Workbox(WORKER_URL + testTimingsQuery());
         return workbox.register({ immediate: true });
       })
       .catch((error: unknown) => console.warn('Service worker not registered:', error));

@@ -5,6 +5,7 @@ import {
   directionOfKey,
   nearestInDirection,
   nearestTo,
+  type Direction,
   type Rect,
 } from './spatial-navigation';
 import { restingBox } from './resting-box';
@@ -13,6 +14,8 @@ import { scrollingBoxOf, scrollToShow } from './scroll-to-show';
 const CONTROLS =
   'button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), a[href], [tabindex]:not([tabindex="-1"])';
 const TEXT_FIELD = 'input:not([type="button"], [type="checkbox"], [type="radio"]), textarea';
+/** How many frames a key waits for the next cards of a long list to be drawn. */
+const LATE_CARD_FRAMES = 30;
 /** Keys that mean "back a page": Escape on keyboards, GoBack on some remotes. */
 const BACK_KEYS = new Set(['Escape', 'GoBack', 'BrowserBack']);
 
@@ -29,6 +32,20 @@ function isShown(element: HTMLElement): boolean {
   const box = element.getBoundingClientRect();
   if (box.width === 0 || box.height === 0) return false;
   return element.checkVisibility?.({ visibilityProperty: true }) ?? true;
+}
+
+/** Whether `list` holds more beyond its view in `direction`. */
+function canScrollOn(list: Element, direction: Direction): boolean {
+  switch (direction) {
+    case 'down':
+      return list.scrollTop + list.clientHeight < list.scrollHeight - 1;
+    case 'up':
+      return list.scrollTop > 0;
+    case 'right':
+      return list.scrollLeft + list.clientWidth < list.scrollWidth - 1;
+    case 'left':
+      return list.scrollLeft > 0;
+  }
 }
 
 function controlsIn(scope: HTMLElement): HTMLElement[] {
@@ -156,12 +173,24 @@ export function useSpatialNavigation({ back }: SpatialNavigationOptions): void {
         among[nearestInDirection(from, among.map(rectOf), direction)];
       // Within a list first: its next card may lie out of view, beyond the controls under it.
       const list = scrollingBoxOf(active);
-      const target =
-        (list && nearest(controls.filter((control) => list.contains(control)))) ||
-        nearest(controls);
+      const inList = () =>
+        list ? nearest(controlsIn(scope).filter((control) => list.contains(control))) : undefined;
+      const target = inList() || nearest(controls);
       // At an edge the key does nothing, not even scroll the page behind.
       event.preventDefault();
       if (target) moveFocus(target);
+      // A long list draws only the cards near its view, and on a busy device it draws the
+      // next ones a few frames after it scrolled: the key waits for them rather than be lost.
+      else if (list && canScrollOn(list, direction)) {
+        let frames = 0;
+        const retry = () => {
+          if (document.activeElement !== active) return;
+          const drawn = inList();
+          if (drawn) moveFocus(drawn);
+          else if (++frames < LATE_CARD_FRAMES) requestAnimationFrame(retry);
+        };
+        requestAnimationFrame(retry);
+      }
     };
 
     const onFocusIn = (event: FocusEvent): void => {

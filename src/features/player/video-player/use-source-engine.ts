@@ -2,7 +2,9 @@ import { useEffect, useLayoutEffect, useMemo, useRef, type Dispatch } from 'reac
 import { isAndroid } from '../../../platform';
 import { openStream, type StreamEngine, type TrackSelection } from './engine/stream-engine';
 import { failureCause, type PageSecurity } from './sources/failure-cause';
-import { bookAtHand, openHealthBook } from './sources/source-health-book';
+import { useAtomValue } from '../../../lib/jotai';
+import { warmManifestsAtom } from './engine/warm-manifests';
+import { healthBookAtom } from './sources/source-health-book';
 import { addressToLoad, streamStatus } from './model/player-reads';
 import { type PlayerEvent, type PlayerState } from './model/player-state';
 
@@ -23,6 +25,8 @@ export function useSourceEngine(
   send: Dispatch<PlayerEvent>,
 ): TrackSelection {
   const engine = useRef<StreamEngine | null>(null);
+  const health = useAtomValue(healthBookAtom);
+  const warm = useAtomValue(warmManifestsAtom);
   const address = addressToLoad(state);
   const { attempt } = state.round.session;
   const { ordered } = state.round;
@@ -33,30 +37,35 @@ export function useSourceEngine(
   useEffect(() => {
     if (ordered) return;
     let live = true;
-    void openHealthBook().then(() => {
+    void health.open().then(() => {
       if (live) send({ type: 'memoryReady' });
     });
     return () => {
       live = false;
     };
-  }, [ordered, send]);
+  }, [ordered, send, health]);
 
   useEffect(() => {
     if (!video || address === null) return;
     const onPlaying = () => {
-      bookAtHand()?.note(address, 'played');
+      health.atHand()?.note(address, 'played');
       send({ type: 'played', attempt });
     };
-    const current = openStream(video, address, {
-      onReady: () => send({ type: 'ready', attempt }),
-      onError: (reason, failure) => {
-        console.warn(`Stream failed: ${reason}`);
-        bookAtHand()?.note(address, 'failed');
-        const cause = failureCause(address, failure, pageSecurity());
-        send({ type: 'failed', attempt, cause, wanted: failure.wanted });
+    const current = openStream(
+      video,
+      address,
+      {
+        onReady: () => send({ type: 'ready', attempt }),
+        onError: (reason, failure) => {
+          console.warn(`Stream failed: ${reason}`);
+          health.atHand()?.note(address, 'failed');
+          const cause = failureCause(address, failure, pageSecurity());
+          send({ type: 'failed', attempt, cause, wanted: failure.wanted });
+        },
+        onTracksChange: (tracks) => send({ type: 'tracksChanged', attempt, tracks }),
       },
-      onTracksChange: (tracks) => send({ type: 'tracksChanged', attempt, tracks }),
-    });
+      { warm },
+    );
     video.addEventListener('playing', onPlaying);
     engine.current = current;
     return () => {
@@ -64,7 +73,7 @@ export function useSourceEngine(
       current.destroy();
       if (engine.current === current) engine.current = null;
     };
-  }, [video, address, attempt, send]);
+  }, [video, address, attempt, send, health, warm]);
 
   // Asked once: a play the browser refuses (no sound without a touch) leaves Play to the
   // viewer, and a later zap from this paused channel waits for it too. Asked in the commit

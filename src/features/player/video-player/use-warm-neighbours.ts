@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { stopWarming, warmUp } from './engine/warm-manifests';
+import { useAtomValue } from '../../../lib/jotai';
+import { warmManifestsAtom } from './engine/warm-manifests';
 
 /**
  * Once the channel shown (its `sources`) plays, fetches the playlists of `addresses` (one per
@@ -12,16 +13,17 @@ export function useWarmNeighbours(
   sources: readonly string[],
   addresses: readonly string[],
 ): void {
+  const manifests = useAtomValue(warmManifestsAtom);
   useEffect(() => {
     const others = addresses.filter((address) => !sources.includes(address));
     if (!video || others.length === 0) return;
     const warm = () => {
       video.removeEventListener('playing', warm);
-      warmUp(others);
+      manifests.warmUp(others);
     };
     video.addEventListener('playing', warm);
     return () => video.removeEventListener('playing', warm);
-  }, [video, sources, addresses]);
+  }, [video, sources, addresses, manifests]);
 
-  useEffect(() => stopWarming, []);
+  useEffect(() => () => manifests.stop(), [manifests]);
 }

@@ -67,8 +67,8 @@ describe('counting views', () => {
   type Event = { at: number; step?: ZapStep };
 
   /** Presses at the given times; a check at each time counts a view when one is due. */
-  function counted(events: readonly Event[], list = [a, b, c, d]): string[] {
-    let session = startSession(list, a, 0);
+  function counted(events: readonly Event[], list = [a, b, c, d], from = a): string[] {
+    let session = startSession(list, from, 0);
     const views: string[] = [];
     for (const { at, step } of events) {
       if (step) session = zap(session, step, at);
@@ -117,7 +117,11 @@ describe('counting views', () => {
     expect(counted(events)).toEqual(views);
   });
 
-  it('a list of one never counts a zap', () => {
-    expect(counted([{ at: 0, step: 1 }, { at: 2000 }], [a])).toEqual([]);
+  it.each([
+    { title: 'a list of one never counts a zap', list: [a], from: a },
+    // Its opening counted it already: watched on its own, it stays that one view.
+    { title: 'a channel missing from its list counts no second view', list: [a, b], from: c },
+  ])('$title', ({ list, from }) => {
+    expect(counted([{ at: 2000 }, { at: 2500, step: 1 }, { at: 5000 }], list, from)).toEqual([]);
   });
 });

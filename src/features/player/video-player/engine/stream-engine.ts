@@ -5,7 +5,7 @@ import type { Backend, BackendReport, FailureDetails, TrackSelection } from './b
 import type { HlsModule } from './hls-backend';
 import { playFile, playStream, type DashModule, type Stage } from './backend-choice';
 import { guardStream, type GuardOptions } from './stream-guard';
-import { dropWarm, joinWarm, takeWarm, type WarmAnswer } from './warm-manifests';
+import type { WarmAnswer, WarmManifests } from './warm-manifests';
 
 /** Why a stream ended, for the player to choose what comes next. */
 export interface StreamFailure extends FailureDetails {
@@ -33,6 +33,8 @@ export interface StreamOptions extends GuardOptions {
   loadHls?: () => Promise<HlsModule>;
   /** The DASH engine (and its playing code) likewise, only when a DASH stream opens. */
   loadDash?: () => Promise<DashModule>;
+  /** Playlists and manifests fetched ahead, to start from instead of asking again. */
+  warm?: WarmManifests;
 }
 
 const loadHlsModule = (): Promise<HlsModule> => import('hls.js');
@@ -69,11 +71,12 @@ function mediaSourceAvailable(): boolean {
 function afterWarm(
   stage: Stage,
   href: string,
+  ahead: WarmManifests | undefined,
   play: (warm: WarmAnswer | null) => void,
 ): (() => void) | null {
-  const joined = joinWarm(href);
+  const joined = ahead?.join(href) ?? null;
   if (!joined) {
-    play(takeWarm(href));
+    play(ahead?.take(href) ?? null);
     return null;
   }
   const watch = stage.hooks.watchdog.watch();
@@ -84,7 +87,7 @@ function afterWarm(
     if (!stage.closed()) play(warm);
   });
   return () => {
-    if (waiting) dropWarm(href);
+    if (waiting) ahead?.drop(href);
   };
 }
 
@@ -159,7 +162,8 @@ export function openStream(
   } else {
     const kind = streamKind(href);
     if (kind === 'file' || !mediaSourceAvailable()) playFile(stage, href);
-    else letGo = afterWarm(stage, href, (warm) => playStream(stage, href, kind, warm));
+    else
+      letGo = afterWarm(stage, href, options.warm, (warm) => playStream(stage, href, kind, warm));
   }
 
   return {

@@ -1,3 +1,4 @@
+import { testTiming } from '../../../../config/test-timings';
 import type { BackendReport } from './backend';
 import { mayRequest } from './stream-source';
 import type { RequestHooks } from './watchdogs/request-hooks';
@@ -27,12 +28,12 @@ export function guardStream(
   report: Pick<BackendReport, 'fail'>,
   options: GuardOptions,
 ): StreamGuard {
-  const idleMs = options.stallIdleMs ?? STALL_IDLE_MS;
+  const idleMs = options.stallIdleMs ?? testTiming('stallIdleMs', STALL_IDLE_MS);
   const watchdog = createStallWatchdog({
     idleMs,
     onStall: () => report.fail(`stalled: a request stayed silent for ${idleMs / 1000} s`),
   });
-  const playbackMs = options.playbackStallMs ?? PLAYBACK_STALL_MS;
+  const playbackMs = options.playbackStallMs ?? testTiming('playbackStallMs', PLAYBACK_STALL_MS);
   const playback = watchPlayback({
     sample: () => sampleVideo(video, watchdog),
     onStall: () => report.fail(`stalled: the picture stood still for ${playbackMs / 1000} s`),

@@ -3,16 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 const metered = vi.hoisted(() => ({ value: false }));
 vi.mock('../../../../platform', () => ({ network: { isMetered: () => metered.value } }));
 
-const {
-  dropWarm,
-  MAX_MANIFEST_BYTES,
-  STEADY_MS,
-  freshFor,
-  joinWarm,
-  stopWarming,
-  takeWarm,
-  warmUp,
-} = await import('./warm-manifests');
+const { MAX_MANIFEST_BYTES, STEADY_MS, createWarmManifests, freshFor } =
+  await import('./warm-manifests');
+type WarmManifests = import('./warm-manifests').WarmManifests;
 
 const BASE = 'https://tv.example/app/';
 const MASTER = '#EXTM3U\n#EXT-X-STREAM-INF:BANDWIDTH=1\nlow/playlist.m3u8\n';
@@ -60,9 +53,14 @@ describe('fetching neighbours ahead', () => {
   const answers = new Map<string, () => Response>();
   const asked: string[] = [];
   const signals: AbortSignal[] = [];
+  // The page clock the answers' freshness is read on.
+  let clock = 0;
+  let warm: WarmManifests;
 
   beforeEach(() => {
     metered.value = false;
+    clock = 1_000;
+    warm = createWarmManifests({ now: () => clock, isMetered: () => metered.value });
     vi.stubGlobal('fetch', (input: string, init: RequestInit) => {
       asked.push(input);
       if (init.signal) signals.push(init.signal);
@@ -77,8 +75,7 @@ describe('fetching neighbours ahead', () => {
     });
   });
   afterEach(() => {
-    stopWarming();
-    for (const href of answers.keys()) takeWarm(href);
+    warm.stop();
     answers.clear();
     asked.length = 0;
     signals.length = 0;
@@ -96,13 +93,27 @@ describe('fetching neighbours ahead', () => {
 
   it('keeps a playlist for one zap, and asks nothing twice while it is fresh', async () => {
     answers.set(`${BASE}next.m3u8`, text(MASTER));
-    expect(warmUp(['next.m3u8'], BASE)).toBe(1);
-    expect(warmUp(['next.m3u8'], BASE)).toBe(0);
+    expect(warm.warmUp(['next.m3u8'], BASE)).toBe(1);
+    expect(warm.warmUp(['next.m3u8'], BASE)).toBe(0);
     await settle();
-    expect(warmUp(['next.m3u8'], BASE)).toBe(0);
-    expect(takeWarm(`${BASE}next.m3u8`)).toMatchObject({ kind: 'hls', body: MASTER });
-    expect(takeWarm(`${BASE}next.m3u8`)).toBeNull();
+    expect(warm.warmUp(['next.m3u8'], BASE)).toBe(0);
+    expect(warm.take(`${BASE}next.m3u8`)).toMatchObject({ kind: 'hls', body: MASTER });
+    expect(warm.take(`${BASE}next.m3u8`)).toBeNull();
     expect(asked).toEqual([`${BASE}next.m3u8`]);
+  });
+
+  it.each([
+    { title: 'a live playlist a moment before its target duration ends', age: 5_999, kept: true },
+    { title: 'a live playlist once its target duration has passed', age: 6_000, kept: false },
+    { title: 'a live playlist long stale', age: 60_000, kept: false },
+  ])('hands the engine $title only while it is fresh', async ({ age, kept }) => {
+    answers.set(`${BASE}live.m3u8`, text(LIVE));
+    warm.warmUp(['live.m3u8'], BASE);
+    await settle();
+    clock += age;
+    expect(warm.take(`${BASE}live.m3u8`)).toEqual(
+      kept ? expect.objectContaining({ body: LIVE }) : null,
+    );
   });
 
   it.each([
@@ -114,7 +125,7 @@ describe('fetching neighbours ahead', () => {
     },
   ])('never asks for $title', ({ address, answer }) => {
     answers.set(new URL(address, BASE).href, answer);
-    expect(warmUp([address], BASE)).toBe(0);
+    expect(warm.warmUp([address], BASE)).toBe(0);
     expect(asked).toEqual([]);
   });
 
@@ -125,24 +136,24 @@ describe('fetching neighbours ahead', () => {
     { title: 'an answer too large', answer: text(`#EXTM3U\n${'#'.repeat(MAX_MANIFEST_BYTES)}`) },
   ])('keeps nothing of $title', async ({ answer }) => {
     answers.set(`${BASE}live`, answer);
-    expect(warmUp(['live'], BASE)).toBe(1);
+    expect(warm.warmUp(['live'], BASE)).toBe(1);
     await settle();
-    expect(takeWarm(`${BASE}live`)).toBeNull();
+    expect(warm.take(`${BASE}live`)).toBeNull();
   });
 
   it('asks nothing on a metered connection', () => {
     metered.value = true;
     answers.set(`${BASE}next.m3u8`, text(MASTER));
-    expect(warmUp(['next.m3u8', 'previous.m3u8'], BASE)).toBe(0);
+    expect(warm.warmUp(['next.m3u8', 'previous.m3u8'], BASE)).toBe(0);
     expect(asked).toEqual([]);
   });
 
   it('closing the player stops what is on its way', () => {
-    expect(warmUp(['slow.m3u8'], BASE)).toBe(1);
-    stopWarming();
+    expect(warm.warmUp(['slow.m3u8'], BASE)).toBe(1);
+    warm.stop();
     expect(signals.map((signal) => signal.aborted)).toEqual([true]);
     // And the next player may ask again.
-    expect(warmUp(['slow.m3u8'], BASE)).toBe(1);
+    expect(warm.warmUp(['slow.m3u8'], BASE)).toBe(1);
   });
 
   describe('an engine opening an address asked for since the tap', () => {
@@ -152,8 +163,8 @@ describe('fetching neighbours ahead', () => {
         asked.push(input);
         return new Promise<Response>((resolve) => (answer = resolve));
       });
-      warmUp(['tapped.m3u8'], BASE);
-      const joined = joinWarm(`${BASE}tapped.m3u8`);
+      warm.warmUp(['tapped.m3u8'], BASE);
+      const joined = warm.join(`${BASE}tapped.m3u8`);
       expect(joined).not.toBeNull();
       answer(text(MASTER)());
       await expect(joined).resolves.toMatchObject({ kind: 'hls', body: MASTER });
@@ -161,26 +172,26 @@ describe('fetching neighbours ahead', () => {
     });
 
     it.each([
-      { title: 'nothing was asked', warm: false, answer: null },
+      { title: 'nothing was asked', ahead: false, answer: null },
       {
         title: 'the answer is no playlist',
-        warm: true,
+        ahead: true,
         answer: text('<html></html>', 'text/html'),
       },
-    ])('has nothing to wait for, or gets nothing, when $title', async ({ warm, answer }) => {
+    ])('has nothing to wait for, or gets nothing, when $title', async ({ ahead, answer }) => {
       if (answer) answers.set(`${BASE}tapped`, answer);
-      if (warm) warmUp(['tapped'], BASE);
-      const joined = joinWarm(`${BASE}tapped`);
+      if (ahead) warm.warmUp(['tapped'], BASE);
+      const joined = warm.join(`${BASE}tapped`);
       expect(joined === null ? null : await joined).toBeNull();
     });
 
     it('lets go of an answer that does not come, so the engine can ask afresh', async () => {
-      warmUp(['silent.m3u8'], BASE);
-      const joined = joinWarm(`${BASE}silent.m3u8`);
-      dropWarm(`${BASE}silent.m3u8`);
+      warm.warmUp(['silent.m3u8'], BASE);
+      const joined = warm.join(`${BASE}silent.m3u8`);
+      warm.drop(`${BASE}silent.m3u8`);
       expect(signals.map((signal) => signal.aborted)).toEqual([true]);
       await expect(joined).resolves.toBeNull();
-      expect(joinWarm(`${BASE}silent.m3u8`)).toBeNull();
+      expect(warm.join(`${BASE}silent.m3u8`)).toBeNull();
     });
   });
 });

@@ -1,4 +1,5 @@
 import { loadableAddress } from '../../../../lib/http-address';
+import { atom, type Atom } from '../../../../lib/jotai';
 import { network } from '../../../../platform';
 import { looksLikeDash, mayRequest, streamKind } from './stream-source';
 
@@ -49,8 +50,6 @@ interface Entry {
   settled: Promise<void>;
 }
 
-const kept = new Map<string, Entry>();
-
 /** Reads at most `MAX_MANIFEST_BYTES` of the body; null when there is more. */
 async function readCapped(response: Response): Promise<string | null> {
   const declared = Number(response.headers.get('content-length'));
@@ -78,103 +77,131 @@ async function readCapped(response: Response): Promise<string | null> {
   return new TextDecoder().decode(bytes);
 }
 
-function keep(href: string, entry: Entry): void {
-  kept.delete(href);
-  kept.set(href, entry);
-  for (const [oldest, old] of kept) {
-    if (kept.size <= MAX_KEPT) break;
-    old.controller?.abort();
-    kept.delete(oldest);
-  }
+/** The playlists and manifests fetched ahead of a zap, kept for the engine to start from. */
+export interface WarmManifests {
+  /**
+   * Fetches the playlists or manifests of `addresses` (never a segment, never a media file),
+   * one request each at most, none for an address already kept fresh or on its way, and none
+   * at all on a metered connection. Returns how many requests it started.
+   */
+  warmUp(addresses: readonly string[], baseUrl?: string): number;
+  /** The kept answer for `href` if it is still fresh; it is used once. */
+  take(href: string): WarmAnswer | null;
+  /**
+   * When a fetch of `href` is on its way: its answer (as `take` gives it) once it has come,
+   * so the engine does not ask a second time (the browser would hold a second request for the
+   * same address behind the first anyway); null if it fails, and the engine asks itself. When
+   * none is on its way, null at once (not a promise): nothing to wait for. The engine watches
+   * the wait as one of its own requests and `drop`s it if it gives up.
+   */
+  join(href: string): Promise<WarmAnswer | null> | null;
+  /** Stops the fetch of `href` if it is still on its way, and forgets it. */
+  drop(href: string): void;
+  /** Stops every fetch still on its way (the player closed); kept answers stay. */
+  stop(): void;
 }
 
-async function fetchManifest(href: string, entry: Entry, signal: AbortSignal): Promise<void> {
-  try {
-    const response = await fetch(href, { signal, credentials: 'same-origin' });
-    const contentType = response.headers.get('content-type');
-    if (
-      !response.ok ||
-      !mayRequest(response.url || href, href) ||
-      MEDIA_TYPES.test(contentType ?? '')
-    ) {
-      throw new Error('not a manifest');
-    }
-    const body = await readCapped(response);
-    const kind = body === null ? null : manifestKind(contentType, body);
-    if (body === null || kind === null) throw new Error('not a manifest');
-    entry.answer = {
-      url: response.url || href,
-      contentType,
-      body,
-      kind,
-      freshUntil: performance.now() + freshFor(kind, body),
-    };
-  } catch {
-    if (kept.get(href) === entry) kept.delete(href);
-  } finally {
-    entry.controller = null;
-  }
+export interface WarmManifestOptions {
+  /** The page clock the answers' freshness is read on. */
+  readonly now?: () => number;
+  readonly isMetered?: () => boolean;
 }
 
-/**
- * Fetches the playlists or manifests of `addresses` (never a segment, never a media file), one
- * request each at most, none for an address already kept fresh or on its way, and none at all
- * on a metered connection. Returns how many requests it started.
- */
-export function warmUp(addresses: readonly string[], baseUrl: string = document.baseURI): number {
-  if (network.isMetered()) return 0;
-  let started = 0;
-  for (const address of addresses) {
-    const href = loadableAddress(address, baseUrl);
-    if (href === null || streamKind(href) === 'file') continue;
-    const present = kept.get(href);
-    if (present?.controller || (present?.answer && present.answer.freshUntil > performance.now())) {
-      continue;
-    }
-    const controller = new AbortController();
-    const entry: Entry = { answer: null, controller, settled: Promise.resolve() };
-    keep(href, entry);
-    started++;
-    entry.settled = fetchManifest(href, entry, controller.signal);
-  }
-  return started;
-}
+export function createWarmManifests({
+  now = () => performance.now(),
+  isMetered = () => network.isMetered(),
+}: WarmManifestOptions = {}): WarmManifests {
+  const kept = new Map<string, Entry>();
 
-/** The kept answer for `href` if it is still fresh; it is used once. */
-export function takeWarm(href: string): WarmAnswer | null {
-  const entry = kept.get(href);
-  const answer = entry?.answer;
-  if (!answer) return null;
-  kept.delete(href);
-  return answer.freshUntil > performance.now() ? answer : null;
-}
-
-/**
- * When a fetch of `href` is on its way: its answer (as `takeWarm` gives it) once it has come,
- * so the engine does not ask a second time (the browser would hold a second request for the
- * same address behind the first anyway); null if it fails, and the engine asks itself. When
- * none is on its way, null at once (not a promise): nothing to wait for. The engine watches
- * the wait as one of its own requests and `dropWarm`s it if it gives up.
- */
-export function joinWarm(href: string): Promise<WarmAnswer | null> | null {
-  const entry = kept.get(href);
-  if (!entry?.controller) return null;
-  return entry.settled.then(() => takeWarm(href));
-}
-
-/** Stops the fetch of `href` if it is still on its way, and forgets it. */
-export function dropWarm(href: string): void {
-  const entry = kept.get(href);
-  if (!entry?.controller) return;
-  entry.controller.abort();
-  kept.delete(href);
-}
-
-/** Stops every fetch still on its way (the player closed); kept answers stay. */
-export function stopWarming(): void {
-  for (const [href, entry] of kept) {
-    if (!entry.controller) continue;
-    entry.controller.abort();
+  function keep(href: string, entry: Entry): void {
     kept.delete(href);
+    kept.set(href, entry);
+    for (const [oldest, old] of kept) {
+      if (kept.size <= MAX_KEPT) break;
+      old.controller?.abort();
+      kept.delete(oldest);
+    }
   }
+
+  async function fetchManifest(href: string, entry: Entry, signal: AbortSignal): Promise<void> {
+    try {
+      const response = await fetch(href, { signal, credentials: 'same-origin' });
+      const contentType = response.headers.get('content-type');
+      if (
+        !response.ok ||
+        !mayRequest(response.url || href, href) ||
+        MEDIA_TYPES.test(contentType ?? '')
+      ) {
+        throw new Error('not a manifest');
+      }
+      const body = await readCapped(response);
+      const kind = body === null ? null : manifestKind(contentType, body);
+      if (body === null || kind === null) throw new Error('not a manifest');
+      entry.answer = {
+        url: response.url || href,
+        contentType,
+        body,
+        kind,
+        freshUntil: now() + freshFor(kind, body),
+      };
+    } catch {
+      if (kept.get(href) === entry) kept.delete(href);
+    } finally {
+      entry.controller = null;
+    }
+  }
+
+  const take = (href: string): WarmAnswer | null => {
+    const entry = kept.get(href);
+    const answer = entry?.answer;
+    if (!answer) return null;
+    kept.delete(href);
+    return answer.freshUntil > now() ? answer : null;
+  };
+
+  return {
+    warmUp(addresses, baseUrl = document.baseURI) {
+      if (isMetered()) return 0;
+      let started = 0;
+      for (const address of addresses) {
+        const href = loadableAddress(address, baseUrl);
+        if (href === null || streamKind(href) === 'file') continue;
+        const present = kept.get(href);
+        if (present?.controller || (present?.answer && present.answer.freshUntil > now())) {
+          continue;
+        }
+        const controller = new AbortController();
+        const entry: Entry = { answer: null, controller, settled: Promise.resolve() };
+        keep(href, entry);
+        started++;
+        entry.settled = fetchManifest(href, entry, controller.signal);
+      }
+      return started;
+    },
+    take,
+    join(href) {
+      const entry = kept.get(href);
+      if (!entry?.controller) return null;
+      return entry.settled.then(() => take(href));
+    },
+    drop(href) {
+      const entry = kept.get(href);
+      if (!entry?.controller) return;
+      entry.controller.abort();
+      kept.delete(href);
+    },
+    stop() {
+      for (const [href, entry] of kept) {
+        if (!entry.controller) continue;
+        entry.controller.abort();
+        kept.delete(href);
+      }
+    },
+  };
 }
+
+/**
+ * The run's warm manifests, one per store: the tap that opens a channel and the player's
+ * neighbours fill it, the engine takes from it.
+ */
+export const warmManifestsAtom: Atom<WarmManifests> = atom(() => createWarmManifests());

@@ -1,5 +1,7 @@
-import { useEffect, useMemo, useReducer, useRef, type Dispatch } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, type Dispatch } from 'react';
+import { useAtomValue } from '../../../../lib/jotai';
 import { orderAtHand } from '../sources/best-source';
+import { healthBookAtom } from '../sources/source-health-book';
 import { playerReducer, startPlayer } from './player-model';
 import { type PlayerEvent, type PlayerState } from './player-state';
 
@@ -19,9 +21,14 @@ export function usePlayerModel<C>(
   sourcesOf: (channel: C) => readonly string[],
   live: boolean,
 ): PlayerModel<C> {
-  const reduce = useMemo(() => playerReducer<C>({ sourcesOf, orderOf: orderAtHand }), [sourcesOf]);
+  const health = useAtomValue(healthBookAtom);
+  const orderOf = useCallback(
+    (addresses: readonly string[]) => orderAtHand(addresses, health.atHand()),
+    [health],
+  );
+  const reduce = useMemo(() => playerReducer<C>({ sourcesOf, orderOf }), [sourcesOf, orderOf]);
   const [state, send] = useReducer(reduce, null, () =>
-    startPlayer({ list, opened, at: performance.now(), live }, { sourcesOf, orderOf: orderAtHand }),
+    startPlayer({ list, opened, at: performance.now(), live }, { sourcesOf, orderOf }),
   );
   // A catalogue read again gives a new lookup: the channel on screen follows its sources.
   const first = useRef(sourcesOf);

@@ -1,7 +1,6 @@
 import { SOURCE_HEALTH_KEY } from '../../../../config/storage-keys';
-import { store } from '../../../../lib/jotai';
+import { atom, type Atom } from '../../../../lib/jotai';
 import { openPreferences, type PreferencesStore } from '../../../../platform';
-import { failedAddressesAtom } from '../../../catalogue';
 import {
   emptyMemory,
   failedAddresses,
@@ -48,38 +47,60 @@ export function createHealthBook(
   };
 }
 
-let opened: SourceHealthBook | null = null;
-let opening: Promise<SourceHealthBook> | null = null;
-
-const publishFailed = (failed: Set<string>): void => store.set(failedAddressesAtom, failed);
-
 /**
- * Tells the pages which addresses failed lately, from the stored memory, without opening the
- * run's book: the book opens with the first player, and a channel's first playlist is asked
- * for at the tap only once it is open.
+ * The run's book, opened once from the preferences store. The store is open before the first
+ * page is drawn, so by the time a channel opens the book is usually at hand; `atHand` says
+ * whether it is.
  */
-export async function publishFailedSources(): Promise<void> {
-  if (opened !== null || opening !== null) return;
-  const preferences = await openPreferences().catch(() => null);
-  // A book opened meanwhile has said it already, perhaps with newer failures.
-  if (preferences === null || opening !== null) return;
-  const now = Date.now();
-  publishFailed(
-    failedAddresses(readMemory(preferences.getStringList(SOURCE_HEALTH_KEY), now), now),
-  );
+export interface HealthBookService {
+  open(): Promise<SourceHealthBook>;
+  atHand(): SourceHealthBook | null;
+  /**
+   * Hears the addresses that failed lately: at once from the stored memory, without opening
+   * the book (the book opens with the first player, and a channel's first playlist is asked
+   * for at the tap only once it is open), then whenever the open book's failures change.
+   */
+  watchFailures(listener: (failed: ReadonlySet<string>) => void): () => void;
 }
 
-/**
- * The run's book. The preferences store is open before the first page is drawn, so by the
- * time a channel opens this is usually at hand; `bookAtHand` says whether it is.
- */
-export function openHealthBook(): Promise<SourceHealthBook> {
-  opening ??= openPreferences()
-    .catch(() => null)
-    .then((preferences) => (opened = createHealthBook(preferences, Date.now, publishFailed)));
-  return opening;
+export function createHealthBookService(
+  preferences: () => Promise<PreferencesStore | null> = openPreferences,
+  now: () => number = Date.now,
+): HealthBookService {
+  let opened: SourceHealthBook | null = null;
+  let opening: Promise<SourceHealthBook> | null = null;
+  const listeners = new Set<(failed: ReadonlySet<string>) => void>();
+  let told: ReadonlySet<string> | null = null;
+  const tell = (failed: ReadonlySet<string>) => {
+    told = failed;
+    for (const listener of listeners) listener(failed);
+  };
+  return {
+    open() {
+      opening ??= preferences()
+        .catch(() => null)
+        .then((store) => (opened = createHealthBook(store, now, tell)));
+      return opening;
+    },
+    atHand: () => opened,
+    watchFailures(listener) {
+      listeners.add(listener);
+      if (told !== null) listener(told);
+      else if (opening === null) {
+        void preferences()
+          .catch(() => null)
+          .then((store) => {
+            // A book opened meanwhile has said it already, perhaps with newer failures.
+            if (store === null || opening !== null || !listeners.has(listener)) return;
+            listener(
+              failedAddresses(readMemory(store.getStringList(SOURCE_HEALTH_KEY), now()), now()),
+            );
+          });
+      }
+      return () => listeners.delete(listener);
+    },
+  };
 }
 
-export function bookAtHand(): SourceHealthBook | null {
-  return opened;
-}
+/** The health memory of the run, one per store. */
+export const healthBookAtom: Atom<HealthBookService> = atom(() => createHealthBookService());

@@ -75,6 +75,8 @@ describe('the health memory', () => {
     expect(memory.size).toBe(MAX_ADDRESSES);
     expect(memory.has('http://s/0')).toBe(false);
     expect(memory.has(`http://s/${MAX_ADDRESSES}`)).toBe(true);
+    // A full memory is one the memory itself writes: it reads back whole.
+    expect(readMemory(writeMemory(memory), NOW + MAX_ADDRESSES).size).toBe(MAX_ADDRESSES);
     // Seen again, an old address is young again: the next to go is another one.
     memory = remember(memory, 'http://s/1', 'failed', NOW + 5_000);
     memory = remember(memory, 'http://new', 'played', NOW + 5_001);

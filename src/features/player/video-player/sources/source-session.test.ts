@@ -66,6 +66,17 @@ describe('failing over between sources', () => {
     expect(failoverText(session)).toBe(text);
   });
 
+  // A new attempt is what loads a stream afresh.
+  it.each<[string, number[], Event[], number]>([
+    ['the source on screen', [2, 0, 1], [], 2],
+    ['the source on screen once it played', [2, 0, 1], ['played'], 2],
+    ['the source a failover moved to', [2, 0, 1], ['failed'], 0],
+    ['a source the channel has not', [2, 0, 1], [], 7],
+  ])('choosing %s loads nothing again', (_name, order, events, choice) => {
+    const session = run(order, events);
+    expect(chooseSource(session, choice).attempt).toBe(session.attempt);
+  });
+
   it('gives every load an attempt of its own, and nothing after the last failure', () => {
     const attempts = [startSources([0, 1])];
     for (const step of [sourcePlayed, sourceFailed, sourceFailed, sourceFailed, sourceFailed])

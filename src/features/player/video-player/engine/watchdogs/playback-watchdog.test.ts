@@ -1,5 +1,12 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PLAYBACK_STALL_MS, watchPlayback, type PlaybackSample } from './playback-watchdog';
+import {
+  PLAYBACK_STALL_MS,
+  sampleVideo,
+  watchPlayback,
+  type PlaybackSample,
+} from './playback-watchdog';
+import type { StallWatchdog } from './stall-watchdog';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -52,6 +59,11 @@ const CASES: readonly Case[] = [
     stallAt: null,
   },
   {
+    name: 'frozen with a sliver of buffer ahead that the element cannot play on from',
+    script: (s) => ({ position: frozenFrom(10)(s), ahead: 0.3 }),
+    stallAt: 10 + STALL_S,
+  },
+  {
     name: 'frozen at 8 s, the engine jumping ahead every 2 s to where nothing loads',
     script: (s) =>
       s <= 8 ? { position: s } : { position: 8 + 2 * Math.floor(s / 2), picture: false },
@@ -97,5 +109,60 @@ describe('the playback watchdog', () => {
     watch.dispose();
     vi.advanceTimersByTime(60_000);
     expect(onStall).not.toHaveBeenCalled();
+  });
+});
+
+describe('what the playback watchdog samples of the element', () => {
+  const quiet = { progressedWithin: () => false } as unknown as StallWatchdog;
+  /** An element frozen at 30 s, with what it has buffered from there. */
+  const video = (state: { paused: boolean; ended: boolean; buffered: [number, number][] }) =>
+    ({
+      paused: state.paused,
+      ended: state.ended,
+      currentTime: 30,
+      readyState: HTMLMediaElement.HAVE_ENOUGH_DATA,
+      buffered: {
+        length: state.buffered.length,
+        start: (index: number) => state.buffered[index]![0],
+        end: (index: number) => state.buffered[index]![1],
+      },
+    }) as unknown as HTMLVideoElement;
+
+  it.each([
+    {
+      name: 'a video that played to its end',
+      paused: false,
+      ended: true,
+      buffered: [],
+      stalls: false,
+    },
+    {
+      name: 'playing with seconds buffered ahead',
+      paused: false,
+      ended: false,
+      buffered: [[0, 34]],
+      stalls: false,
+    },
+    {
+      name: 'playing on a sliver of buffer',
+      paused: false,
+      ended: false,
+      buffered: [[0, 30.2]],
+      stalls: true,
+    },
+    {
+      name: 'playing with nothing at the position',
+      paused: false,
+      ended: false,
+      buffered: [[31, 40]],
+      stalls: true,
+    },
+  ] as const)('$name', ({ paused, ended, buffered, stalls }) => {
+    const element = video({ paused, ended, buffered: buffered.map(([a, b]) => [a, b]) });
+    const onStall = vi.fn();
+    const watch = watchPlayback({ sample: () => sampleVideo(element, quiet), onStall });
+    vi.advanceTimersByTime(PLAYBACK_STALL_MS + 2_000);
+    watch.dispose();
+    expect(onStall).toHaveBeenCalledTimes(stalls ? 1 : 0);
   });
 });
