@@ -167,6 +167,8 @@ test.describe('a channel with several sources', () => {
       'true',
     );
     await page.getByRole('menuitemradio', { name: 'Source 2' }).click();
+    // Said as a change of channel is: on the picture and to screen readers.
+    await expect(page.getByRole('status').filter({ hasText: 'Source 2 of 2' })).toBeVisible();
     await expect.poll(() => server.log.includes(DASH)).toBe(true);
     // It goes on playing on the chosen source, since it was playing.
     await expect.poll(() => currentTime(page), { timeout: 20_000 }).toBeGreaterThan(1);

@@ -237,8 +237,8 @@ test.describe('on a television', () => {
     await page.keyboard.press('Enter');
     const heading = page.getByRole('heading', { level: 1 });
     await expect(heading).toHaveText('Cine Nova');
-    await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
-    await press(page, 'Enter', /^Play$/);
+    // The player opens with focus on Play: OK plays at once.
+    await expect(page.getByRole('button', { name: 'Play' })).toBeFocused();
     await press(page, 'Enter', /^Pause$/);
 
     // Playing, the controls go after a few seconds; then the rocker is Up and Down.

@@ -10,13 +10,19 @@ const bookmark = (page: Page) => page.getByRole('button', { name: 'Bookmark' });
 const video = (page: Page) => page.getByTestId('video');
 const advert = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
 
-/** A finger's vertical swipe across the middle of the picture, as the touch screen sends it. */
-async function swipe(page: Page, direction: 'up' | 'down'): Promise<void> {
+/**
+ * A finger's vertical swipe across the middle of the picture, as the touch screen sends it; or
+ * one that starts on the control bar's seek slider.
+ */
+async function swipe(page: Page, direction: 'up' | 'down', fromBar = false): Promise<void> {
   const box = await video(page).boundingBox();
   if (!box) throw new Error('no picture');
-  const x = box.x + box.width * 0.3;
-  const [from, to] =
-    direction === 'up'
+  const slider = fromBar ? await page.getByRole('slider', { name: 'Seek' }).boundingBox() : null;
+  const x = slider ? slider.x + slider.width * 0.5 : box.x + box.width * 0.3;
+  const barY = slider ? slider.y + slider.height / 2 : 0;
+  const [from, to] = slider
+    ? [barY, barY - box.height * 0.6]
+    : direction === 'up'
       ? [box.y + box.height * 0.8, box.y + box.height * 0.2]
       : [box.y + box.height * 0.2, box.y + box.height * 0.8];
   const cdp = await page.context().newCDPSession(page);
@@ -290,4 +296,41 @@ test('while a channel plays, only its neighbours’ playlists are fetched, and a
       '/streams/test/master.m3u8?channel=5',
     ]);
   expect(asked.filter((channel) => channel === '2')).toHaveLength(1);
+});
+
+test('an ad over the player pauses the channel under it; it plays on when the ad closes', async ({
+  page,
+  openApp,
+}) => {
+  await openApp({ catalogue: CATALOGUE, preferences: { total_view: '9' } });
+  await openCategory(page, 'News');
+  await expect.poll(() => page.evaluate(() => window.__tevoraAds?.loaded ?? 0)).toBeGreaterThan(0);
+  await tapChannel(page, 'Alpha News');
+  await page.getByRole('button', { name: 'Play' }).click();
+  await expect.poll(() => playing(page), { timeout: 20_000 }).toBe(true);
+
+  // The next channel stays a second: the eleventh view brings the ad, and the picture holds.
+  await page.getByRole('button', { name: 'Next channel' }).click();
+  await expect(advert(page)).toBeVisible();
+  const held = await video(page).evaluate((element: HTMLVideoElement) => element.currentTime);
+  await page.waitForTimeout(1_500);
+  expect(await video(page).evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
+  expect(await video(page).evaluate((element: HTMLVideoElement) => element.currentTime)).toBe(held);
+
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await expect(heading(page)).toHaveText('Bravo News');
+  await expect.poll(() => playing(page), { timeout: 20_000 }).toBe(true);
+});
+
+test('a vertical swipe that starts on the control bar changes channel too', async ({
+  page,
+  openApp,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openApp({ catalogue: CATALOGUE });
+  await openCategory(page, 'News');
+  await tapChannel(page, 'Alpha News');
+  await expect(page.getByRole('slider', { name: 'Seek' })).toBeVisible();
+  await swipe(page, 'up', true);
+  await expect(heading(page)).toHaveText('Bravo News');
 });

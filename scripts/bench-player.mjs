@@ -9,6 +9,7 @@ import { chromium } from 'playwright-core';
 import { chromeFlags, findChrome } from './find-chrome.mjs';
 import { startStaticServer } from './static-server.mjs';
 import { createReport, median, step, withSpread } from './bench-harness.mjs';
+import { LIVE, liveFirstFrames, liveHeap, liveRoutes } from './bench-live.mjs';
 
 const STREAMS = {
   HLS: { channel: 'Bench HLS', url: '/streams/test/master.m3u8' },
@@ -21,7 +22,7 @@ const MOUNTS = {
 
 function catalogue() {
   return JSON.stringify(
-    Object.values(STREAMS).map(({ channel, url }) => ({
+    [...Object.values(STREAMS), LIVE].map(({ channel, url }) => ({
       name: channel,
       logo: '/sample/logos/sky.svg',
       url,
@@ -264,6 +265,7 @@ export async function benchPlayer({ dist = 'dist', runs = 5, rates = [1, 4], tab
     mounts: MOUNTS,
     routes: {
       '/api/iptv/channels.json': { body: catalogue() },
+      ...liveRoutes(),
       '/bare.html': { body: BARE_PAGE, contentType: 'text/html; charset=utf-8' },
       '/bare/hls.mjs': {
         file: 'node_modules/hls.js/dist/hls.min.mjs',
@@ -291,6 +293,22 @@ export async function benchPlayer({ dist = 'dist', runs = 5, rates = [1, 4], tab
       localStorage.setItem('CapacitorStorage.total_view', String(-1_000_000)),
     );
     for (const rate of rates) await firstFrames(context, server.url, runs, rate, report);
+    const openChannel = async (page, channel) => {
+      await openWeather(page, server.url);
+      await page.getByRole('button', { name: channel, exact: true }).first().click();
+    };
+    for (const rate of rates)
+      await liveFirstFrames({
+        context,
+        url: server.url,
+        runs,
+        rate,
+        report,
+        openChannel,
+        throttle,
+      });
+    const minutes = Number(process.env.BENCH_LIVE_MINUTES ?? 3);
+    if (minutes > 0) await liveHeap({ context, minutes, report, openChannel });
     await stallToErrorView(context, dist, report);
     chunkSizes(dist, report);
   } finally {

@@ -81,7 +81,9 @@ function answer(request, response, status, headers, validators, send) {
  * (the connection stays open), as a stream server that stalls mid-body does. `hang` accepts the
  * request and never answers. `fillBytes` sends a body of that many spaces, made as it is sent,
  * with its length declared. `headers` are added to the answer. `held` answers once it settles.
- * @typedef {{ file?: string, body?: string | Uint8Array, status?: number, contentType?: string, delayMs?: number, held?: Promise<unknown>, stallAfterBytes?: number, hang?: boolean, fillBytes?: number, headers?: Record<string, string> }} Route
+ * A `body` that is a function is asked for the answer at each request (a live playlist that
+ * moves on).
+ * @typedef {{ file?: string, body?: string | Uint8Array | (() => string), status?: number, contentType?: string, delayMs?: number, held?: Promise<unknown>, stallAfterBytes?: number, hang?: boolean, fillBytes?: number, headers?: Record<string, string> }} Route
  * @typedef {{ root: string, mounts?: Record<string, string>, routes?: Record<string, Route>, host?: string, port?: number }} ServerOptions
  */
 
@@ -214,7 +216,7 @@ export async function startStaticServer(options) {
         if (route.stallAfterBytes !== undefined) {
           const bytes = route.file
             ? await readFile(resolve(route.file))
-            : Buffer.from(route.body ?? '');
+            : Buffer.from((typeof route.body === 'function' ? route.body() : route.body) ?? '');
           response.writeHead(route.status ?? 200, {
             'content-type':
               route.contentType ??
@@ -232,7 +234,8 @@ export async function startStaticServer(options) {
             return;
         } else {
           const type = route.contentType ?? 'application/json';
-          sendBody(request, response, route.status ?? 200, type, route.body ?? '');
+          const body = typeof route.body === 'function' ? route.body() : route.body;
+          sendBody(request, response, route.status ?? 200, type, body ?? '');
           return;
         }
       }

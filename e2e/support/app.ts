@@ -10,7 +10,8 @@ const FIXTURES = 'e2e/fixtures';
 export interface CatalogueRoute {
   /** A file under e2e/fixtures/catalogues, or an answer written out in full. */
   readonly fixture?: string;
-  readonly body?: string | Uint8Array;
+  /** A function is asked again at each request (a live playlist). */
+  readonly body?: string | Uint8Array | (() => string);
   readonly status?: number;
   readonly contentType?: string;
   readonly delayMs?: number;

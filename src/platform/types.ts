@@ -30,6 +30,8 @@ export interface AdService {
   /** Shows a loaded ad full screen; not awaited, success is not reported. */
   show(ad: InterstitialAd): void;
   dispose(ad: InterstitialAd): void;
+  /** Told when an ad starts and stops covering the app. Returns an unsubscribe. */
+  onCoverChange(listener: (covering: boolean) => void): () => void;
 }
 
 export interface StatusBarService {
@@ -42,6 +44,8 @@ export interface ScreenService {
   /** Leaves full screen, shows the system bars again and allows every orientation. */
   exitFullscreen(): Promise<void>;
   isFullscreen(): boolean;
+  /** Whether the last full screen holds the landscape lock it asked for (browsers may refuse). */
+  orientationLocked(): boolean;
   /** Called whenever full screen starts or ends, whoever caused it. Returns an unsubscribe. */
   onFullscreenChange(listener: (fullscreen: boolean) => void): () => void;
 }

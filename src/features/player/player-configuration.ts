@@ -2,7 +2,6 @@ import type { VideoPlayerSettings } from './video-player/player-settings';
 
 /** The same for every channel: the stream is prepared at once and waits for the play control. */
 export const playerConfiguration: VideoPlayerSettings = Object.freeze({
-  isLive: false,
   autoPlay: false,
   looping: false,
   allowFullScreen: true,

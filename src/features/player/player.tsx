@@ -51,7 +51,8 @@ export function Player({ channel, list, bookmark, onChannelShown, guide }: Playe
     (shown: Channel) => channelAddresses(channelSources, shown),
     [channelSources],
   );
-  const { state, send } = usePlayerModel(list, channel, sourcesOf, playerConfiguration.isLive);
+  // Whether the stream is live is the stream's to say, once it is loaded.
+  const { state, send } = usePlayerModel(list, channel, sourcesOf, false);
   useViewCount(state.zap, send, onChannelShown, !leaving);
   const shown = channelOnScreen(state);
   const nowPlaying = useMemo(

@@ -1,4 +1,4 @@
-import { AdMob } from '@capacitor-community/admob';
+import { AdMob, InterstitialAdPluginEvents } from '@capacitor-community/admob';
 import type { AdService, InterstitialAd } from '../types';
 
 /**
@@ -30,6 +30,17 @@ export function createNativeAdService(): AdService {
 
     dispose(ad) {
       disposed.add(ad);
+    },
+
+    onCoverChange(listener) {
+      const handles = [
+        AdMob.addListener(InterstitialAdPluginEvents.Showed, () => listener(true)),
+        AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => listener(false)),
+        AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, () => listener(false)),
+      ];
+      return () => {
+        for (const handle of handles) void handle.then((listening) => listening.remove());
+      };
     },
   };
 }

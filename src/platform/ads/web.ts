@@ -42,11 +42,20 @@ export function createWebAdService(imageUrl: string = settings.webAdImageUrl): {
 } {
   const activity: AdActivity = { loads: 0, loaded: 0, failed: 0, shows: 0, disposes: 0 };
   const records = new WeakMap<InterstitialAd, AdRecord>();
+  const coverListeners = new Set<(covering: boolean) => void>();
   let nextId = 1;
+  let covering = 0;
+
+  function cover(by: 1 | -1): void {
+    covering += by;
+    if (by === 1 ? covering !== 1 : covering !== 0) return;
+    for (const listener of [...coverListeners]) listener(covering > 0);
+  }
 
   function close(record: AdRecord): void {
     record.releaseBack?.();
     record.releaseBack = null;
+    if (record.dialog) cover(-1);
     record.dialog?.remove();
     record.dialog = null;
   }
@@ -88,6 +97,7 @@ export function createWebAdService(imageUrl: string = settings.webAdImageUrl): {
       if (!record || record.disposed || record.dialog) return;
       activity.shows += 1;
       record.dialog = openAdDialog(record.imageUrl, () => close(record));
+      cover(1);
       // Back closes the ad and leaves the page under it open, as the Android interstitial does.
       record.releaseBack = appEvents.claimBack(() => close(record));
     },
@@ -98,6 +108,11 @@ export function createWebAdService(imageUrl: string = settings.webAdImageUrl): {
       activity.disposes += 1;
       record.disposed = true;
       close(record);
+    },
+
+    onCoverChange(listener) {
+      coverListeners.add(listener);
+      return () => coverListeners.delete(listener);
     },
   };
   return { service, activity };

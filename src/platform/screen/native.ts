@@ -18,6 +18,7 @@ type CoveringProperty = keyof typeof coveringStyle;
 export function createNativeScreen(): ScreenService {
   const listeners = new Set<(fullscreen: boolean) => void>();
   let covered: { element: HTMLElement; saved: Record<CoveringProperty, string> } | null = null;
+  let locked = false;
 
   function notify(): void {
     for (const listener of [...listeners]) listener(covered !== null);
@@ -43,11 +44,15 @@ export function createNativeScreen(): ScreenService {
       await Promise.all([
         StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined),
         StatusBar.hide().catch(() => undefined),
-        ScreenOrientation.lock({ orientation: 'landscape' }).catch(() => undefined),
+        ScreenOrientation.lock({ orientation: 'landscape' }).then(
+          () => (locked = true),
+          () => (locked = false),
+        ),
       ]);
     },
 
     async exitFullscreen() {
+      locked = false;
       const wasCovered = covered !== null;
       uncover();
       if (wasCovered) notify();
@@ -59,6 +64,8 @@ export function createNativeScreen(): ScreenService {
     },
 
     isFullscreen: () => covered !== null,
+
+    orientationLocked: () => locked && covered !== null,
 
     onFullscreenChange(listener) {
       listeners.add(listener);

@@ -3,12 +3,16 @@
 
 type LockableOrientation = ScreenOrientation & { lock?(orientation: string): Promise<void> };
 
-export async function lockLandscapeInBrowser(): Promise<void> {
+/** Whether the lock was granted. */
+export async function lockLandscapeInBrowser(): Promise<boolean> {
   const orientation = globalThis.screen?.orientation as LockableOrientation | undefined;
+  if (typeof orientation?.lock !== 'function') return false;
   try {
-    await orientation?.lock?.('landscape');
+    await orientation.lock('landscape');
+    return true;
   } catch {
     // Not allowed here (desktop, or not in full screen).
+    return false;
   }
 }
 

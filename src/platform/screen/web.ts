@@ -3,6 +3,7 @@ import { lockLandscapeInBrowser, unlockOrientationInBrowser } from './orientatio
 
 /** Browsers: the Fullscreen API, then a landscape lock where the browser allows one. */
 export function createWebScreen(): ScreenService {
+  let locked = false;
   return {
     async enterFullscreen(element) {
       if (document.fullscreenElement !== element) {
@@ -12,15 +13,18 @@ export function createWebScreen(): ScreenService {
           return; // Refused (no user gesture, or not supported): stay as we are.
         }
       }
-      await lockLandscapeInBrowser();
+      locked = await lockLandscapeInBrowser();
     },
 
     async exitFullscreen() {
+      locked = false;
       unlockOrientationInBrowser();
       if (document.fullscreenElement) await document.exitFullscreen().catch(() => undefined);
     },
 
     isFullscreen: () => document.fullscreenElement !== null,
+
+    orientationLocked: () => locked && document.fullscreenElement !== null,
 
     onFullscreenChange(listener) {
       const notify = (): void => listener(document.fullscreenElement !== null);

@@ -3,8 +3,6 @@
  * player always stops and frees its stream when it goes away; that is not a choice.
  */
 export interface VideoPlayerSettings {
-  /** A live stream has no progress bar and no skipping. */
-  readonly isLive: boolean;
   readonly autoPlay: boolean;
   readonly looping: boolean;
   readonly allowFullScreen: boolean;

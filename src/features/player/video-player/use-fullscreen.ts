@@ -4,6 +4,8 @@ import { screen } from '../../../platform';
 
 export interface Fullscreen {
   readonly active: boolean;
+  /** In full screen with the landscape lock the platform was asked for. */
+  readonly orientationLocked: boolean;
   toggle(): void;
   /** Leaves full screen, and never enters it, whatever state a late event left behind. */
   exit(): void;
@@ -15,6 +17,7 @@ export interface Fullscreen {
  */
 export function useFullscreen(element: HTMLElement | null): Fullscreen {
   const [active, setActive] = useState(false);
+  const [locked, setLocked] = useState(false);
   const requested = useRef(false);
   const entering = useRef(false);
 
@@ -65,8 +68,9 @@ export function useFullscreen(element: HTMLElement | null): Fullscreen {
         const entered = screen.isFullscreen();
         requested.current = entered;
         setActive(entered);
+        setLocked(entered && screen.orientationLocked());
       });
   }, [element, leave]);
 
-  return { active, toggle, exit: leave };
+  return { active, orientationLocked: active && locked, toggle, exit: leave };
 }

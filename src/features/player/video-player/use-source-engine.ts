@@ -7,6 +7,12 @@ import { warmManifestsAtom } from './engine/warm-manifests';
 import { healthBookAtom } from './sources/source-health-book';
 import { addressToLoad, streamStatus } from './model/player-reads';
 import { type PlayerEvent, type PlayerState } from './model/player-state';
+import type { LiveEdge } from './model/live-window';
+
+/** The running engine's track choices, and where it keeps live in a live stream. */
+export interface EngineHandle extends TrackSelection {
+  liveEdge(): LiveEdge | null;
+}
 
 const pageSecurity = (): PageSecurity => ({
   protocol: location.protocol,
@@ -23,7 +29,7 @@ export function useSourceEngine(
   video: HTMLVideoElement | null,
   state: PlayerState<unknown>,
   send: Dispatch<PlayerEvent>,
-): TrackSelection {
+): EngineHandle {
   const engine = useRef<StreamEngine | null>(null);
   const health = useAtomValue(healthBookAtom);
   const warm = useAtomValue(warmManifestsAtom);
@@ -86,8 +92,9 @@ export function useSourceEngine(
     video.play().catch(() => {});
   }, [video, ready, wanted, send]);
 
-  return useMemo<TrackSelection>(
+  return useMemo<EngineHandle>(
     () => ({
+      liveEdge: () => engine.current?.liveEdge() ?? null,
       selectQuality: (id) => engine.current?.selectQuality(id),
       selectAudioTrack: (id) => engine.current?.selectAudioTrack(id),
       selectSubtitle: (id) => engine.current?.selectSubtitle(id),

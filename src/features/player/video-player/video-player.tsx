@@ -24,6 +24,11 @@ import {
   zappable,
 } from './model/player-reads';
 import { type PlayerEvent, type PlayerState } from './model/player-state';
+import { useAtom } from '../../../lib/jotai';
+import { pictureFitAtom, shownFit } from './model/picture-fit';
+import { useLivePlayback } from './use-live-playback';
+import { usePauseUnderAd } from './use-pause-under-ad';
+import { useSourceAnnouncement } from './use-source-announcement';
 import styles from './video-player.module.css';
 
 interface VideoPlayerProps {
@@ -95,20 +100,35 @@ export const VideoPlayer = memo(function VideoPlayer({
   const status = streamStatus(state);
   // A zap gives a new address list; the stream starts again from that channel's best source,
   // and goes on playing when the viewer was watching (so does a failover to another source).
-  const selection = useSourceEngine(video, state, send);
+  const engine = useSourceEngine(video, state, send);
+  const live = useLivePlayback(video, state.live, send, engine.liveEdge);
   const zap = useZapControls(video, zappable(state), send);
   const sources = useSourceChoice(video, state, send);
   useWarmNeighbours(video, addresses, warm);
   const switchView = useSwitchView(addresses, status);
   useZapSwipe(box, zap);
   const fullscreen = useFullscreen(root);
+  const [chosenFit, setFit] = useAtom(pictureFitAtom);
+  const fit = chosenFit ?? settings.fit;
   useAppLifecycle(video, settings.followAppLifecycle);
+  usePauseUnderAd(video);
   // A closed player lets go of the media controls as soon as its page starts to go.
   const closing = usePageLeaving();
   useMediaSession(video, closing ? null : nowPlaying, settings.skipMs, onStop, zap);
   usePauseOnClose(video, closing);
-  useKeyBindings({ root, video, state, send, settings, fullscreen, close: onStop, zap });
+  useKeyBindings({
+    root,
+    video,
+    state,
+    send,
+    settings,
+    fullscreen,
+    close: onStop,
+    zap,
+    live: live.actions,
+  });
   const failover = failoverNotice(state);
+  const sourceChange = useSourceAnnouncement(addresses, sources, failover !== null);
 
   const rootClass = fullscreen.active ? `${styles.player} ${styles.fullscreen}` : styles.player;
   return (
@@ -132,7 +152,7 @@ export const VideoPlayer = memo(function VideoPlayer({
           data-testid="video"
           className={styles.video}
           style={{
-            objectFit: settings.fit,
+            objectFit: shownFit(fit, fullscreen.active, fullscreen.orientationLocked),
             visibility: status === 'error' ? 'hidden' : undefined,
           }}
           playsInline
@@ -142,6 +162,7 @@ export const VideoPlayer = memo(function VideoPlayer({
         />
         {switchView.loadingShown && <LoadingView animation={settings.loadingAnimation} />}
         {failover && <FailoverNotice text={failover} />}
+        {sourceChange && !failover && <FailoverNotice text={sourceChange} />}
         {(status === 'ready' || switchView.keepControls) && video && (
           <PlayerControls
             video={video}
@@ -149,11 +170,14 @@ export const VideoPlayer = memo(function VideoPlayer({
             state={state}
             send={send}
             tracks={state.round.tracks}
-            selection={selection}
+            selection={engine}
             fullscreen={fullscreen}
             menuHost={root}
             sources={sources}
             switching={switchView.keepControls}
+            live={live}
+            fit={fit}
+            onFitChange={setFit}
           />
         )}
         {status === 'error' && (

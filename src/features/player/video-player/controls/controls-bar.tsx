@@ -1,10 +1,9 @@
 import type { ReactNode, RefObject } from 'react';
 import type { VideoPlayerSettings } from '../player-settings';
 import type { Fullscreen } from '../use-fullscreen';
-import { seekTo, toggleMuted } from '../input/media-actions';
+import { toggleMuted } from '../input/media-actions';
 import { ControlButton } from './control-button';
-import { formatTime } from './format-time';
-import { ProgressBar } from './progress-bar';
+import { SeekRow, type SeekRowLive } from './seek-row';
 import type { MediaState } from './use-media-state';
 import styles from './controls.module.css';
 
@@ -18,9 +17,19 @@ interface ControlsBarProps {
   moreButton: RefObject<HTMLButtonElement | null>;
   onMenuToggle(): void;
   onScrubbing(active: boolean): void;
+  /** A broadcast's window and what can be done in it; null for a recording. */
+  live: SeekRowLive | null;
+  onSeek(seconds: number): void;
+  /** OK on the seek bar: seeking is over. */
+  onLeaveBar(): void;
+  onFullscreenToggle(): void;
+  fullscreenButton: RefObject<HTMLButtonElement | null>;
 }
 
-/** The bottom row: sound, position, progress, full screen and the options menu's button. */
+/**
+ * The bottom row: sound, position (or the Live mark and time behind live), progress, full screen
+ * and the options menu's button.
+ */
 export function ControlsBar(props: ControlsBarProps): ReactNode {
   const { video, settings, media, seekable, fullscreen } = props;
   return (
@@ -33,30 +42,22 @@ export function ControlsBar(props: ControlsBarProps): ReactNode {
           onPress={() => toggleMuted(video)}
         />
       )}
-      {settings.showPosition && (
-        <span className={styles.position}>
-          {formatTime(media.currentTime)}
-          {seekable && ` / ${formatTime(media.duration)}`}
-        </span>
-      )}
-      {settings.showProgressBar && seekable ? (
-        <ProgressBar
-          currentTime={media.currentTime}
-          duration={media.duration}
-          bufferedEnd={media.bufferedEnd}
-          allowScrubbing={settings.allowScrubbing}
-          onSeek={(seconds) => seekTo(video, seconds)}
-          onDraggingChange={props.onScrubbing}
-        />
-      ) : (
-        <span className={styles.spacer} />
-      )}
+      <SeekRow
+        media={media}
+        live={props.live}
+        settings={settings}
+        seekable={seekable}
+        onSeek={props.onSeek}
+        onDraggingChange={props.onScrubbing}
+        onLeave={props.onLeaveBar}
+      />
       {settings.allowFullScreen && (
         <ControlButton
           icon={fullscreen.active ? 'fullscreen_exit' : 'fullscreen'}
           label="Full screen"
           pressed={fullscreen.active}
-          onPress={fullscreen.toggle}
+          onPress={props.onFullscreenToggle}
+          buttonRef={props.fullscreenButton}
         />
       )}
       {settings.showOptions && (

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import type { VideoPlayerSettings } from '../player-settings';
 import { togglePlay } from '../input/media-actions';
 import { ControlButton } from './control-button';
@@ -10,6 +10,7 @@ interface ControlsCentreProps {
   paused: boolean;
   seekable: boolean;
   skip(direction: 1 | -1): void;
+  playButton: RefObject<HTMLButtonElement | null>;
 }
 
 /** Play or pause in the middle of the picture, with the skips beside it. */
@@ -19,6 +20,7 @@ export function ControlsCentre({
   paused,
   seekable,
   skip,
+  playButton,
 }: ControlsCentreProps): ReactNode {
   const skipSeconds = Math.round(settings.skipMs / 1000);
   const skips = settings.showSkipButtons && seekable;
@@ -39,6 +41,7 @@ export function ControlsCentre({
           onPress={() => togglePlay(video)}
           iconSize={40}
           large
+          buttonRef={playButton}
         />
       )}
       {skips && (

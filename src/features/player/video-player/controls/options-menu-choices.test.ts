@@ -6,6 +6,7 @@ import {
   speedLabel,
   type MenuList,
   type MenuSource,
+  type PictureFit,
 } from './options-menu-choices';
 import { NO_TRACKS, type StreamTracks } from '../engine/stream-tracks';
 
@@ -24,9 +25,11 @@ const tracks: StreamTracks = {
   subtitle: -1,
 };
 
-function sourceOf(streamTracks: StreamTracks, playbackRate = 1) {
+function sourceOf(streamTracks: StreamTracks, playbackRate = 1, fit: PictureFit = 'fill') {
   const source = {
     playbackRate,
+    fit,
+    setFit: vi.fn(),
     speeds: [0.5, 1, 2],
     tracks: streamTracks,
     selection: {
@@ -64,6 +67,7 @@ describe('the options menu', () => {
     ['no subtitles to offer', NO_TRACKS, 1, 'subtitles', ['(x) Off', '( ) None available [off]']],
     ['audio tracks', tracks, 1, 'audio', ['( ) English', '(x) Français']],
     ['no audio track to offer', NO_TRACKS, 1, 'audio', ['( ) None available [off]']],
+    ['the picture fits, Fill first', tracks, 1, 'picture', ['(x) Fill', '( ) Fit', '( ) Zoom']],
   ])('lists %s', (_, streamTracks, rate, list, expected) => {
     expect(shown(sourceOf(streamTracks, rate), list)).toEqual(expected);
   });
@@ -102,18 +106,33 @@ describe('the options menu', () => {
   });
 
   it.each<[string, StreamTracks, number, string[]]>([
-    ['the present choices', tracks, 1, ['Normal', 'Off', '360p', 'Français']],
-    ['a stream with no tracks', NO_TRACKS, 0.5, ['0.5x', 'Off', 'Auto', 'Default']],
+    ['the present choices', tracks, 1, ['Normal', 'Off', '360p', 'Français', 'Fill']],
+    ['a stream with no tracks', NO_TRACKS, 0.5, ['0.5x', 'Off', 'Auto', 'Default', 'Fill']],
     [
       'a choice the stream no longer has',
       { ...tracks, quality: 7, subtitle: 3 },
       1,
-      ['Normal', 'Off', 'Auto', 'Français'],
+      ['Normal', 'Off', 'Auto', 'Français', 'Fill'],
     ],
   ])('the main list shows %s', (_, streamTracks, rate, values) => {
-    expect(menuEntries({ playbackRate: rate, tracks: streamTracks }).map((e) => e.value)).toEqual(
-      values,
-    );
+    const entries = menuEntries({ playbackRate: rate, tracks: streamTracks, fit: 'fill' });
+    expect(entries.map((e) => e.value)).toEqual(values);
+  });
+
+  it('shows the fit chosen and sets the one picked', () => {
+    const source = sourceOf(tracks, 1, 'cover');
+    expect(menuEntries(source).find((entry) => entry.list === 'picture')?.value).toBe('Zoom');
+    menuLists(source).picture.items[1]?.choose?.();
+    expect(source.setFit.mock.calls).toEqual([['contain']]);
+  });
+
+  it.each<[string, boolean, 'close' | 'back']>([
+    ['Escape', false, 'close'],
+    ['Escape', true, 'back'],
+    ['GoBack', true, 'back'],
+    ['GoBack', false, 'close'],
+  ])('%s (in a list: %s) is %s', (key, inList, expected) => {
+    expect(menuKeyMove(key, 0, 3, inList)).toBe(expected);
   });
 
   it.each<[string, number, number, number | 'close' | null]>([

@@ -1,9 +1,14 @@
 import type { IconName } from '../../../../ui';
 import type { TrackSelection } from '../engine/backend';
 import type { StreamTracks, TrackOption } from '../engine/stream-tracks';
+import type { PictureFit } from '../model/picture-fit';
 
 /** The menu's lists past its main one. */
-export type MenuList = 'speed' | 'subtitles' | 'quality' | 'audio' | 'source';
+export type MenuList = 'speed' | 'subtitles' | 'quality' | 'audio' | 'picture' | 'source';
+
+export type { PictureFit };
+
+const FIT_LABELS: Record<PictureFit, string> = { fill: 'Fill', contain: 'Fit', cover: 'Zoom' };
 
 /** A channel's sources, for the Source list: offered when there is more than one. */
 export interface SourceChoice {
@@ -38,7 +43,9 @@ export interface MenuSource {
   readonly selection: TrackSelection;
   /** The channel's sources; absent or null for a channel with one. */
   readonly sources?: SourceChoice | null;
+  readonly fit: PictureFit;
   setPlaybackRate(rate: number): void;
+  setFit(fit: PictureFit): void;
 }
 
 /** Auto (quality) or Off (subtitles). */
@@ -120,6 +127,15 @@ export function menuLists(
           ? [NONE_AVAILABLE]
           : trackChoices(tracks.audioTracks, tracks.audioTrack, selection.selectAudioTrack),
     },
+    picture: {
+      title: 'Picture',
+      items: (Object.keys(FIT_LABELS) as PictureFit[]).map((fit) => ({
+        key: fit,
+        label: FIT_LABELS[fit],
+        checked: fit === source.fit,
+        choose: () => source.setFit(fit),
+      })),
+    },
     source: {
       title: 'Source',
       items: Array.from({ length: source.sources?.count ?? 0 }, (_, index) => ({
@@ -134,7 +150,7 @@ export function menuLists(
 
 /** The main list, each entry with the present choice of its list. */
 export function menuEntries(
-  source: Pick<MenuSource, 'playbackRate' | 'tracks' | 'sources'>,
+  source: Pick<MenuSource, 'playbackRate' | 'tracks' | 'sources' | 'fit'>,
 ): MenuEntry[] {
   const { tracks, sources } = source;
   const entries: MenuEntry[] = [
@@ -150,6 +166,7 @@ export function menuEntries(
       icon: 'audiotrack',
       value: labelOf(tracks.audioTracks, tracks.audioTrack, 'Default'),
     },
+    { list: 'picture', icon: 'aspect_ratio', value: FIT_LABELS[source.fit] },
   ];
   if (sources && sources.count > 1) {
     const value = sources.current === null ? '' : `${sources.current + 1} of ${sources.count}`;
@@ -158,12 +175,21 @@ export function menuEntries(
   return entries;
 }
 
+/** Keys that mean "back": Escape on keyboards, GoBack on some remotes. */
+const BACK_KEYS = new Set(['Escape', 'GoBack', 'BrowserBack']);
+
 /**
- * A key in the menu: Escape closes it; Down and Up move to the next or the previous choosable
+ * A key in the menu: Escape (or a remote's Back) goes back to the main list from another list,
+ * and closes the menu from the main one; Down and Up move to the next or the previous choosable
  * line from the one at `at` (-1 when focus is on none), round at the ends. Null for other keys.
  */
-export function menuKeyMove(key: string, at: number, count: number): number | 'close' | null {
-  if (key === 'Escape') return 'close';
+export function menuKeyMove(
+  key: string,
+  at: number,
+  count: number,
+  inList = false,
+): number | 'close' | 'back' | null {
+  if (BACK_KEYS.has(key)) return inList ? 'back' : 'close';
   if (key !== 'ArrowDown' && key !== 'ArrowUp') return null;
   if (count === 0) return null;
   const step = key === 'ArrowDown' ? 1 : -1;

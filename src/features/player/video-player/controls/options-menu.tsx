@@ -1,4 +1,12 @@
-import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
+import { useBackInterceptor } from '../../../../navigation';
 import { Icon } from '../../../../ui';
 import type { TrackSelection } from '../engine/backend';
 import {
@@ -6,6 +14,7 @@ import {
   menuKeyMove,
   menuLists,
   type MenuList,
+  type PictureFit,
   type SourceChoice,
 } from './options-menu-choices';
 import type { StreamTracks } from '../engine/stream-tracks';
@@ -19,6 +28,8 @@ interface OptionsMenuProps {
   selection: TrackSelection;
   /** A channel with several sources offers them; null otherwise. */
   sources?: SourceChoice | null;
+  fit: PictureFit;
+  onFitChange(fit: PictureFit): void;
   onClose(): void;
 }
 
@@ -44,14 +55,24 @@ function togglePictureInPicture(video: HTMLVideoElement): void {
 export function OptionsMenu(props: OptionsMenuProps): ReactNode {
   const { video, playbackRate, speeds, tracks, selection, sources = null, onClose } = props;
   const [view, setView] = useState<View>('main');
+  // The list last left, so that going back lands on its entry again.
+  const [cameFrom, setCameFrom] = useState<MenuList | null>(null);
   const list = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    const first = list.current?.querySelector<HTMLElement>(
-      '[role^="menuitem"]:not([aria-disabled="true"])',
-    );
-    first?.focus();
+    const back = cameFrom && view === 'main' ? `[data-list="${cameFrom}"]` : null;
+    const target =
+      (back ? list.current?.querySelector<HTMLElement>(back) : null) ??
+      list.current?.querySelector<HTMLElement>('[role^="menuitem"]:not([aria-disabled="true"])');
+    target?.focus();
+  }, [view, cameFrom]);
+
+  const backToMain = useCallback(() => {
+    setCameFrom(view === 'main' ? null : view);
+    setView('main');
   }, [view]);
+  // The system back action inside a list goes back one level, not out of the whole menu.
+  useBackInterceptor(view === 'main' ? null : backToMain);
 
   const pick = (action: () => void) => () => {
     action();
@@ -64,7 +85,9 @@ export function OptionsMenu(props: OptionsMenuProps): ReactNode {
     tracks,
     selection,
     sources,
+    fit: props.fit,
     setPlaybackRate: (rate: number) => setPlaybackRate(video, rate),
+    setFit: props.onFitChange,
   };
   const choices = menuLists(source);
   const entries = menuEntries(source);
@@ -79,10 +102,12 @@ export function OptionsMenu(props: OptionsMenuProps): ReactNode {
       event.key,
       items.indexOf(document.activeElement as HTMLElement),
       items.length,
+      view !== 'main',
     );
     if (move === null) return;
     event.preventDefault();
     if (move === 'close') onClose();
+    else if (move === 'back') backToMain();
     else items[move]?.focus();
   };
 
@@ -107,6 +132,7 @@ export function OptionsMenu(props: OptionsMenuProps): ReactNode {
                 type="button"
                 role="menuitem"
                 className={styles.item}
+                data-list={entry.list}
                 onClick={() => setView(entry.list)}
               >
                 <Icon name={entry.icon} size={22} />
@@ -132,7 +158,7 @@ export function OptionsMenu(props: OptionsMenuProps): ReactNode {
               type="button"
               role="menuitem"
               className={`${styles.item} ${styles.header}`}
-              onClick={() => setView('main')}
+              onClick={backToMain}
             >
               <Icon name="arrow_back" size={22} />
               <span className={styles.label}>{current.title}</span>

@@ -5,6 +5,7 @@ import {
   useRef,
   type Dispatch,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { createPortal } from 'react-dom';
 import { useBackInterceptor } from '../../../../navigation';
@@ -16,6 +17,10 @@ import type { VideoPlayerSettings } from '../player-settings';
 import type { Fullscreen } from '../use-fullscreen';
 import { useBandTaps } from '../input/use-band-taps';
 import { seekTo } from '../input/media-actions';
+import { deviceKind } from '../../../../platform';
+import type { LivePlayback } from '../use-live-playback';
+import { FailoverNotice } from './failover-notice';
+import type { PictureFit } from './options-menu-choices';
 import { ControlsBar } from './controls-bar';
 import { ControlsCentre } from './controls-centre';
 import { LoadingView } from './loading-view';
@@ -39,6 +44,45 @@ interface PlayerControlsProps {
   sources?: SourceChoice | null;
   /** The player is changing channel or source: the pause that this brings is not the viewer's. */
   switching?: boolean;
+  /** What can be done in a broadcast's window. */
+  live: LivePlayback;
+  /** How the picture sits in its box, as the viewer chose it. */
+  fit: PictureFit;
+  onFitChange(fit: PictureFit): void;
+}
+
+/**
+ * On a television the player opens with focus on Play, so that the remote's OK plays; focus the
+ * viewer already moved to a control (the bookmark) stays where it is. Elsewhere focus stays on
+ * the page, where the arrows are the player's own keys (skip, volume).
+ */
+function useFocusOnPlay(playButton: RefObject<HTMLButtonElement | null>): void {
+  useEffect(() => {
+    if (!deviceKind.isTelevision()) return;
+    const active = document.activeElement;
+    const resting =
+      !(active instanceof HTMLElement) ||
+      active === document.body ||
+      active.hasAttribute('data-page-heading') ||
+      active.tagName === 'MAIN';
+    if (resting) playButton.current?.focus({ preventScroll: true });
+  }, [playButton]);
+}
+
+/** The full-screen control keeps focus after its key, whatever the change of layout did to it. */
+function useFullscreenFocus(fullscreen: Fullscreen) {
+  const button = useRef<HTMLButtonElement>(null);
+  const pressed = useRef(false);
+  const toggle = useCallback(() => {
+    pressed.current = document.activeElement === button.current;
+    fullscreen.toggle();
+  }, [fullscreen]);
+  useEffect(() => {
+    if (!pressed.current) return;
+    pressed.current = false;
+    button.current?.focus({ preventScroll: true });
+  }, [fullscreen.active]);
+  return { button, toggle };
 }
 
 /** Tells the model the controls are drawn, from their first commit until they go. */
@@ -68,6 +112,11 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
   const { video, settings, state, send, fullscreen, menuHost } = props;
   const media = useMediaState(video);
   const moreButton = useRef<HTMLButtonElement>(null);
+  const playButton = useRef<HTMLButtonElement>(null);
+  useFocusOnPlay(playButton);
+  const fullscreenControl = useFullscreenFocus(fullscreen);
+  const liveActions = props.live.actions;
+  const liveWindow = state.live.window;
   const visible = controlsShown(state);
   const show = useCallback(() => send({ type: 'controlsTouched' }), [send]);
   const toggle = useCallback(() => send({ type: 'controlsToggled' }), [send]);
@@ -83,9 +132,12 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
   }, [send]);
   // The system back action closes an open menu, not the page under it.
   useBackInterceptor(state.menuOpen ? closeMenu : null);
+  const seek = (seconds: number) =>
+    liveActions ? liveActions.seek(seconds) : seekTo(video, seconds);
   const skip = (direction: 1 | -1) =>
-    seekTo(video, video.currentTime + (direction * settings.skipMs) / 1000);
-  const seekable = !settings.isLive;
+    seek(video.currentTime + (direction * settings.skipMs) / 1000);
+  // A broadcast not measured yet (no window) has nothing to seek in.
+  const seekable = !state.live.live || liveActions !== null;
 
   return (
     <div
@@ -106,6 +158,7 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
           paused={media.paused}
           seekable={seekable}
           skip={skip}
+          playButton={playButton}
         />
         <ControlsBar
           video={video}
@@ -117,8 +170,14 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
           moreButton={moreButton}
           onMenuToggle={() => send({ type: 'menuToggled' })}
           onScrubbing={scrubbing}
+          live={liveActions && liveWindow ? { window: liveWindow, actions: liveActions } : null}
+          onSeek={seek}
+          onLeaveBar={() => playButton.current?.focus()}
+          onFullscreenToggle={fullscreenControl.toggle}
+          fullscreenButton={fullscreenControl.button}
         />
       </div>
+      {props.live.notice && <FailoverNotice text={props.live.notice} />}
       {state.menuOpen &&
         menuHost &&
         createPortal(
@@ -129,6 +188,8 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
             tracks={props.tracks}
             selection={props.selection}
             sources={props.sources ?? null}
+            fit={props.fit}
+            onFitChange={props.onFitChange}
             onClose={closeMenu}
           />,
           menuHost,

@@ -2,42 +2,72 @@ import { useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode
 import { formatTime } from './format-time';
 import styles from './progress-bar.module.css';
 
+/** What the bar spans, in media seconds: a recording's whole length, or a broadcast's window. */
+export interface BarSpan {
+  readonly start: number;
+  readonly end: number;
+  /** The furthest point a seek may reach (a broadcast's live point, before `end`). */
+  readonly limit: number;
+}
+
 interface ProgressBarProps {
   currentTime: number;
-  duration: number;
+  span: BarSpan;
   bufferedEnd: number;
   allowScrubbing: boolean;
   onSeek(seconds: number): void;
   /** True while a finger holds the handle, so the controls stay up. */
   onDraggingChange(dragging: boolean): void;
+  /** OK or Enter on the bar: seeking is over, focus goes back to the main control. */
+  onLeave?(): void;
+  /** What a screen reader hears for a position. */
+  valueText?(seconds: number): string;
 }
 
 const KEY_STEP_S = 5;
+/** A finger this far up or down from where it came down, and mostly so, is no seek. */
+const VERTICAL_SWIPE_PX = 16;
 
-function fractionOf(value: number, duration: number): number {
-  if (!(duration > 0) || !Number.isFinite(duration)) return 0;
-  return Math.min(1, Math.max(0, value / duration));
+function fraction(value: number, span: BarSpan): number {
+  const length = span.end - span.start;
+  if (!(length > 0) || !Number.isFinite(length)) return 0;
+  return Math.min(1, Math.max(0, (value - span.start) / length));
 }
 
-/** A seek slider: drag anywhere on it with a finger or mouse, or use the arrow keys. */
+/** The span of a recording of `duration` seconds. */
+export function recordingSpan(duration: number): BarSpan {
+  return { start: 0, end: duration, limit: duration };
+}
+
+/**
+ * A seek slider: drag anywhere on it with a finger or mouse, or use Left and Right. Up and Down
+ * are not its own: they move on to the other controls, as on a remote.
+ */
 export function ProgressBar({
   currentTime,
-  duration,
+  span,
   bufferedEnd,
   allowScrubbing,
   onSeek,
   onDraggingChange,
+  onLeave,
+  valueText,
 }: ProgressBarProps): ReactNode {
   const track = useRef<HTMLDivElement>(null);
   const [dragTime, setDragTime] = useState<number | null>(null);
   const dragging = useRef<number | null>(null);
-  const seekable = allowScrubbing && duration > 0 && Number.isFinite(duration);
+  // Where the finger came down: a travel mostly up or down is the channel swipe, not a seek.
+  const origin = useRef<{ x: number; y: number } | null>(null);
+  const length = span.end - span.start;
+  const seekable = allowScrubbing && length > 0 && Number.isFinite(length);
   const shown = dragTime ?? currentTime;
+  const hold = (seconds: number) => Math.min(span.limit, Math.max(span.start, seconds));
 
   const timeAt = (clientX: number): number => {
     const box = track.current?.getBoundingClientRect();
     if (!box || box.width === 0) return shown;
-    return fractionOf(clientX - box.left, box.width) * duration;
+    const at = Math.min(1, Math.max(0, (clientX - box.left) / box.width));
+    return hold(span.start + at * length);
   };
 
   const moveTo = (seconds: number) => {
@@ -48,41 +78,58 @@ export function ProgressBar({
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (!seekable || event.button !== 0) return;
     event.currentTarget.setPointerCapture(event.pointerId);
+    origin.current = { x: event.clientX, y: event.clientY };
     onDraggingChange(true);
     moveTo(timeAt(event.clientX));
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    if (dragging.current !== null) moveTo(timeAt(event.clientX));
+    if (dragging.current === null) return;
+    const from = origin.current;
+    if (from && event.pointerType !== 'mouse') {
+      const dx = Math.abs(event.clientX - from.x);
+      const dy = Math.abs(event.clientY - from.y);
+      if (dy > VERTICAL_SWIPE_PX && dy > 2 * dx) {
+        finish(false);
+        return;
+      }
+    }
+    moveTo(timeAt(event.clientX));
   };
   const finish = (commit: boolean) => {
     const target = dragging.current;
     if (target === null) return;
     dragging.current = null;
+    origin.current = null;
     setDragTime(null);
     onDraggingChange(false);
     if (commit) onSeek(target);
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === 'Enter' && onLeave) {
+      event.preventDefault();
+      onLeave();
+      return;
+    }
     if (!seekable) return;
     const steps: Record<string, number> = {
       ArrowLeft: currentTime - KEY_STEP_S,
-      ArrowDown: currentTime - KEY_STEP_S,
       ArrowRight: currentTime + KEY_STEP_S,
-      ArrowUp: currentTime + KEY_STEP_S,
-      PageDown: currentTime - duration / 10,
-      PageUp: currentTime + duration / 10,
-      Home: 0,
-      End: duration,
+      PageDown: currentTime - length / 10,
+      PageUp: currentTime + length / 10,
+      Home: span.start,
+      End: span.limit,
     };
     const target = steps[event.key];
     if (target === undefined) return;
     event.preventDefault();
-    onSeek(Math.min(duration, Math.max(0, target)));
+    onSeek(hold(target));
   };
 
-  const played = fractionOf(shown, duration) * 100;
-  const buffered = Math.max(played, fractionOf(bufferedEnd, duration) * 100);
+  const played = fraction(shown, span) * 100;
+  const buffered = Math.max(played, fraction(bufferedEnd, span) * 100);
+  const spoken =
+    valueText ?? ((seconds: number) => `${formatTime(seconds)} of ${formatTime(span.end)}`);
   return (
     <div
       ref={track}
@@ -90,10 +137,10 @@ export function ProgressBar({
       role="slider"
       tabIndex={seekable ? 0 : -1}
       aria-label="Seek"
-      aria-valuemin={0}
-      aria-valuemax={seekable ? Math.floor(duration) : 0}
+      aria-valuemin={seekable ? Math.floor(span.start) : 0}
+      aria-valuemax={seekable ? Math.floor(span.end) : 0}
       aria-valuenow={seekable ? Math.floor(shown) : 0}
-      aria-valuetext={`${formatTime(shown)} of ${formatTime(duration)}`}
+      aria-valuetext={spoken(shown)}
       aria-disabled={!seekable}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}

@@ -8,6 +8,8 @@ export interface MediaState {
   readonly buffering: boolean;
   readonly currentTime: number;
   readonly duration: number;
+  /** A broadcast: the engine made the duration endless. */
+  readonly live: boolean;
   /** End of the buffered range around the present position, in seconds. */
   readonly bufferedEnd: number;
   readonly muted: boolean;
@@ -48,6 +50,7 @@ export function readMediaState(video: HTMLVideoElement, buffering: boolean): Med
     buffering: buffering && !video.paused,
     currentTime: video.currentTime,
     duration: video.duration,
+    live: video.duration === Infinity,
     bufferedEnd: bufferedEnd(video),
     muted: video.muted,
     playbackRate: video.playbackRate,

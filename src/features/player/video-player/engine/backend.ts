@@ -1,5 +1,14 @@
 import type { StreamTracks } from './stream-tracks';
 
+/** What the engine says of a live stream: its live point, its step, the oldest point it lists. */
+export interface LiveEdge {
+  readonly position: number;
+  /** The step its playlist moves by (a segment's length). */
+  readonly step: number;
+  /** The oldest point the stream itself still offers (null: the seekable start). */
+  readonly windowStart?: number | null;
+}
+
 /** The stream's choices, as the overflow menu changes them. */
 export interface TrackSelection {
   selectQuality(id: number): void;
@@ -22,6 +31,8 @@ export interface BackendReport {
 
 /** One way of feeding the element: hls.js or the browser's own loader. */
 export interface Backend extends TrackSelection {
+  /** Where live sits in a live stream, as the engine keeps to it; null for a recording. */
+  liveEdge?(): LiveEdge | null;
   /** Removes the backend's listeners and frees what it holds; the engine resets the element. */
   stop(): void;
 }

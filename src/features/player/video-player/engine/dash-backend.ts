@@ -4,6 +4,7 @@ import type { Backend, BackendReport } from './backend';
 import { routeRequests, type KnownAnswer, type RequestOwner } from './dash-networking';
 import type { RequestHooks } from './watchdogs/request-hooks';
 import { qualityOptions, trackOptions, type StreamTracks } from './stream-tracks';
+import { backBufferSeconds } from './back-buffer';
 
 export type ShakaModule = { default: typeof shakaNamespace };
 type Shaka = typeof shakaNamespace;
@@ -103,6 +104,14 @@ export function playWithShaka(
     report.fail(describe(detail), statusOf(detail));
   };
 
+  // Kept behind the picture: for a short window, what was watched, within a memory cap.
+  const keepWatched = () => {
+    const range = player.seekRange();
+    const highest = Math.max(0, ...player.getVariantTracks().map((track) => track.bandwidth));
+    const seconds = backBufferSeconds(player.isLive(), range.end - range.start, highest);
+    if (seconds !== null) player.configure({ streaming: { bufferBehind: seconds } });
+  };
+
   player.addEventListener('error', onError);
   for (const name of ['trackschanged', 'variantchanged', 'adaptation', 'textchanged'])
     player.addEventListener(name, publish);
@@ -113,6 +122,7 @@ export function playWithShaka(
     .then(() => {
       if (stopped) return;
       loaded = true;
+      keepWatched();
       publish();
       report.ready();
     })
@@ -122,6 +132,12 @@ export function playWithShaka(
     });
 
   return {
+    liveEdge() {
+      if (stopped || !loaded || !player.isLive()) return null;
+      const step = player.getManifest()?.presentationTimeline.getMaxSegmentDuration() ?? 0;
+      const range = player.seekRange();
+      return { position: range.end, step, windowStart: range.start };
+    },
     selectQuality(id) {
       quality = id;
       const track = videoTracks[id];

@@ -6,6 +6,7 @@ import type { RequestHooks } from './watchdogs/request-hooks';
 import type { WarmAnswer } from './warm-manifests';
 import { qualityOptions, trackOptions, type StreamTracks } from './stream-tracks';
 import { keepTrackSourcesInPolicy } from './track-sources';
+import { backBufferSeconds } from './back-buffer';
 
 export type HlsModule = typeof import('hls.js');
 type HlsClass = HlsModule['default'];
@@ -73,6 +74,9 @@ export function playWithHls(
   const hls = new Hls({
     lowLatencyMode: false,
     autoStartLoad: true,
+    // A live playlist makes the element's duration endless and its seekable range the window
+    // kept, which is what the controls read a broadcast from.
+    liveDurationInfinity: true,
     ...hlsRequestConfig(Hls, hooks, warm, attached),
   });
   const Events = Hls.Events;
@@ -117,6 +121,26 @@ export function playWithHls(
     publish();
     report.ready();
   });
+  // Kept behind the picture: for a short window, what was watched, within a memory cap. The
+  // bitrate is the highest the playlists declare, or that a segment turned out to have (a media
+  // playlist declares none).
+  let measuredBitrate = 0;
+  const keepWatched = () => {
+    const details = hls.latestLevelDetails;
+    if (!details) return;
+    const declared = Math.max(0, ...hls.levels.map((level) => level.bitrate));
+    const bitrate = Math.max(declared, measuredBitrate);
+    const seconds = backBufferSeconds(details.live, details.totalduration, bitrate);
+    if (seconds !== null) (hls.config as { backBufferLength: number }).backBufferLength = seconds;
+  };
+  hls.on(Events.LEVEL_UPDATED, keepWatched);
+  hls.on(Events.FRAG_LOADED, (_event, { frag }) => {
+    if (frag.type !== 'main' || !(frag.duration > 0)) return;
+    const bitrate = (frag.stats.total * 8) / frag.duration;
+    if (bitrate <= measuredBitrate * 1.1) return;
+    measuredBitrate = bitrate;
+    keepWatched();
+  });
   hls.on(Events.LEVELS_UPDATED, publish);
   hls.on(Events.AUDIO_TRACKS_UPDATED, publish);
   hls.on(Events.AUDIO_TRACK_SWITCHED, publish);
@@ -129,6 +153,12 @@ export function playWithHls(
   hls.attachMedia(video);
 
   return {
+    liveEdge() {
+      const details = hls.latestLevelDetails;
+      const position = hls.liveSyncPosition;
+      if (!details?.live || position === null) return null;
+      return { position, step: details.targetduration, windowStart: details.fragmentStart };
+    },
     selectQuality(id) {
       quality = id;
       // Switching at the next fragment keeps what is buffered playing meanwhile.

@@ -6,6 +6,7 @@ import type { HlsModule } from './hls-backend';
 import { playFile, playStream, type DashModule, type Stage } from './backend-choice';
 import { guardStream, type GuardOptions } from './stream-guard';
 import type { WarmAnswer, WarmManifests } from './warm-manifests';
+import type { LiveEdge } from './backend';
 
 /** Why a stream ended, for the player to choose what comes next. */
 export interface StreamFailure extends FailureDetails {
@@ -24,6 +25,8 @@ export interface StreamCallbacks {
 export type { TrackSelection };
 
 export interface StreamEngine extends TrackSelection {
+  /** Where live sits, for a live stream whose engine keeps to a point of its own. */
+  liveEdge(): LiveEdge | null;
   /** Stops everything: pauses, frees hls.js and the element's source, drops late arrivals. */
   destroy(): void;
 }
@@ -167,6 +170,7 @@ export function openStream(
   }
 
   return {
+    liveEdge: () => (closed ? null : (backend?.liveEdge?.() ?? null)),
     selectQuality: (id) => backend?.selectQuality(id),
     selectAudioTrack: (id) => backend?.selectAudioTrack(id),
     selectSubtitle: (id) => backend?.selectSubtitle(id),

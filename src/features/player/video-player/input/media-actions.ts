@@ -37,3 +37,13 @@ export function seekTo(video: ControlledMedia, seconds: number): void {
   const end = Number.isFinite(video.duration) ? video.duration : Math.max(seconds, 0);
   video.currentTime = Math.min(end, Math.max(0, seconds));
 }
+
+/** Moves to `seconds` as given: the caller has already held it within what can be watched. */
+export function moveTo(video: Pick<HTMLVideoElement, 'currentTime'>, seconds: number): void {
+  video.currentTime = seconds;
+}
+
+/** Plays; a refusal (no sound without a touch) leaves the controls to show the truth. */
+export function resume(video: Pick<HTMLVideoElement, 'play'>): void {
+  video.play().catch(() => {});
+}

@@ -42,6 +42,7 @@ describe('playerKeyAction', () => {
     ['Shift+F too (Shift is no shortcut)', key('F'), {}, 'toggleFullscreen'],
     ['Left seeks back', key('ArrowLeft'), {}, 'seekBack'],
     ['Right seeks forward', key('ArrowRight'), {}, 'seekForward'],
+    ['End goes to live', key('End'), {}, 'goLive'],
     ['Up turns the sound up', key('ArrowUp'), {}, 'volumeUp'],
     ['Down turns it down', key('ArrowDown'), {}, 'volumeDown'],
     ['Escape closes the player', key('Escape'), {}, 'close'],
@@ -120,7 +121,8 @@ describe('playerKeyAction', () => {
     // what the player allows
     ['arrows move through an open menu', key('ArrowDown'), { menuOpen: true }, null],
     ['seeking arrows too', key('ArrowRight'), { menuOpen: true }, null],
-    ['a live stream has nothing to seek', key('ArrowLeft'), { seekable: false }, null],
+    ['a stream with nothing to seek yet', key('ArrowLeft'), { seekable: false }, null],
+    ['nor a live point to go to', key('End'), { seekable: false }, null],
     ['but its volume still changes', key('ArrowUp'), { seekable: false }, 'volumeUp'],
     ['no play and pause', key(' '), { allowPlayPause: false }, null],
     ['no muting', key('m'), { allowMuting: false }, null],

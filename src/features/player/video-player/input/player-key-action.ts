@@ -7,6 +7,7 @@ export type PlayerKeyAction =
   | 'close'
   | 'seekBack'
   | 'seekForward'
+  | 'goLive'
   | 'volumeUp'
   | 'volumeDown'
   | 'previousChannel'
@@ -41,7 +42,7 @@ export interface PlayerKeyContext {
   readonly allowPlayPause: boolean;
   readonly allowMuting: boolean;
   readonly allowFullScreen: boolean;
-  /** Not a live stream: it has a position to move. */
+  /** It has a position to move (a recording, or a broadcast whose window is known). */
   readonly seekable: boolean;
   /** A television, driven by its remote's direction pad (false when not given). */
   readonly television?: boolean;
@@ -64,7 +65,8 @@ export function playerInFront(context: Pick<PlayerKeyContext, 'inert' | 'modal'>
 
 /**
  * The player's keys, by `KeyboardEvent.key` (letters in either case): Space or K plays and
- * pauses, M mutes, F toggles full screen, the arrows seek and change the volume, Escape
+ * pauses, M mutes, F toggles full screen, the arrows seek and change the volume, End goes to
+ * the live point of a broadcast, Escape
  * leaves full screen first, then the player, and the channel keys change channel: up is the
  * next one, as on a remote's channel rocker and as a swipe up (remotes without channel keys
  * send Page Up and Page Down; media keys send the previous and next track); on a television
@@ -102,6 +104,8 @@ export function playerKeyAction(
     case 'ArrowDown':
       if (arrowsZap(context)) return context.canZap ? 'previousChannel' : null;
       return arrows ? 'volumeDown' : null;
+    case 'End':
+      return arrows && context.seekable ? 'goLive' : null;
     case 'ChannelUp':
     case 'PageUp':
     case 'MediaTrackNext':

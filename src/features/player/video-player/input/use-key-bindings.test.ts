@@ -8,7 +8,7 @@ const lookups: PlayerLookups<string> = {
   sourcesOf: (channel) => [`https://tv.test/${channel}.m3u8`],
   orderOf: (addresses) => addresses.map((_, index) => index),
 };
-const settings = { allowPlayPause: true, allowMuting: true, allowFullScreen: true, isLive: true };
+const settings = { allowPlayPause: true, allowMuting: true, allowFullScreen: true };
 
 function keyFor(key: string, events: readonly PlayerEvent[], television: boolean) {
   const start = startPlayer({ list: ['a', 'b'], opened: 'a', at: 0, live: true }, lookups);
@@ -28,6 +28,11 @@ function keyFor(key: string, events: readonly PlayerEvent[], television: boolean
 const drawn: PlayerEvent = { type: 'controlsDrawn', shown: true };
 const hidden: PlayerEvent = { type: 'controlsToggled' };
 const menu: PlayerEvent = { type: 'menuToggled' };
+const measured: PlayerEvent = {
+  type: 'liveChanged',
+  live: true,
+  window: { start: 0, end: 60, edge: 54, tolerance: 2 },
+};
 
 // The one key listener of the player, over the model: what used to be two listeners, one of
 // the page and one of the controls, each with half of the picture.
@@ -59,7 +64,10 @@ describe('the player keys over its model', () => {
       false,
       'nextChannel',
     ],
-    ['a live stream has nothing to seek', 'ArrowLeft', [drawn], false, null],
+    ['a live stream not measured yet has nothing to seek', 'ArrowLeft', [drawn], false, null],
+    ['nor a live point to go to', 'End', [drawn], false, null],
+    ['once its window is known, it seeks', 'ArrowLeft', [drawn, measured], false, 'seekBack'],
+    ['and End goes to live', 'End', [drawn, measured], false, 'goLive'],
     ['once drawn, Space plays and pauses', ' ', [drawn], false, 'togglePlay'],
   ] as const)('%s', (_, key, events, television, action) => {
     expect(keyFor(key, events, television)).toBe(action);

@@ -5,6 +5,7 @@ import { type PlayerEvent, type PlayerState, type ZapControls } from '../model/p
 import type { VideoPlayerSettings } from '../player-settings';
 import type { Fullscreen } from '../use-fullscreen';
 import { changeVolume, seekTo, toggleMuted, togglePlay, VOLUME_STEP } from './media-actions';
+import type { LiveActions } from '../use-live-playback';
 import { usePlayerKeys, type PlayerKeyHandlers, type PlayerKeyState } from './use-player-keys';
 
 interface KeyBindings {
@@ -16,12 +17,11 @@ interface KeyBindings {
   readonly fullscreen: Fullscreen;
   readonly close: (() => void) | null;
   readonly zap: ZapControls | null;
+  /** Seeks within a broadcast's window; null for a recording. */
+  readonly live: LiveActions | null;
 }
 
-type KeySettings = Pick<
-  VideoPlayerSettings,
-  'allowPlayPause' | 'allowMuting' | 'allowFullScreen' | 'isLive'
->;
+type KeySettings = Pick<VideoPlayerSettings, 'allowPlayPause' | 'allowMuting' | 'allowFullScreen'>;
 
 /**
  * What the player's keys may do now: leave and change channel always, act on the picture only
@@ -39,16 +39,25 @@ export function playerKeyState(
     allowPlayPause: drawn && settings.allowPlayPause,
     allowMuting: drawn && settings.allowMuting,
     allowFullScreen: drawn && settings.allowFullScreen,
-    seekable: drawn && !settings.isLive,
+    // A broadcast has a position to move once its window is known.
+    seekable: drawn && (!state.live.live || state.live.window !== null),
     controlsShown: controlsShown(state),
   };
 }
 
 /** What the keys do to the picture; only while the controls are drawn (a stream is there). */
-function mediaHandlers(video: HTMLVideoElement, skipMs: number): PlayerKeyHandlers {
-  const skip = (direction: 1 | -1) =>
-    seekTo(video, video.currentTime + (direction * skipMs) / 1000);
+function mediaHandlers(
+  video: HTMLVideoElement,
+  skipMs: number,
+  live: LiveActions | null,
+): PlayerKeyHandlers {
+  const skip = (direction: 1 | -1) => {
+    const by = (direction * skipMs) / 1000;
+    if (live) live.skip(by);
+    else seekTo(video, video.currentTime + by);
+  };
   return {
+    goLive: live?.goLive,
     togglePlay: () => togglePlay(video),
     toggleMute: () => toggleMuted(video),
     seekBack: () => skip(-1),
@@ -83,7 +92,7 @@ export function useKeyBindings(bindings: KeyBindings): void {
       television,
     }),
     {
-      ...(drawn && video ? mediaHandlers(video, settings.skipMs) : {}),
+      ...(drawn && video ? mediaHandlers(video, settings.skipMs, bindings.live) : {}),
       toggleFullscreen: fullscreen.toggle,
       exitFullscreen: fullscreen.exit,
       close: close ?? undefined,

@@ -2,8 +2,11 @@ import { useEffect } from 'react';
 import { swipeStep } from './zap-swipe';
 import type { ZapControls } from '../model/player-state';
 
-/** Where a finger's travel belongs to something else: the progress slider, an open menu. */
-const NOT_A_SWIPE = '[role="slider"], [role="menu"], [role="dialog"]';
+/**
+ * Where a finger's travel belongs to something else: an open menu, a dialog. The control bar
+ * and its slider are not among them: the slider lets go of a travel mostly up or down.
+ */
+const NOT_A_SWIPE = '[role="menu"], [role="dialog"]';
 
 /**
  * A vertical swipe on `surface` changes channel (up for next). Touch and pen only: a mouse

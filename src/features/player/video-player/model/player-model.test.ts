@@ -334,7 +334,7 @@ describe('the controls', () => {
 
 describe('live', () => {
   it('keeps what the engine says of the live window', () => {
-    const window = { start: 10, end: 70, position: 65 };
+    const window = { start: 10, end: 70, edge: 64, tolerance: 2 };
     const state = run([{ type: 'liveChanged', live: true, window }]);
     expect(state.live).toEqual({ live: true, window });
     expect(run([]).live).toEqual({ live: true, window: null });

@@ -5,6 +5,7 @@ import type { ZapSession, ZapStep } from '../../zapping/zap-session';
 import type { StreamTracks } from '../engine/stream-tracks';
 import type { FailureCause } from '../sources/failure-cause';
 import type { SourceSession } from '../sources/source-session';
+import type { LiveWindow } from './live-window';
 
 /** One channel's sources, from the moment it came on screen (or was loaded again). */
 export interface SourceRound {
@@ -20,15 +21,10 @@ export interface SourceRound {
   readonly tracks: StreamTracks;
 }
 
-/** The part of a live stream that can be watched, in seconds of the element's clock. */
-export interface LiveWindow {
-  readonly start: number;
-  readonly end: number;
-  /** Where the picture is within it. */
-  readonly position: number;
-}
+export type { LiveWindow };
 
 export interface LiveState {
+  /** The stream is a broadcast, as its engine says (an endless duration). */
   readonly live: boolean;
   /** Null until the engine tells where the window is (or for a stream that has none). */
   readonly window: LiveWindow | null;
