@@ -69,12 +69,14 @@ export default defineConfig(({ mode }) => ({
         // creative (a build setting, loaded with each ad) or test streams. Nor the stream
         // engines: each loads with its own kind of stream, which needs the network anyway, so a
         // first visit never downloads an engine it may not use.
-        globPatterns: ['**/*.{html,js,css,woff2,json,svg,png,webmanifest}'],
+        globPatterns: ['**/*.{html,js,css,woff2,json,svg,png,webp,webmanifest}'],
         globIgnores: [
           'api/**',
           'assets/ads/**',
           'assets/hls-*.js',
           'assets/shaka-player*.js',
+          // The animations' sources: the app shows the pictures drawn from them.
+          'assets/animation/*.json',
           // Loaded only where the system draws no flag emoji: phones that do fetch nothing.
           'assets/TwemojiCountryFlags-*.woff2',
           // The typeface's accented subset: fetched (and then kept) only where a name needs it.

@@ -1,7 +1,73 @@
 // Lighthouse's mobile performance score of the built app (its default mobile settings:
-// simulated slow 4G and 4x CPU), in a Chromium of its own, over a few runs.
+// simulated slow 4G and 4x CPU), in a Chromium of its own, over a few runs, beside a floor page
+// run the same way: the app's own splash, then a copy of its finished main page, and no script.
+// The splash bounds the score, so the app is judged against the floor rather than a number.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { chromeFlags } from '../scripts/find-chrome.mjs';
-import { withSpread } from '../scripts/bench-harness.mjs';
+import { median, withSpread } from '../scripts/bench-harness.mjs';
+import { startStaticServer } from '../scripts/static-server.mjs';
+
+// As long as the app holds its splash.
+const SPLASH_MS = 4000;
+
+const countsShown = () =>
+  [...document.querySelectorAll('span')].some((span) =>
+    /^[1-9]\d* Channels$/.test(span.textContent.trim()),
+  );
+
+/**
+ * The finished main page as markup and one sheet of every rule it uses (addresses in the rules
+ * made absolute, since the copy lives beside index.html rather than in assets/).
+ */
+async function copyMainPage(browser, phone, url) {
+  const context = await browser.newContext(phone);
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(countsShown, null, { timeout: 120_000 });
+    await page.waitForFunction(() => !document.getElementById('splash'), null, { timeout: 30_000 });
+    // Entrances done: the copy shows the page as it stays.
+    await page.waitForTimeout(2000);
+    return await page.evaluate(() => {
+      const absolute = (css, base) =>
+        css.replace(/url\((['"]?)([^'")]+)\1\)/g, (whole, quote, address) =>
+          address.startsWith('data:') ? whole : `url("${new URL(address, base).href}")`,
+        );
+      const sheets = [...document.styleSheets, ...document.adoptedStyleSheets];
+      const css = sheets
+        .map((sheet) =>
+          absolute(
+            [...sheet.cssRules].map((rule) => rule.cssText).join('\n'),
+            sheet.href ?? document.baseURI,
+          ),
+        )
+        .join('\n');
+      return { css, markup: document.getElementById('root')?.outerHTML ?? '' };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The built index.html without its scripts and its policy (the floor runs none), the main page's
+ * copy after its splash, shown by a style rule at the moment the app would show its own.
+ */
+function floorPage(dist, { css, markup }) {
+  const shell = readFileSync(join(dist, 'index.html'), 'utf8')
+    .replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/, '')
+    .replace(/<script\b[\s\S]*?<\/script>/g, '')
+    .replace(/<link rel="modulepreload"[^>]*>/g, '');
+  const swap =
+    `#splash { animation: floor-leave 0s ${SPLASH_MS}ms forwards; } ` +
+    `#root { visibility: hidden; animation: floor-enter 0s ${SPLASH_MS}ms forwards; } ` +
+    '@keyframes floor-leave { to { visibility: hidden; } } ' +
+    '@keyframes floor-enter { to { visibility: visible; } }';
+  return shell
+    .replace(/<div id="root"><\/div>/, '')
+    .replace('</body>', `<style>${css}\n${swap}</style>${markup}</body>`);
+}
 
 const FIGURES = [
   ['largest-contentful-paint', "not the splash's last frame nor the deck", 1 / 1000, 's', 1],
@@ -35,7 +101,18 @@ async function runOnce(lighthouse, launcher, chromePath, url) {
   }
 }
 
-export async function measureLighthouse({ chrome: chromePath, phoneServer, runs = 3 }, report) {
+async function scoreRuns(lighthouse, launcher, chromePath, url, runs) {
+  const results = [];
+  for (let run = 0; run < Math.min(3, runs); run++) {
+    results.push(await runOnce(lighthouse, launcher, chromePath, url));
+  }
+  return results;
+}
+
+export async function measureLighthouse(
+  { browser, phone, dist, chrome: chromePath, phoneServer, runs = 3 },
+  report,
+) {
   const url = phoneServer.url + '/';
   let lighthouse;
   let launcher;
@@ -43,19 +120,61 @@ export async function measureLighthouse({ chrome: chromePath, phoneServer, runs 
     lighthouse = (await import('lighthouse')).default;
     launcher = await import('chrome-launcher');
   } catch {
-    report('Lighthouse mobile performance', 'not installed', '', '>= 98');
+    report('Lighthouse mobile performance', 'not installed', '', 'within 1 of the floor page');
     return;
   }
-  const results = [];
-  for (let run = 0; run < Math.min(3, runs); run++) {
-    results.push(await runOnce(lighthouse, launcher, chromePath, url));
+  const floorServer = await startStaticServer({
+    root: dist,
+    routes: {
+      '/floor.html': {
+        body: floorPage(dist, await copyMainPage(browser, phone, url)),
+        contentType: 'text/html; charset=utf-8',
+      },
+    },
+  });
+  let results;
+  let floor;
+  try {
+    results = await scoreRuns(lighthouse, launcher, chromePath, url, runs);
+    floor = await scoreRuns(
+      lighthouse,
+      launcher,
+      chromePath,
+      floorServer.url + '/floor.html',
+      runs,
+    );
+  } finally {
+    await floorServer.close();
   }
-  const scores = results.map((lhr) => Math.round(lhr.categories.performance.score * 100));
-  report(`Lighthouse mobile performance (${results.length} runs)`, withSpread(scores), '', '>= 98');
+  const scoresOf = (list) => list.map((lhr) => Math.round(lhr.categories.performance.score * 100));
+  const scores = scoresOf(results);
+  const floorScores = scoresOf(floor);
+  report(`Lighthouse mobile performance (${results.length} runs)`, withSpread(scores), '');
+  report(
+    '  floor page (splash, then the main page copied; no script)',
+    withSpread(floorScores),
+    '',
+  );
+  report(
+    '  Lighthouse floor page - app, points',
+    String(median(floorScores) - median(scores)),
+    '',
+    '<= 1',
+  );
   for (const [id, goal, scale, unit, digits] of FIGURES) {
     const values = results.map((lhr) => lhr.audits[id].numericValue * scale);
-    report(`  Lighthouse ${results[0].audits[id].title}`, withSpread(values, digits), unit, goal);
+    const floorValues = floor.map((lhr) => lhr.audits[id].numericValue * scale);
+    const title = results[0].audits[id].title;
+    report(`  Lighthouse ${title}`, withSpread(values, digits), unit, goal);
+    report(`  floor page ${title}`, withSpread(floorValues, digits), unit);
   }
+  const speedIndex = (list) => median(list.map((lhr) => lhr.audits['speed-index'].numericValue));
+  report(
+    '  Lighthouse speed index, app / floor page',
+    (speedIndex(results) / speedIndex(floor)).toFixed(2),
+    '',
+    '<= 1.1',
+  );
   const observed = (key) =>
     results.map((lhr) => (lhr.audits.metrics?.details?.items?.[0]?.[key] ?? NaN) / 1000);
   report(

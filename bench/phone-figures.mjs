@@ -68,6 +68,13 @@ function watchCatalogueRequest(page, catalogueUrl) {
   return () => startedAt;
 }
 
+/** Every request the page (and its workers) make, counted up to a moment. Call before it loads. */
+function countRequests(page) {
+  const times = [];
+  page.on('request', () => times.push(Date.now()));
+  return (until) => times.filter((time) => time <= until).length;
+}
+
 /** Longest task from the catalogue's request to the first paint of non-zero counts. */
 async function catalogueRead(page, requestStartedAt) {
   await page.waitForFunction(countsShown, null, { timeout: 120_000, polling: 'raf' });
@@ -274,9 +281,16 @@ async function scrollToTop(page, layout) {
   await page.waitForTimeout(500);
 }
 
-/** Types `text` at a person's pace; each key's delay to paint from its Event Timing entry. */
+/**
+ * Types `text` at a person's pace. Each key gives two delays from its event: to the next paint
+ * (its Event Timing entry, or timed the same way under Event Timing's 16 ms floor), and to the
+ * paint of the frame that shows its results: the first frame whose open page reads differently
+ * from before the key (the results follow the field in a render of their own). A key that
+ * changes nothing on the page counts its next paint for both.
+ */
 async function typing(page, text) {
-  const delays = [];
+  const next = [];
+  const shown = [];
   const field = page
     .getByRole('searchbox', { name: 'Search channels' })
     .or(page.getByRole('textbox', { name: 'Search channels' }));
@@ -285,33 +299,46 @@ async function typing(page, text) {
     await page.evaluate(() => {
       window.__events = [];
       const input = document.activeElement;
-      // Keys under Event Timing's 16 ms floor leave no entry: timed here the same way instead.
-      window.__ownDelay = new Promise((resolve) => {
+      const openPage = () => [...document.querySelectorAll('.page:not([inert])')].at(-1);
+      // An input's value is no text node: the page reads the same until its results change.
+      const reading = () => openPage()?.textContent ?? '';
+      const before = reading();
+      window.__delays = new Promise((resolve) => {
         input.addEventListener(
           'keydown',
           (event) => {
             const from = event.timeStamp;
-            requestAnimationFrame(() => {
-              const channel = new MessageChannel();
-              channel.port1.onmessage = () => resolve(performance.now() - from);
-              channel.port2.postMessage(0);
-            });
+            const paintAfter = (then) =>
+              requestAnimationFrame(() => {
+                const channel = new MessageChannel();
+                channel.port1.onmessage = () => then(performance.now() - from);
+                channel.port2.postMessage(0);
+              });
+            let own = null;
+            paintAfter((ms) => (own = ms));
+            const watch = () => {
+              if (reading() !== before) paintAfter((ms) => resolve({ own: own ?? ms, shown: ms }));
+              else if (performance.now() - from > 2000) resolve({ own, shown: own });
+              else requestAnimationFrame(watch);
+            };
+            requestAnimationFrame(watch);
           },
           { once: true },
         );
       });
     });
     await page.keyboard.press(key);
-    const own = await page.evaluate(() => window.__ownDelay);
+    const delays = await page.evaluate(() => window.__delays);
     await page.waitForTimeout(250);
     const timed = await page.evaluate(() =>
       Math.max(0, ...window.__events.filter((e) => e.interaction > 0).map((e) => e.duration)),
     );
-    delays.push(timed > 0 ? timed : own);
+    next.push(timed > 0 ? timed : delays.own);
+    shown.push(Math.max(delays.shown, timed));
   }
   await page.locator(button('Clear search')).click();
   await page.waitForTimeout(300);
-  return delays;
+  return { next, shown };
 }
 
 async function showLayout(page, layout) {
@@ -337,8 +364,10 @@ async function measurePhonePass(context, rate, options, record) {
   const tag = `${rate}x`;
   try {
     const requestStartedAt = watchCatalogueRequest(page, catalogueUrl);
+    const requestsBy = countRequests(page);
     await page.goto(appUrl);
     const read = await catalogueRead(page, requestStartedAt);
+    record(`${tag} requests before the counts`, requestsBy(Date.now()), '', '<= 20');
     record(`${tag} catalogue request to counts: longest task`, read.longest, 'ms', '<= 50');
     record(`${tag} catalogue request to counts: blocked (sum over 50 ms)`, read.blocked, 'ms');
     record(`${tag} catalogue request to counts`, read.span, 'ms');
@@ -374,11 +403,18 @@ async function measurePhonePass(context, rate, options, record) {
       if (layout === 'grid') await flingFloors(page, cdp, tag, record);
       await scrollToTop(page, layout);
       await page.waitForTimeout(500);
-      const delays = [];
-      while (delays.length < KEYS) delays.push(...(await typing(page, query)));
-      const keys = `${tag} ${layout}: keystroke to next paint`;
-      record(`${keys}, worst of ${delays.length}`, Math.max(...delays), 'ms', '<= 50');
-      record(`${keys}, median of ${delays.length}`, median(delays), 'ms');
+      const next = [];
+      const shown = [];
+      while (next.length < KEYS) {
+        const typed = await typing(page, query);
+        next.push(...typed.next);
+        shown.push(...typed.shown);
+      }
+      const keys = `${tag} ${layout}: keystroke to`;
+      record(`${keys} next paint, worst of ${next.length}`, Math.max(...next), 'ms');
+      record(`${keys} next paint, median of ${next.length}`, median(next), 'ms');
+      record(`${keys} results shown, worst of ${shown.length}`, Math.max(...shown), 'ms', '<= 50');
+      record(`${keys} results shown, median of ${shown.length}`, median(shown), 'ms');
     }
   } finally {
     await page.close();
@@ -469,8 +505,9 @@ async function measureFontsAtStart(context, appUrl, report) {
   await page.waitForTimeout(1000);
   await Promise.all(pending);
   await page.close();
-  const kB = (list) => (list.reduce((sum, font) => sum + font.bytes, 0) / 1024).toFixed(1);
-  report('fonts fetched at start, the worker included', kB(fetched), 'kB', '<= 60');
+  // kB are thousands of bytes, as the goals are written.
+  const kB = (list) => (list.reduce((sum, font) => sum + font.bytes, 0) / 1000).toFixed(1);
+  report('fonts fetched at start, the worker included', kB(fetched), 'kB', '<= 50');
   report('fonts the page loaded (network or worker)', kB(used), 'kB');
   report('font files the page loaded', [...new Set(used.map((f) => f.file))].join(', ') || 'none');
 }

@@ -49,6 +49,38 @@ test.describe('access', () => {
     expect(findings).toEqual([]);
   });
 
+  test('the settings, a card menu and the PIN dialog have no serious or critical axe finding', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp();
+    await expect(categoryCard(page, 'Movies')).toBeVisible();
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Settings', level: 1 })).toBeVisible();
+    const findings = await seriousFindings(page, 'settings');
+    await page.getByLabel('Choose a PIN').fill('4821');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByLabel('Enter the PIN again').fill('4821');
+    await page.getByRole('button', { name: 'Set PIN' }).click();
+    await page.getByRole('switch', { name: 'Lock Movies' }).click();
+    findings.push(...(await seriousFindings(page, 'settings with a lock')));
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await openCategory(page, 'News');
+    await page.getByRole('button', { name: 'World News', exact: true }).first().focus();
+    await page.keyboard.press('ContextMenu');
+    await expect(page.getByRole('dialog', { name: 'World News' })).toBeVisible();
+    findings.push(...(await seriousFindings(page, 'card menu')));
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await page.reload();
+    await categoryCard(page, 'Movies').click();
+    await expect(page.getByRole('dialog', { name: 'Enter the PIN' })).toBeVisible();
+    findings.push(...(await seriousFindings(page, 'PIN dialog')));
+    expect(findings).toEqual([]);
+  });
+
   test('the failed-download state has no serious or critical axe finding', async ({
     page,
     openApp,

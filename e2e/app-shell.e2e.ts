@@ -9,9 +9,9 @@ test.describe('start-up and the category tab', () => {
     const server = await openApp({ skipSplash: false });
     await expect(page.getByText("It's time to TV show")).toBeVisible({ timeout: 2_000 });
     await expect(page.getByRole('tab', { name: 'Categories' })).toHaveCount(0);
-    // The animation plays on its canvas to the end: a picture swapped in for it would become
-    // the page's largest paint at that moment.
-    await expect(page.locator('#splash canvas')).toHaveCount(1);
+    // The animation is index.html's own picture, from the start to the end: a picture added
+    // later would become the page's largest paint at that moment.
+    await expect(page.locator('#splash img[src*="splash_loading"]')).toHaveCount(1);
     await page.evaluate(() => {
       const counted = window as { splashPictures?: number };
       counted.splashPictures = 0;

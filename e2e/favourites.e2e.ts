@@ -25,13 +25,16 @@ async function showFavourites(page: Page): Promise<void> {
  */
 async function drag(page: Page, name: string, share: number, steps = 8): Promise<void> {
   const box = (await row(page, name).nth(0).boundingBox())!;
+  // A share of the whole row, from the middle of its name (the row ends in its controls).
+  const item = rows(page).filter({ has: page.getByRole('button', { name, exact: true }) });
+  const width = (await item.nth(0).boundingBox())!.width;
   const y = box.y + box.height / 2;
   const x = box.x + box.width / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let step = 1; step <= steps; step++) {
     await nextFrame(page);
-    await page.mouse.move(x + (share * box.width * step) / steps, y);
+    await page.mouse.move(x + (share * width * step) / steps, y);
   }
   await page.mouse.up();
 }
@@ -79,10 +82,14 @@ async function expectFavOnListTabs(page: Page, count: number): Promise<void> {
 }
 
 test.describe('the favourites tab', () => {
-  test('with no favourites the area below the bar stays empty', async ({ page, openApp }) => {
+  test('with no favourites the page says how to add one, and shows nothing else', async ({
+    page,
+    openApp,
+  }) => {
     await openApp();
     await showFavourites(page);
     await expect(page.getByRole('img', { name: 'Loading' })).toHaveCount(0);
+    await expect(panel(page).getByRole('main')).toHaveText(/tap the bookmark beside its name/);
     await expect(panel(page).getByRole('list')).toHaveCount(0);
     await expect(panel(page).getByRole('main').getByRole('button')).toHaveCount(0);
     await expect(panel(page).getByRole('img')).toHaveCount(0);
@@ -103,7 +110,7 @@ test.describe('the favourites tab', () => {
     await expect(page.getByRole('img', { name: 'Loading' })).toHaveCount(0);
   });
 
-  test('rows follow catalogue order, show the first country’s flag, and skip names not in the catalogue', async ({
+  test('rows follow the stored order, show the first country’s flag, and skip names not in the catalogue', async ({
     page,
     openApp,
   }) => {
@@ -113,9 +120,9 @@ test.describe('the favourites tab', () => {
     await showFavourites(page);
     // Text of each row: its name, then the flag of its first country (none without countries).
     const expected = [
-      ['World News', '🇫🇷'],
-      ['Parlement Direct', '🇧🇪'],
       ['Orbit General', ''],
+      ['Parlement Direct', '🇧🇪'],
+      ['World News', '🇫🇷'],
     ];
     await expect(rows(page)).toHaveCount(expected.length);
     for (const [index, [name, flag]] of expected.entries()) {

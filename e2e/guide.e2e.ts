@@ -95,7 +95,12 @@ test.describe('a guide read with the catalogue', () => {
     await openApp({ routes: { [GUIDE_PATH]: { body: sampleGuide(at) } } });
     await openCategory(page, 'Movies');
     await page.getByRole('button', { name: 'Cine Nova', exact: true }).dispatchEvent('contextmenu');
-    await expect(page.getByRole('dialog', { name: /Cine Nova/ })).toBeVisible();
+    // The card's menu offers the day first, where the guide knows the channel.
+    const menu = page.getByRole('dialog', { name: 'Cine Nova', exact: true });
+    await menu.getByRole('button', { name: "Today's programmes" }).click();
+    await expect(
+      page.getByRole('dialog', { name: "Cine Nova: the day's programmes" }),
+    ).toBeVisible();
   });
 
   test('a zap says what is on', async ({ page, openApp }) => {

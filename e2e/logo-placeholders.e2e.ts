@@ -49,7 +49,7 @@ test('placeholders show one shared animated picture per animation, loading and n
             (box) => getComputedStyle(box).display !== 'none',
           );
           const picture = painted && getComputedStyle(painted).backgroundImage;
-          if (!painted || !picture?.includes('blob:')) return [];
+          if (!painted || !picture?.includes('.webp')) return [];
           return [{ card, painted, picture }];
         });
         const boxes = new Set<Element>(shown.map(({ painted }) => painted));

@@ -127,7 +127,7 @@ test('a copied address of a channel opens the player', async ({ page, openApp })
 });
 
 for (const [what, address, tab] of [
-  ['no page', '#/settings', 'Categories'],
+  ['no page', '#/preferences', 'Categories'],
   ['a category the catalogue lacks', '#/category/Nowhere', 'Categories'],
   ['a country the catalogue lacks', '#/country/ZZ', 'Countries'],
   ['a channel the catalogue lacks', '#/watch/Gone%20Channel', 'Categories'],

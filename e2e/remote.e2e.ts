@@ -61,11 +61,12 @@ test.describe('with a remote at 1920 x 1080', () => {
     });
     expect(line.colour).not.toBe('rgb(255, 255, 255)');
     expect(line.shadow).not.toBe('none');
-    // Into the carousel, which brings the row to its centre; then its own Down steps it.
+    // Into the carousel, which brings the row to its centre; then its own arrows step it. The
+    // list's last channel lets Down go (focus leaves the list there), so from it Up steps.
     const first = await press(page, 'ArrowDown', /./);
     const logo = page.getByTestId('large-logo');
     await expect(logo).toHaveAttribute('data-channel', first);
-    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press(first === 'Midnight Movies' ? 'ArrowUp' : 'ArrowDown');
     await expect.poll(() => focusedName(page)).not.toBe(first);
     const channel = await focusedName(page);
     await expect(logo).toHaveAttribute('data-channel', channel);
@@ -98,6 +99,8 @@ test.describe('with a remote at 1920 x 1080', () => {
     await page.keyboard.press('Enter');
     const countries = page.getByRole('region', { name: 'Countries' });
     await expect(countries).toBeVisible();
+    // Above the tab bar, the way back to the channel just watched; the countries above it.
+    await press(page, 'ArrowUp', new RegExp(`^Continue watching ${channel}$`));
     await press(page, 'ArrowUp', /^France \d+ channels$/);
     // The carousel steps to the next country, and focus goes along.
     const country = await press(page, 'ArrowRight', /^(?!France)\S.* \d+ channels$/);
@@ -107,10 +110,63 @@ test.describe('with a remote at 1920 x 1080', () => {
     await page.keyboard.press('Escape');
     await expect.poll(() => focusedName(page)).toBe(country);
 
+    await press(page, 'ArrowDown', /^Continue watching /);
     await press(page, 'ArrowDown', /^Countries$/);
     await press(page, 'ArrowRight', /^Favourites$/);
     await page.keyboard.press('Enter');
-    await press(page, 'ArrowUp', /^(World News|Remove from favourites: World News)$/);
+    await press(
+      page,
+      'ArrowUp',
+      /^(World News|Remove from favourites: World News|Move World News (up|down))$/,
+    );
+  });
+
+  test('the list leaves by Up and Down at its ends; Clear by OK keeps focus in the field', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp({ address: '#/category/Movies', skipSplash: false });
+    const list = page.getByRole('region', { name: 'Channels' });
+    await expect(list).toBeVisible();
+    await list.locator('[role="listitem"] [data-current="true"]').first().focus();
+    await expect.poll(() => focusedName(page)).toBe('Cine Nova');
+    await press(page, 'ArrowDown', /^Reel Classics$/);
+    await press(page, 'ArrowDown', /^Midnight Movies$/);
+    // The last one: Down no longer goes round to the first.
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => focusedName(page)).not.toBe('Cine Nova');
+    await list.locator('[role="listitem"] [data-current="true"]').first().focus();
+    await press(page, 'ArrowUp', /^Reel Classics$/);
+    await press(page, 'ArrowUp', /^Cine Nova$/);
+    await press(page, 'ArrowUp', /^Search channels$/);
+
+    await page.keyboard.type('zz');
+    await press(page, 'ArrowRight', /^Clear search$/);
+    await page.keyboard.press('Enter');
+    const field = page.getByRole('textbox', { name: 'Search channels' });
+    await expect(field).toHaveValue('');
+    await expect(field).toBeFocused();
+  });
+
+  test('the settings open from the app bar and their switches turn by arrows and OK', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp();
+    await expect(categoryCard(page, 'Movies')).toBeVisible();
+    await categoryCard(page, 'Movies').focus();
+    await press(page, 'ArrowUp', /^(Search channels|Settings)$/);
+    await press(page, 'ArrowRight', /^Settings$/);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Settings', level: 1 })).toBeVisible();
+    await press(page, 'ArrowDown', /^Play channels as soon as they open/);
+    await page.keyboard.press('Enter');
+    await expect(
+      page.getByRole('switch', { name: /^Play channels as soon as they open/ }),
+    ).toHaveAttribute('aria-checked', 'true');
+    await press(page, 'ArrowDown', /^Export favourites$/);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('heading', { name: 'Settings', level: 1 })).toHaveCount(0);
   });
 });
 

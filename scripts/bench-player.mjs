@@ -58,7 +58,7 @@ window.playBare = (engine, src) => new Promise((resolve, reject) => {
       video.play();
     }
   };
-  // Like the app's chunk, the engine is fetched and run once; later runs reuse it.
+  // Like the app's chunk, the engine is fetched and run at the first play of a fresh context.
   if (engine === 'HLS' ? window.Hls : window.shaka) return play();
   if (engine === 'HLS') {
     // The same ES module build the app bundles.
@@ -119,21 +119,6 @@ function tapToFirstFrame(page, channel) {
   );
 }
 
-/** Closes the player and waits until its page has left the document, motion and all. */
-async function closePlayer(page, pagesUnder) {
-  await page
-    .locator('.page:not([inert])')
-    .last()
-    .getByRole('button', { name: 'Close', exact: true })
-    .click({ timeout: 10_000 });
-  await page.waitForFunction(
-    (pages) =>
-      document.querySelectorAll('.page').length === pages && !document.querySelector('video'),
-    pagesUnder,
-    { timeout: 10_000 },
-  );
-}
-
 async function openWeather(page, url) {
   await page.goto(url + '/');
   await page.getByRole('button', { name: /^Weather \d+ Channels$/ }).click({ timeout: 15_000 });
@@ -145,31 +130,43 @@ async function throttle(page, rate) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-async function firstFrames(context, url, runs, rate, report) {
-  const app = await context.newPage();
-  const bare = await context.newPage();
-  await throttle(app, rate);
-  await throttle(bare, rate);
-  await step('open the Weather page', 60_000, () => openWeather(app, url));
-  await bare.goto(url + '/bare.html');
-  const pagesUnder = await app.locator('.page').count();
-  const label = `, ${rate}x CPU`;
+/**
+ * Each run is a first tap: a fresh browser context (nothing cached, no engine evaluated) for the
+ * app and another for the bare page, so both fetch and run their engine at the tap.
+ */
+async function firstFrames(newContext, url, runs, rate, report) {
+  const label = `, ${rate}x CPU, cold`;
   for (const [engine, { channel, url: src }] of Object.entries(STREAMS)) {
     const inApp = [];
     const alone = [];
     for (let run = 0; run < runs; run++) {
-      // A page behind another gets no animation frames: each goes to the front for its turn.
-      await app.bringToFront();
-      inApp.push(
-        await step(`${engine} tap to first frame`, 30_000, () => tapToFirstFrame(app, channel)),
-      );
-      await step('close the player', 20_000, () => closePlayer(app, pagesUnder));
-      await bare.bringToFront();
-      alone.push(
-        await step(`${engine} bare page to first frame`, 30_000, () =>
-          bare.evaluate(([e, s]) => window.playBare(e, s), [engine, src]),
-        ),
-      );
+      const appContext = await newContext();
+      try {
+        const app = await appContext.newPage();
+        await throttle(app, rate);
+        await step('open the Weather page', 60_000, () => openWeather(app, url));
+        // The page settles as a person's would before the tap: no start-up work left over.
+        await app.waitForTimeout(1000);
+        inApp.push(
+          await step(`${engine} tap to first frame`, 30_000, () => tapToFirstFrame(app, channel)),
+        );
+      } finally {
+        await appContext.close();
+      }
+      const bareContext = await newContext();
+      try {
+        const bare = await bareContext.newPage();
+        await throttle(bare, rate);
+        await bare.goto(url + '/bare.html');
+        await bare.waitForTimeout(1000);
+        alone.push(
+          await step(`${engine} bare page to first frame`, 30_000, () =>
+            bare.evaluate(([e, s]) => window.playBare(e, s), [engine, src]),
+          ),
+        );
+      } finally {
+        await bareContext.close();
+      }
     }
     const ratios = inApp.map((time, run) => time / alone[run]);
     report(`${engine}: tap to first frame${label}`, withSpread(inApp), 'ms');
@@ -181,8 +178,6 @@ async function firstFrames(context, url, runs, rate, report) {
       '<= 1.2',
     );
   }
-  await app.close();
-  await bare.close();
 }
 
 const STALLED_SEGMENTS = {
@@ -242,7 +237,7 @@ function chunkSizes(dist, report) {
     );
     report(
       `${name} chunk (${matching.join(', ') || 'missing'})`,
-      `${(raw / 1024).toFixed(0)} / ${(zipped / 1024).toFixed(0)}`,
+      `${(raw / 1000).toFixed(0)} / ${(zipped / 1000).toFixed(0)}`,
       'kB raw / gzipped',
     );
   };
@@ -259,7 +254,10 @@ export async function benchPlayer({ dist = 'dist', runs = 5, rates = [1, 4], tab
   if (!chrome) throw new Error('bench-player needs Chromium: install it or set CHROME_PATH.');
   const own = table ?? createReport();
   const { report } = own;
-  own.section(`Player: tap to first frame beside a bare page with the same engine (${runs} runs)`);
+  own.section(
+    `Player: tap to first frame beside a bare page with the same engine, cold: a fresh ` +
+      `browser context per run (${runs} runs)`,
+  );
   const server = await startStaticServer({
     root: dist,
     mounts: MOUNTS,
@@ -282,17 +280,21 @@ export async function benchPlayer({ dist = 'dist', runs = 5, rates = [1, 4], tab
     args: [...chromeFlags, '--autoplay-policy=no-user-gesture-required'],
   });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-      isMobile: true,
-      deviceScaleFactor: 2,
-    });
-    // No interstitial covers the player mid-measurement: the view count starts far from due.
-    await context.addInitScript(() =>
-      localStorage.setItem('CapacitorStorage.total_view', String(-1_000_000)),
-    );
-    for (const rate of rates) await firstFrames(context, server.url, runs, rate, report);
+    const newContext = async () => {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        hasTouch: true,
+        isMobile: true,
+        deviceScaleFactor: 2,
+      });
+      // No interstitial covers the player mid-measurement: the view count starts far from due.
+      await context.addInitScript(() =>
+        localStorage.setItem('CapacitorStorage.total_view', String(-1_000_000)),
+      );
+      return context;
+    };
+    for (const rate of rates) await firstFrames(newContext, server.url, runs, rate, report);
+    const context = await newContext();
     const openChannel = async (page, channel) => {
       await openWeather(page, server.url);
       await page.getByRole('button', { name: channel, exact: true }).first().click();

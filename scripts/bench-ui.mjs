@@ -137,11 +137,11 @@ async function measureDesktopFigures() {
   const local = (paths) => paths.filter((path) => !path.startsWith('http'));
   report(
     'first page JavaScript, gzipped',
-    (gz(local(firstScripts)) / 1024).toFixed(1),
+    (gz(local(firstScripts)) / 1000).toFixed(1),
     'kB',
     '<= 250',
   );
-  report('player chunk(s), gzipped', (gz(local(playerScripts)) / 1024).toFixed(1), 'kB');
+  report('player chunk(s), gzipped', (gz(local(playerScripts)) / 1000).toFixed(1), 'kB');
   const assets = join(dist, 'assets');
   const hlsIn = readdirSync(assets)
     .filter((file) => file.endsWith('.js'))

@@ -4,6 +4,7 @@
 // told the connection saves data) and warm (the neighbour's playlist fetched while playing).
 // Each at 1x and 4x CPU slowdown, on the local server as it is and with a phone's round trip
 // (60 ms added to every request, as Chromium emulates it), where a request fetched ahead counts.
+// Every zap is the first in a fresh browser context, as the first zap after a tap is.
 // Prints figures beside their goals; asserts nothing.
 //   import { benchZap } from './bench-zap.mjs'; await benchZap({ dist, runs });
 import { chromium } from 'playwright-core';
@@ -123,38 +124,49 @@ async function throttle(page, { rate, latency }) {
   });
 }
 
-async function zapsInApp(context, url, runs, conditions, warm) {
-  const page = await context.newPage();
-  await throttle(page, conditions);
-  await page.goto(url + '/');
-  await page.getByRole('button', { name: /^Weather \d+ Channels$/ }).click({ timeout: 15_000 });
-  // Clicked in the page, as the bench of the player does: the carousel may still be settling.
-  await page.getByRole('button', { name: 'Zap 1', exact: true }).first().waitFor();
-  await page.evaluate(() => document.querySelector('button[aria-label="Zap 1"]')?.click());
-  await page.getByRole('button', { name: 'Play' }).click();
+/**
+ * One zap per fresh browser context, as the first zap after a tap is: the channel opened and
+ * playing, then a press on Next channel to the next one's first frame.
+ */
+async function zapsInApp(newContext, url, runs, conditions, warm) {
   const times = [];
   for (let run = 0; run < runs; run++) {
-    const showing = (run % CHANNELS) + 1;
-    await until(() => isPlaying(page), 'the channel to play');
-    if (warm) await until(() => fetchedAhead(page, (showing % CHANNELS) + 1), 'the neighbour');
-    times.push(await zapToFirstFrame(page));
+    const context = await newContext(!warm);
+    try {
+      const page = await context.newPage();
+      await throttle(page, conditions);
+      await page.goto(url + '/');
+      await page.getByRole('button', { name: /^Weather \d+ Channels$/ }).click({ timeout: 15_000 });
+      // Clicked in the page, as the bench of the player does: the carousel may still be settling.
+      await page.getByRole('button', { name: 'Zap 1', exact: true }).first().waitFor();
+      await page.evaluate(() => document.querySelector('button[aria-label="Zap 1"]')?.click());
+      await page.getByRole('button', { name: 'Play' }).click();
+      await until(() => isPlaying(page), 'the channel to play');
+      if (warm) await until(() => fetchedAhead(page, 2), 'the neighbour');
+      times.push(await zapToFirstFrame(page));
+    } finally {
+      await context.close();
+    }
   }
-  await page.close();
   return times;
 }
 
-async function zapsOnBarePage(context, url, runs, conditions) {
-  const page = await context.newPage();
-  await throttle(page, conditions);
-  await page.goto(url + '/bare.html');
-  await page.waitForFunction(() => typeof window.openBare === 'function');
-  await page.evaluate((src) => window.openBare(src), address(1));
+async function zapsOnBarePage(newContext, url, runs, conditions) {
   const times = [];
   for (let run = 0; run < runs; run++) {
-    await until(() => page.evaluate(() => window.playing()), 'the bare page to play');
-    times.push(await page.evaluate((src) => window.zapBare(src), address((run % CHANNELS) + 2)));
+    const context = await newContext(false);
+    try {
+      const page = await context.newPage();
+      await throttle(page, conditions);
+      await page.goto(url + '/bare.html');
+      await page.waitForFunction(() => typeof window.openBare === 'function');
+      await page.evaluate((src) => window.openBare(src), address(1));
+      await until(() => page.evaluate(() => window.playing()), 'the bare page to play');
+      times.push(await page.evaluate((src) => window.zapBare(src), address(2)));
+    } finally {
+      await context.close();
+    }
   }
-  await page.close();
   return times;
 }
 
@@ -199,14 +211,12 @@ export async function benchZap({ dist = 'dist', runs = 5 } = {}) {
     return context;
   };
   try {
-    const warmContext = await newContext(false);
-    const coldContext = await newContext(true);
     for (const conditions of CONDITIONS) {
       const { rate, latency } = conditions;
       const label = `${rate === 1 ? '' : `, ${rate}x CPU slowdown`}${latency ? `, ${latency} ms round trip` : ''}`;
-      const bare = await zapsOnBarePage(warmContext, server.url, runs, conditions);
-      const cold = await zapsInApp(coldContext, server.url, runs, conditions, false);
-      const warm = await zapsInApp(warmContext, server.url, runs, conditions, true);
+      const bare = await zapsOnBarePage(newContext, server.url, runs, conditions);
+      const cold = await zapsInApp(newContext, server.url, runs, conditions, false);
+      const warm = await zapsInApp(newContext, server.url, runs, conditions, true);
       report(`zap to first frame, cold${label}`, median(cold).toFixed(0), `ms (${spread(cold)})`);
       report(
         `zap to first frame, warm neighbour${label}`,
@@ -223,7 +233,8 @@ export async function benchZap({ dist = 'dist', runs = 5 } = {}) {
   }
   const width = Math.max(...rows.map((row) => row.name.length));
   console.log(
-    `\nTevora zap figures (median of ${runs} runs, range in brackets, 390 x 844, Chromium)\n`,
+    `\nTevora zap figures (median of ${runs} runs, each the first zap in a fresh browser context, ` +
+      `range in brackets, 390 x 844, Chromium)\n`,
   );
   for (const row of rows) {
     const goal = row.goal ? `   goal ${row.goal}` : '';

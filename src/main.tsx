@@ -14,6 +14,9 @@ import { whenIdle } from './lib/when-idle';
 // The store alone: the favourites pages come with the main page's code, after the splash.
 import { startFavourites } from './features/favourites';
 import { startRecentlyWatched } from './features/search';
+import { startHiddenNames } from './features/catalogue';
+import { startSettings } from './features/settings';
+import { startParentalLock } from './features/parental-lock';
 
 async function main(): Promise<void> {
   for (const problem of checkSettings()) console.warn(problem);
@@ -34,7 +37,13 @@ async function main(): Promise<void> {
 
   // Favourites and the recently watched list load before the first page is drawn, so no
   // toggle or watched channel can come before them.
-  await Promise.all([startFavourites(store), startRecentlyWatched(store)]);
+  await Promise.all([
+    startFavourites(store),
+    startRecentlyWatched(store),
+    startHiddenNames(store),
+    startSettings(store),
+    startParentalLock(store),
+  ]);
 
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');

@@ -15,6 +15,9 @@ import { searchChannels, searchIndexAtom, searchQueryAtom } from '../features/se
 import type { Store } from '../lib/jotai';
 import type { PageAddress, PageSlot } from '../navigation';
 import { SearchPageOpened } from './search-page-opened';
+import { settingsAddressPage } from './settings/settings-opened';
+import { UnlockFirst } from './settings/unlock-first';
+import { categoryAsksForPinAtom, channelAsksForPinAtom } from '../features/parental-lock';
 import { WatchPage } from './watch-page';
 
 // The pages an address names, made from the catalogue as it stands. An address is outside
@@ -50,6 +53,7 @@ function channelsOf(store: Store, address: PageAddress | null): readonly Channel
       return favourites.state === 'data' ? favourites.value : null;
     }
     case 'watch':
+    case 'settings':
       return null;
   }
 }
@@ -66,7 +70,13 @@ export function addressPage(
       return null;
     case 'category': {
       const channels = channelsOf(store, address);
-      return channels && <CategoryChannelsPage categoryName={address.name} channels={channels} />;
+      if (!channels) return null;
+      const page = <CategoryChannelsPage categoryName={address.name} channels={channels} />;
+      return store.get(categoryAsksForPinAtom)(address.name) ? (
+        <UnlockFirst title={address.name}>{page}</UnlockFirst>
+      ) : (
+        page
+      );
     }
     case 'country': {
       const name = countryNamed(address.code, store.get(countryCodesAtom));
@@ -78,6 +88,8 @@ export function addressPage(
     case 'search':
       store.set(searchQueryAtom, address.query);
       return <SearchPageOpened slot={slot} />;
+    case 'settings':
+      return settingsAddressPage(store);
     case 'watch': {
       const catalogue = store.get(catalogueAtom);
       const channels = catalogue.state === 'data' ? (catalogue.value ?? []) : [];
@@ -87,9 +99,15 @@ export function addressPage(
       // hold the channel by another of its entries: that one opens, as a tap there would.
       const list = channelsOf(store, below);
       const sources = store.get(channelSourcesAtom).get(named);
-      const channel = list?.find((entry) => entry === named || sources?.includes(entry));
-      const zapList = channel === undefined ? [named] : list!;
-      return <WatchPage channel={channel ?? named} list={zapList} slot={slot} />;
+      const listed = list?.find((entry) => entry === named || sources?.includes(entry));
+      const channel = listed ?? named;
+      const zapList = listed === undefined ? [named] : list!;
+      const page = <WatchPage channel={channel} list={zapList} slot={slot} />;
+      return store.get(channelAsksForPinAtom)(channel) ? (
+        <UnlockFirst title={channel.name}>{page}</UnlockFirst>
+      ) : (
+        page
+      );
     }
   }
 }

@@ -1,9 +1,12 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
-import { ChannelDaySheet, NowLine, openChannelDayAtom } from '../features/guide';
+import { ChannelDaySheet, NowLine } from '../features/guide';
 import { useStore } from '../lib/jotai';
 import { ChannelExtrasProvider, type ChannelExtras } from '../ui';
 import { ChannelOpenerProvider, NavigationStack, type AddressOpener } from '../navigation';
 import { addressPage } from './address-pages';
+import { ChannelMenuHost } from './channel-menu/channel-menu-host';
+import { channelMenuAtom } from './channel-menu/channel-menu-atoms';
+import { PinDialogHost } from '../features/parental-lock';
 import { SplashScreen } from './splash-screen';
 import { StartNotice } from './start-notice';
 import { useChannelOpener } from './use-channel-opener';
@@ -16,7 +19,15 @@ export function App(): ReactNode {
     [store],
   );
   const extras = useMemo<ChannelExtras>(
-    () => ({ Note: NowLine, openMenu: (channel) => store.set(openChannelDayAtom, channel) }),
+    () => ({
+      Note: NowLine,
+      // Every card has a menu now (hide, lock, and the day's programmes where the guide knows
+      // the channel): the browser's own menu never shows over a card.
+      openMenu: (channel) => {
+        store.set(channelMenuAtom, channel);
+        return true;
+      },
+    }),
     [store],
   );
   return (
@@ -26,6 +37,8 @@ export function App(): ReactNode {
       </ChannelExtrasProvider>
       <ChannelDaySheet />
       <StartNotice />
+      <ChannelMenuHost />
+      <PinDialogHost />
     </ChannelOpenerProvider>
   );
 }

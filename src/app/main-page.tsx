@@ -6,8 +6,12 @@ import { FavouritesAndTotalStrip, FavouritesPage } from '../features/favourites'
 import { useNavigation } from '../navigation';
 import { MainAppbarAction, useSpatialNavigation } from '../ui';
 import { PlayerPreparation } from './player-preparation';
+import { askForPinAtom, categoryAsksForPinAtom } from '../features/parental-lock';
+import { useAtomValue, useStore } from '../lib/jotai';
+import { ContinueWatching, continueChannelsAtom } from './continue-watching';
 import { GuideAction } from './guide-action';
 import { SearchAction } from './search-action';
+import { SettingsAction } from './settings/settings-action';
 import { TabBar, type TabItem } from './tab-bar';
 import styles from './main-page.module.css';
 
@@ -17,13 +21,38 @@ interface Tab extends TabItem {
 }
 
 // The list tabs show the favourites beside the catalogue's total at their foot.
+// A category under the parental lock opens after its PIN.
 function CategoriesTab(): ReactNode {
-  return <CategoryListPage strip={<FavouritesAndTotalStrip />} />;
+  const store = useStore();
+  const guardOpen = (name: string, open: () => void): void => {
+    if (store.get(categoryAsksForPinAtom)(name)) store.set(askForPinAtom, open);
+    else open();
+  };
+  return <CategoryListPage strip={<Strip />} guardOpen={guardOpen} />;
 }
 
 function CountriesTab(): ReactNode {
-  return <CountryListPage strip={<FavouritesAndTotalStrip />} />;
+  return <CountryListPage strip={<Strip />} />;
 }
+
+/** The counts, with the way back to the last channel watched in the tab between them. */
+function Strip(): ReactNode {
+  const channels = useAtomValue(continueChannelsAtom);
+  return (
+    <FavouritesAndTotalStrip
+      centre={channels.length > 0 ? <ContinueWatching channels={channels} /> : undefined}
+    />
+  );
+}
+
+// At the end of the main app bar on every tab.
+const appbarActions = (
+  <>
+    <GuideAction />
+    <SearchAction />
+    <SettingsAction />
+  </>
+);
 
 const tabs: readonly Tab[] = [
   { icon: 'category_fill', label: 'Categories', page: CategoriesTab, address: 'categories' },
@@ -71,14 +100,7 @@ export function MainPage({
     <div className={styles.mainPage}>
       <TabBar items={tabs} tabId={tabId} panelId={panelId} current={currentTab} onTap={selectTab} />
       <div className={styles.body} role="tabpanel" id={panelId} aria-labelledby={tabId(currentTab)}>
-        <MainAppbarAction
-          value={
-            <>
-              <GuideAction />
-              <SearchAction />
-            </>
-          }
-        >
+        <MainAppbarAction value={appbarActions}>
           <CurrentPage key={generation} />
         </MainAppbarAction>
       </div>

@@ -1,4 +1,5 @@
 import { SPLASH_DELAY_MS } from '../config/theme';
+import { animationPicture } from '../ui';
 
 /** The splash's frame in index.html (styled there too), painted before any script has run. */
 const FRAME_ID = 'splash';
@@ -9,6 +10,14 @@ function makeFrame(): HTMLElement {
   frame.className = 'splash';
   const animation = document.createElement('div');
   animation.className = 'splash-animation';
+  const url = animationPicture('assets/animation/splash_loading.json', 100)?.url;
+  if (url) {
+    const picture = document.createElement('img');
+    picture.className = 'splash-picture';
+    picture.alt = '';
+    picture.src = url;
+    animation.append(picture);
+  }
   const text = document.createElement('p');
   text.className = 'splash-text';
   text.textContent = "It's time to TV show";
@@ -18,10 +27,6 @@ function makeFrame(): HTMLElement {
 
 export interface SplashFrame {
   readonly frame: HTMLElement;
-  /** Where the animation goes, over the still picture of its first frame. */
-  readonly animationSlot: HTMLElement;
-  /** Takes the still picture away once the animation draws in its place. */
-  dropStill(): void;
 }
 
 let pendingRemoval = 0;
@@ -37,12 +42,7 @@ export function holdSplashFrame(): SplashFrame {
     frame = makeFrame();
     document.body.prepend(frame);
   }
-  const animationSlot = frame.querySelector<HTMLElement>('.splash-animation') ?? frame;
-  return {
-    frame,
-    animationSlot,
-    dropStill: () => animationSlot.querySelector('.splash-frame')?.remove(),
-  };
+  return { frame };
 }
 
 /**

@@ -1,16 +1,9 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
+import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { whenIdle } from '../lib/when-idle';
 import { useNavigation } from '../navigation';
 import { noteMainPageShown } from '../platform';
 import { useStore } from '../lib/jotai';
-import { LottieAnimation } from '../ui';
-import {
-  holdSplashFrame,
-  releaseSplashFrame,
-  splashTimeLeft,
-  type SplashFrame,
-} from './splash-frame';
+import { holdSplashFrame, releaseSplashFrame, splashTimeLeft } from './splash-frame';
 
 type StartPagesModule = typeof import('./start-pages');
 
@@ -28,17 +21,12 @@ function loadStartPages(): Promise<StartPagesModule> {
 export function SplashScreen(): ReactNode {
   const navigation = useNavigation();
   const store = useStore();
-  const [frame, setFrame] = useState<SplashFrame | null>(null);
 
-  // The frame that index.html painted stays on screen as it is, seen through this page (which
-  // draws no background of its own); the animation goes into it, and it goes with the page.
-  // The frame is a node outside React's root: it is taken once the page is committed, kept in
-  // a ref like any outside node, and the page draws into it from the next render on.
-  const heldFrame = useRef<SplashFrame | null>(null);
+  // The frame that index.html painted, animation and all, stays on screen as it is, seen
+  // through this page (which draws no background of its own), and it goes with the page. The
+  // frame is a node outside React's root: it is taken once the page is committed.
   useLayoutEffect(() => {
     const held = holdSplashFrame();
-    heldFrame.current = held;
-    setFrame(heldFrame.current);
     return () => releaseSplashFrame(held);
   }, []);
 
@@ -63,18 +51,5 @@ export function SplashScreen(): ReactNode {
     };
   }, [navigation, store]);
 
-  return (
-    <div data-splash-page>
-      {frame &&
-        createPortal(
-          <LottieAnimation
-            path="assets/animation/splash_loading.json"
-            width="100%"
-            canvasOnly
-            onFirstFrame={frame.dropStill}
-          />,
-          frame.animationSlot,
-        )}
-    </div>
-  );
+  return <div data-splash-page />;
 }

@@ -10,6 +10,7 @@ import {
   type PageSlot,
 } from '../navigation';
 import { useStore } from '../lib/jotai';
+import { askForPinAtom, channelAsksForPinAtom, lockOpenAtom } from '../features/parental-lock';
 import { WatchPage } from './watch-page';
 
 /**
@@ -27,22 +28,33 @@ export function useChannelOpener(options?: OpenChannelOptions): OpenChannel {
   const store = useStore();
 
   return useCallback(
-    (channel: Channel, list: readonly Channel[]) => {
+    (channel: Channel, tappedList: readonly Channel[]) => {
       if (playerOpen.current) return;
-      playerOpen.current = true;
-      warmPlayerFor(store, channel, store.get(channelSourcesAtom));
-      showAd();
-      const slot: PageSlot = { handle: null };
-      slot.handle = navigation.push(
-        <OpenPlayer
-          onOpenChange={(open) => {
-            playerOpen.current = open;
-          }}
-        >
-          <WatchPage channel={channel} list={list} slot={slot} onShown={showAd} />
-        </OpenPlayer>,
-        { kind: 'watch', name: channel.name, country: channelCountry(channel) },
-      );
+      const push = (): void => {
+        if (playerOpen.current) return;
+        playerOpen.current = true;
+        // The zap skips what the lock still guards.
+        const asks = store.get(channelAsksForPinAtom);
+        const list = store.get(lockOpenAtom)
+          ? tappedList
+          : tappedList.filter((entry) => entry === channel || !asks(entry));
+        warmPlayerFor(store, channel, store.get(channelSourcesAtom));
+        showAd();
+        const slot: PageSlot = { handle: null };
+        slot.handle = navigation.push(
+          <OpenPlayer
+            onOpenChange={(open) => {
+              playerOpen.current = open;
+            }}
+          >
+            <WatchPage channel={channel} list={list} slot={slot} onShown={showAd} />
+          </OpenPlayer>,
+          { kind: 'watch', name: channel.name, country: channelCountry(channel) },
+        );
+      };
+      // A channel under the lock opens after its PIN.
+      if (store.get(channelAsksForPinAtom)(channel)) store.set(askForPinAtom, push);
+      else push();
     },
     [showAd, navigation, store],
   );

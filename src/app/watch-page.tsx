@@ -1,10 +1,11 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { channelCountry, type Channel } from '../features/catalogue';
 import { FavouriteBookmark } from '../features/favourites';
 import { guideAtom, nowSentence, PlayerGuide } from '../features/guide';
 import { Player, type BookmarkControl, type PlayerGuideSlot } from '../features/player';
 import { recordRecentAtom } from '../features/search';
-import { store, useSetAtom } from '../lib/jotai';
+import { store, useAtomValue, useSetAtom } from '../lib/jotai';
+import { playOnOpenAtom } from '../features/settings';
 import type { PageSlot } from '../navigation';
 
 interface WatchPageProps {
@@ -32,6 +33,8 @@ const guideSlot: PlayerGuideSlot = {
  */
 export function WatchPage({ channel, list, slot, onShown }: WatchPageProps): ReactNode {
   const recordRecent = useSetAtom(recordRecentAtom);
+  // Read once: the choice is the one in force when the channel was opened.
+  const [playOnOpen] = useState(useAtomValue(playOnOpenAtom));
   useEffect(() => recordRecent(channel), [recordRecent, channel]);
   return (
     <Player
@@ -47,6 +50,7 @@ export function WatchPage({ channel, list, slot, onShown }: WatchPageProps): Rea
         });
       }}
       bookmark={bookmarkOf}
+      playOnOpen={playOnOpen}
       guide={guideSlot}
     />
   );

@@ -10,6 +10,8 @@ export type OpenChannel = (channel: Channel, list: readonly Channel[]) => void;
 export interface OpenChannelOptions {
   /** Release what the page holds for the views it counts (its ad) when it closes. */
   readonly disposeOnUnmount?: boolean;
+  /** False where the opener is no page with an ad of its own: views count, no ad is loaded. */
+  readonly loadsAd?: boolean;
 }
 
 /**

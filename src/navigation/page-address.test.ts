@@ -29,6 +29,7 @@ describe('page addresses', () => {
     ['the favourites tab', { kind: 'main', tab: 'favourites' }, '#/favourites'],
     ['a category', { kind: 'category', name: 'Movies' }, '#/category/Movies'],
     ['a country', { kind: 'country', code: 'FR' }, '#/country/FR'],
+    ['the settings', { kind: 'settings' }, '#/settings'],
     ['a search', search('news', { language: 'fra' }), '#/search?q=news&language=fra'],
     ['an empty search', search(''), '#/search'],
     [
@@ -79,7 +80,8 @@ describe('page addresses', () => {
     ['a search country in small letters', '#/search?country=fr', search('', { country: 'FR' })],
     ['a plus in a search is a space', '#/search?q=world+news', search('world news')],
     ['unknown search keys are ignored', '#/search?x=1&q=a', search('a')],
-    ['an unknown page', '#/settings', null],
+    ['an unknown page', '#/preferences', null],
+    ['a query on the settings page', '#/settings?x=1', null],
     ['an unknown page with a name', '#/channel/News', null],
     ['a category without a name', '#/category/', null],
     ['a category name with a raw slash', '#/category/a/b', null],

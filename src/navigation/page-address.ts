@@ -19,7 +19,8 @@ export type PageAddress =
   | { readonly kind: 'country'; readonly code: string }
   | { readonly kind: 'search'; readonly query: SearchParams }
   /** A channel: its name, and the code of its first country (null for one of no country). */
-  | { readonly kind: 'watch'; readonly name: string; readonly country: string | null };
+  | { readonly kind: 'watch'; readonly name: string; readonly country: string | null }
+  | { readonly kind: 'settings' };
 
 export const mainAddress: PageAddress = { kind: 'main', tab: 'categories' };
 
@@ -69,6 +70,8 @@ export function formatAddress(address: PageAddress): string {
       if (address.country === null) return path;
       return `${path}?${new URLSearchParams({ country: wellFormed(address.country) }).toString()}`;
     }
+    case 'settings':
+      return '#/settings';
     case 'search': {
       const params = new URLSearchParams();
       for (const [key, field] of searchKeys) {
@@ -151,6 +154,7 @@ export function parseAddress(hash: string): PageAddress | null {
   if (rest === null) {
     if (head === tabSegments.countries) return { kind: 'main', tab: 'countries' };
     if (head === tabSegments.favourites) return { kind: 'main', tab: 'favourites' };
+    if (head === 'settings') return { kind: 'settings' };
     return null;
   }
   // The name is one segment: a slash inside a name is written %2F.

@@ -11,3 +11,4 @@ export { network } from './network';
 export type * from './media-session/types';
 export { noteMainPageShown, registerServiceWorker } from './service-worker';
 export { deviceKind } from './device-kind';
+export { files } from './files';

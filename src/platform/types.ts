@@ -115,3 +115,8 @@ export interface NetworkService {
   /** True when the platform says data costs (a mobile connection, or data saver on). */
   isMetered(): boolean;
 }
+
+export interface FileService {
+  /** Hands a small text file to the viewer: the share sheet on a phone, else a download. */
+  saveText(fileName: string, text: string, mediaType: string): Promise<void>;
+}

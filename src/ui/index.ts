@@ -4,6 +4,7 @@ export { RiseIn, SlideFadeIn } from './motion/entry-animations';
 export { FlagText } from './text/flag-text';
 export { Icon, type IconName } from './pictures/icon';
 export { LottieAnimation, prepareAnimation } from './lottie/lottie-animation';
+export { animationPicture } from './lottie/animation-picture';
 export { NetworkImage } from './pictures/network-image';
 export { SearchField, type SearchFieldProps } from './search/search-field';
 export { bounceInEasing } from './motion/easings';
@@ -44,3 +45,5 @@ export {
   type ChannelExtras,
   type ChannelNotePlace,
 } from './channel-pages';
+export { ActionSheet, type SheetAction } from './menus/action-sheet';
+export { useCardMenuRequests } from './menus/use-card-menu-requests';

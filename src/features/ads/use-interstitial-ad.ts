@@ -7,6 +7,12 @@ import { nextViewStep } from './pacing';
 export interface InterstitialAdOptions {
   /** Release the held ad when the page closes (the favourites tab does). */
   readonly disposeOnUnmount?: boolean;
+  /**
+   * False for a control that opens channels but is no page with an ad of its own (continue
+   * watching): its views are counted, and a view that falls due shows nothing, as after a
+   * failed load.
+   */
+  readonly loadsAd?: boolean;
 }
 
 export interface InterstitialAdControls {
@@ -25,12 +31,14 @@ interface PageVisit {
  */
 export function useInterstitialAd(options?: InterstitialAdOptions): InterstitialAdControls {
   const disposeOnUnmount = options?.disposeOnUnmount ?? false;
+  const loadsAd = options?.loadsAd ?? true;
   const [adUnitId] = useState(interstitialAdUnitId);
   const interstitialAd = useRef<InterstitialAd | null>(null);
   const visit = useRef<PageVisit | null>(null);
 
   const loadAd = useCallback(
     (forVisit: PageVisit) => {
+      if (!loadsAd) return;
       adService.loadInterstitial(adUnitId, {
         onLoaded(ad) {
           if (!forVisit.open) {
@@ -44,7 +52,7 @@ export function useInterstitialAd(options?: InterstitialAdOptions): Interstitial
         },
       });
     },
-    [adUnitId],
+    [adUnitId, loadsAd],
   );
 
   useEffect(() => {

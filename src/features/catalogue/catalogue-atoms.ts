@@ -9,7 +9,9 @@ import {
   type ChannelSources,
   type CountedCategory,
 } from '../../catalogue-format';
+import { hiddenNamesAtom } from './hidden-store';
 import { loadCatalogue } from './load-catalogue';
+import { offeredCards, offeredChannels, offeredGrouping } from './offered-filter';
 
 // Each attempt at the download has its number; a new number starts the download afresh.
 const downloadAttemptAtom = atom(0);
@@ -24,12 +26,16 @@ const downloadAtom = atom((get): Promise<CatalogueContents | null> => {
 const contentsAtom: Atom<AsyncValue<CatalogueContents | null>> = asyncValueAtom(downloadAtom);
 
 /**
- * The catalogue's channels, each once by its first entry; data null means the download failed
- * and there is no catalogue.
+ * The catalogue as offered: each channel once, by its first entry, without the channels the
+ * viewer hid (by name or by category). Data null means the download failed and there is no
+ * catalogue.
  */
-export const catalogueAtom: Atom<AsyncValue<readonly Channel[] | null>> = atom((get) =>
-  mapData(get(contentsAtom), (contents) => contents?.channels ?? null),
-);
+export const catalogueAtom: Atom<AsyncValue<readonly Channel[] | null>> = atom((get) => {
+  const hidden = get(hiddenNamesAtom);
+  return mapData(get(contentsAtom), (contents) =>
+    contents ? offeredChannels(contents.channels, hidden) : null,
+  );
+});
 
 /** Whether the download ended with no catalogue (false while one is under way). */
 export const catalogueFailedAtom: Atom<boolean> = atom((get) => {
@@ -64,23 +70,40 @@ export const channelSourcesAtom: Atom<ChannelSources> = atom((get) => {
 
 const noGrouping: ChannelGrouping = new Map();
 
-export const channelsByCountryAtom: Atom<AsyncValue<ChannelGrouping>> = atom((get) =>
-  mapData(get(contentsAtom), (contents) => contents?.channelsByCountry ?? noGrouping),
-);
+/** Country name to its offered channels; a country whose every channel is hidden goes. */
+export const channelsByCountryAtom: Atom<AsyncValue<ChannelGrouping>> = atom((get) => {
+  const hidden = get(hiddenNamesAtom);
+  return mapData(get(contentsAtom), (contents) =>
+    contents ? offeredGrouping(contents.channelsByCountry, hidden, false) : noGrouping,
+  );
+});
 
-/** Category name to its channels: the 34 categories of the picture table, or none without a catalogue. */
-export const channelsByCategoryAtom: Atom<AsyncValue<ChannelGrouping>> = atom((get) =>
-  mapData(get(contentsAtom), (contents) => contents?.categories.channelsByCategory ?? noGrouping),
-);
+/**
+ * Category name to its offered channels: the 34 categories of the picture table less the
+ * hidden ones, or none without a catalogue.
+ */
+export const channelsByCategoryAtom: Atom<AsyncValue<ChannelGrouping>> = atom((get) => {
+  const hidden = get(hiddenNamesAtom);
+  return mapData(get(contentsAtom), (contents) =>
+    contents ? offeredGrouping(contents.categories.channelsByCategory, hidden, true) : noGrouping,
+  );
+});
 
 const uncountedCards: readonly CountedCategory[] = categoryCards();
 
-/** The category deck with each category's channel count (all 0 until the catalogue is grouped). */
+/**
+ * The category deck less the hidden categories, each with its offered channel count (all 0
+ * until the catalogue is grouped).
+ */
 export const categoryCardsAtom: Atom<readonly CountedCategory[]> = atom((get) => {
   const contents = get(contentsAtom);
-  return contents.state === 'data' && contents.value !== null
-    ? contents.value.categories.cards
-    : uncountedCards;
+  const hidden = get(hiddenNamesAtom);
+  if (contents.state !== 'data' || contents.value === null) {
+    return offeredCards(uncountedCards, noGrouping, hidden);
+  }
+  const grouping = get(channelsByCategoryAtom);
+  const offered = grouping.state === 'data' ? grouping.value : noGrouping;
+  return offeredCards(contents.value.categories.cards, offered, hidden);
 });
 
 const noCountryCodes: ReadonlyMap<string, string> = new Map();

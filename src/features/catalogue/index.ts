@@ -1,4 +1,5 @@
 export {
+  categoryDeck,
   categoryPictures,
   Channel,
   Country,
@@ -24,3 +25,11 @@ export {
   NOT_WORKING_LATELY,
   useNotWorkingMark,
 } from './working-lately';
+export {
+  hiddenNamesAtom,
+  setCategoryHiddenAtom,
+  setChannelHiddenAtom,
+  startHiddenNames,
+} from './hidden-store';
+export { isOffered, type HiddenNames } from './offered-filter';
+export { useOfferedChannels } from './use-offered-channels';

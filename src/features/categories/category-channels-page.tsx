@@ -8,14 +8,20 @@ import {
   ChannelView,
   useChannelSearch,
 } from '../../ui';
-import { categoryPictures, pictureAddress, useNotWorkingMark, type Channel } from '../catalogue';
+import {
+  categoryPictures,
+  pictureAddress,
+  useNotWorkingMark,
+  useOfferedChannels,
+  type Channel,
+} from '../catalogue';
 import { categoryPageLayoutAtom } from './category-atoms';
 import { CategoryChannelCard } from './category-channel-card';
 import { flagCodeOf } from './flag-code';
 
 interface CategoryChannelsPageProps {
   categoryName: string;
-  /** The category's channels as the grouping gave them; the page never changes the list. */
+  /** The category's channels as the grouping gave them, less any the viewer hides later. */
   channels: readonly Channel[];
 }
 
@@ -27,7 +33,8 @@ export function CategoryChannelsPage({
   const openChannel = useOpenChannel();
   const navigation = useNavigation();
   const layout = useAtomValue(categoryPageLayoutAtom);
-  const search = useChannelSearch(channels);
+  // A channel hidden from its card leaves the page at once.
+  const search = useChannelSearch(useOfferedChannels(channels));
   const picturePath = categoryPictures.get(categoryName);
 
   const markOf = useNotWorkingMark();

@@ -17,10 +17,12 @@ import { ClockSlot } from './clock-slot';
 interface CategoryListPageProps {
   /** The counts at the foot of the tab, given by the app. */
   strip?: ReactNode;
+  /** Given by the app: runs `open` for a category, at once or once it allows it (a lock). */
+  guardOpen?: (categoryName: string, open: () => void) => void;
 }
 
 /** The first tab: the category deck as large cards, with the clock in the app bar. */
-export function CategoryListPage({ strip }: CategoryListPageProps): ReactNode {
+export function CategoryListPage({ strip, guardOpen }: CategoryListPageProps): ReactNode {
   const cards = useAtomValue(categoryCardsAtom);
   // The deck comes in a render of its own that yields to the page every few milliseconds, so
   // the catalogue's arrival never holds the page up for long on a slow phone.
@@ -32,10 +34,13 @@ export function CategoryListPage({ strip }: CategoryListPageProps): ReactNode {
     (grouping: ChannelGrouping) =>
     (card: CountedCategory): void => {
       const channels = grouping.get(card.name) ?? [];
-      navigation.push(<CategoryChannelsPage categoryName={card.name} channels={channels} />, {
-        kind: 'category',
-        name: card.name,
-      });
+      const push = () =>
+        navigation.push(<CategoryChannelsPage categoryName={card.name} channels={channels} />, {
+          kind: 'category',
+          name: card.name,
+        });
+      if (guardOpen) guardOpen(card.name, push);
+      else push();
     };
 
   const loading = <TabLoading onRetry={useCatalogueRetry()} />;

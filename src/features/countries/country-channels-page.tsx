@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { useAtomValue } from '../../lib/jotai';
 import { useNavigation, useOpenChannel } from '../../navigation';
 import { ChannelPageAppbar, ChannelPageFrame, ChannelView, useChannelSearch } from '../../ui';
-import { useNotWorkingMark, type Channel } from '../catalogue';
+import { useNotWorkingMark, useOfferedChannels, type Channel } from '../catalogue';
 import { CountryChannelCard } from './country-channel-card';
 import { countryPageLayoutAtom } from './country-atoms';
 import { pickHeaderImage } from './header-pictures';
@@ -12,7 +12,7 @@ import { useScreenSize } from './use-screen-size';
 interface CountryChannelsPageProps {
   /** The bar's title. */
   countryName: string;
-  /** The country's channels as the grouping gave them; the page never changes the list. */
+  /** The country's channels as the grouping gave them, less any the viewer hides later. */
   channels: readonly Channel[];
 }
 
@@ -28,7 +28,8 @@ export function CountryChannelsPage({
   // Chosen once per opening; it holds while the page stays open.
   const [headerImage] = useState(() => pickHeaderImage());
 
-  const search = useChannelSearch(channels);
+  // A channel hidden from its card leaves the page at once.
+  const search = useChannelSearch(useOfferedChannels(channels));
 
   const markOf = useNotWorkingMark();
   return (

@@ -22,7 +22,12 @@ describe('favouriteChannels', () => {
     ['a name matches itself only: no case, space or accent is folded', ['World News'], [0, 9]],
     ['a name in capitals matches the capitals only', ['WORLD NEWS'], [1]],
     ['a name with a trailing space matches that one', ['World News '], [3]],
-    ['several names, in catalogue order', ['Cine Nova', 'world news'], [2, 8]],
+    ["several names, in the viewer's order", ['world news', 'Cine Nova'], [2, 8]],
+    [
+      "a shared name's channels together, in catalogue order",
+      ['Cine Nova', 'World News'],
+      [8, 0, 9],
+    ],
     ['a name no channel bears adds nothing', ['Gone'], []],
     ['no favourites', [], []],
   ])('%s', (_, names, expected) => {

@@ -1,14 +1,17 @@
 import type { Channel } from '../catalogue';
 
 /**
- * The catalogue channels whose name is a favourite, in catalogue order. Every channel bearing a
- * favourite name is taken, and a name that no channel bears adds nothing.
+ * The catalogue channels whose name is a favourite, in the viewer's order of the names; the
+ * channels that share a name stand together, in catalogue order. A name that no channel bears
+ * adds nothing.
  */
 export function favouriteChannels(
   channels: readonly Channel[] | null,
   names: readonly string[],
 ): Channel[] {
   if (channels === null || names.length === 0) return [];
-  const favourite = new Set(names);
-  return channels.filter((channel) => favourite.has(channel.name));
+  const byName = new Map<string, Channel[]>();
+  for (const name of names) byName.set(name, []);
+  for (const channel of channels) byName.get(channel.name)?.push(channel);
+  return [...byName.values()].flat();
 }

@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { Channel } from '../catalogue';
+import { rowsDragged } from './favourite-order';
 import { FavouriteRow } from './favourite-row';
 import styles from './favourite-list.module.css';
 
@@ -12,6 +13,9 @@ interface FavouriteListProps {
   onOpen(channel: Channel): void;
   /** `index`: the row's place in `channels`. */
   onRemove(channel: Channel, index: number): void;
+  onMove(channel: Channel, by: -1 | 1): void;
+  /** To this place among the rows' names (0: first). */
+  onPlace(channel: Channel, place: number): void;
 }
 
 /**
@@ -28,9 +32,17 @@ export function rowKeys(channels: readonly Channel[]): string[] {
 }
 
 /** The favourite channels as a scrolling list; only the rows in view exist. */
-export function FavouriteList({ channels, onOpen, onRemove }: FavouriteListProps): ReactNode {
+export function FavouriteList({
+  channels,
+  onOpen,
+  onRemove,
+  onMove,
+  onPlace,
+}: FavouriteListProps): ReactNode {
   const scrollRef = useRef<HTMLDivElement>(null);
   const keys = rowKeys(channels);
+  // Rows that share a name move together: places count names, not rows.
+  const names = [...new Set(channels.map((channel) => channel.name))];
   const virtualizer = useVirtualizer({
     count: channels.length,
     getScrollElement: () => scrollRef.current,
@@ -56,6 +68,12 @@ export function FavouriteList({ channels, onOpen, onRemove }: FavouriteListProps
                 channel={channel}
                 onOpen={onOpen}
                 onRemove={(removed) => onRemove(removed, item.index)}
+                onMove={onMove}
+                onDrop={(dropped, dy) =>
+                  onPlace(dropped, names.indexOf(dropped.name) + rowsDragged(dy, ROW_HEIGHT))
+                }
+                first={names[0] === channel.name}
+                last={names[names.length - 1] === channel.name}
               />
             </li>
           );

@@ -5,11 +5,13 @@ import {
   channelLabel,
   ChannelNote,
   flagEmoji,
+  Icon,
   NetworkImage,
   QuietMark,
   useChannelMenu,
   withMark,
 } from '../../ui';
+import { useLongPressDrag } from './use-long-press-drag';
 import { useNotWorkingMark, type Channel } from '../catalogue';
 import { SLIDE_MS, useSwipeAway } from './favourite-swipe';
 import styles from './favourite-row.module.css';
@@ -18,6 +20,12 @@ interface FavouriteRowProps {
   readonly channel: Channel;
   onOpen(channel: Channel): void;
   onRemove(channel: Channel): void;
+  /** One row up (-1) or down (1); absent where the row cannot go that way. */
+  onMove(channel: Channel, by: -1 | 1): void;
+  /** The row was dragged by its handle and let go `dy` pixels from where it was. */
+  onDrop(channel: Channel, dy: number): void;
+  readonly first: boolean;
+  readonly last: boolean;
   readonly style?: CSSProperties;
 }
 
@@ -28,9 +36,20 @@ const LOGO_FADE_MS = 500;
  * One favourite: logo, name and the flag of its first country. A tap opens it; a sideways swipe
  * (or the remove button, for keyboards and screen readers) takes it off the favourites.
  */
-export function FavouriteRow({ channel, onOpen, onRemove, style }: FavouriteRowProps): ReactNode {
+export function FavouriteRow({
+  channel,
+  onOpen,
+  onRemove,
+  onMove,
+  onDrop,
+  first,
+  last,
+  style,
+}: FavouriteRowProps): ReactNode {
   const swipe = useSwipeAway(() => onRemove(channel));
   const mark = useNotWorkingMark()(channel);
+  const drag = useLongPressDrag((dy) => onDrop(channel, dy));
+  const name = displayName(channel.name);
   const openMenu = useChannelMenu();
   const firstCountry = channel.countries[0];
   const flag = firstCountry ? flagEmoji(firstCountry.code) : '';
@@ -41,7 +60,12 @@ export function FavouriteRow({ channel, onOpen, onRemove, style }: FavouriteRowP
   };
 
   return (
-    <div className={styles.row} style={style} data-swipe={swipe.phase}>
+    <div
+      className={styles.row}
+      style={drag.offset === null ? style : { ...style, transform: `translateY(${drag.offset}px)` }}
+      data-swipe={swipe.phase}
+      data-lifted={drag.offset !== null}
+    >
       {swipe.offset !== 0 && <div className={styles.backdrop} aria-hidden="true" />}
       <div className={styles.slide} style={slideStyle} {...swipe.handlers}>
         <button
@@ -60,7 +84,7 @@ export function FavouriteRow({ channel, onOpen, onRemove, style }: FavouriteRowP
             easing={bounceInEasing}
           />
           <span className={styles.text}>
-            <span className={styles.title}>{displayName(channel.name)}</span>
+            <span className={styles.title}>{name}</span>
             <span className={styles.subtitle}>{flag}</span>
             <ChannelNote channel={channel} place="row" />
           </span>
@@ -68,12 +92,41 @@ export function FavouriteRow({ channel, onOpen, onRemove, style }: FavouriteRowP
         </button>
         <button
           type="button"
-          className={styles.remove}
-          aria-label={`Remove from favourites: ${displayName(channel.name)}`}
+          className={styles.move}
+          aria-label={`Move ${name} up`}
+          // Still focusable at the end of the list, so the arrows find every row's controls
+          // in the same places.
+          aria-disabled={first}
+          onClick={() => !first && onMove(channel, -1)}
+        >
+          <Icon name="arrow_upward" size={22} />
+        </button>
+        <button
+          type="button"
+          className={styles.move}
+          aria-label={`Move ${name} down`}
+          aria-disabled={last}
+          onClick={() => !last && onMove(channel, 1)}
+        >
+          <Icon name="arrow_downward" size={22} />
+        </button>
+        <button
+          type="button"
+          className={styles.move}
+          aria-label={`Remove from favourites: ${name}`}
           onClick={() => onRemove(channel)}
         >
-          Remove from favourites
+          <Icon name="close" size={22} />
         </button>
+        {/* The touch way to reorder; keyboards and screen readers have the two buttons. */}
+        <span
+          className={styles.handle}
+          aria-hidden="true"
+          data-testid="drag-handle"
+          {...drag.handlers}
+        >
+          <Icon name="drag_indicator" size={22} />
+        </span>
       </div>
     </div>
   );

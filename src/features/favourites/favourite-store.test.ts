@@ -110,17 +110,17 @@ describe('favourite channels', () => {
     expect(app.store.get(app.favouriteChannelsAtom)).toEqual(dataValue([]));
   });
 
-  it('list catalogue channels in catalogue order, with every channel of a shared name', async () => {
+  it('list catalogue channels in the stored order, with every channel of a shared name', async () => {
     const app = await startReady('["Zed","Gone","Alpha"]');
     const [alpha, zed, other, alphaAgain] = ['Alpha', 'Zed', 'Other', 'Alpha'].map(channel);
     app.setCatalogue(dataValue([alpha!, zed!, other!, alphaAgain!]));
     const favourites = app.store.get(app.favouriteChannelsAtom);
-    expect(favourites.state === 'data' && favourites.value).toEqual([alpha, zed, alphaAgain]);
+    expect(favourites.state === 'data' && favourites.value).toEqual([zed, alpha, alphaAgain]);
     // Identity, not just equal content: the lists share the catalogue's records.
     expect(favourites.state === 'data' && favourites.value[2]).toBe(alphaAgain);
 
     app.toggle('Other');
     const after = app.store.get(app.favouriteChannelsAtom);
-    expect(after.state === 'data' && after.value).toEqual([alpha, zed, other, alphaAgain]);
+    expect(after.state === 'data' && after.value).toEqual([zed, alpha, alphaAgain, other]);
   });
 });

@@ -4,13 +4,14 @@ import { atom, type Atom, type Store } from '../../lib/jotai';
 import { openPreferences, type PreferencesStore } from '../../platform';
 import { catalogueAtom, type Channel } from '../catalogue';
 import { favouriteChannels } from './favourite-channels';
+import { importedNames, moveBy, moveToPlace, type ImportMode } from './favourite-order';
 
 // The store is opened before the first page is drawn (see startFavourites), so no toggle can
 // come before the stored list is known and be overwritten by it.
 const preferencesAtom = atom<PreferencesStore | null>(null);
 const namesAtom = atom<readonly string[]>([]);
 
-/** The favourite channel names, in the order they were added. */
+/** The favourite channel names, in the viewer's order (a new one goes last). */
 export const favouriteNamesAtom: Atom<readonly string[]> = namesAtom;
 
 /** Takes the opened store (or none, when it cannot be opened) and its stored names. */
@@ -28,6 +29,46 @@ export const toggleFavouriteAtom = atom(null, (get, set, name: string) => {
   set(namesAtom, next);
   get(preferencesAtom)?.setStringList(FAVOURITES_KEY, next);
 });
+
+function shownNames(channels: AsyncValue<readonly Channel[]>): string[] {
+  return channels.state === 'data' ? channels.value.map((channel) => channel.name) : [];
+}
+
+function writeNames(
+  get: <Value>(atom: Atom<Value>) => Value,
+  set: (atom: typeof namesAtom, names: readonly string[]) => void,
+  next: readonly string[],
+): void {
+  if (next === get(namesAtom)) return;
+  set(namesAtom, next);
+  get(preferencesAtom)?.setStringList(FAVOURITES_KEY, next);
+}
+
+/** One row up (-1) or down (1) among the rows the favourites page shows. */
+export const moveFavouriteAtom = atom(
+  null,
+  (get, set, move: { readonly name: string; readonly by: -1 | 1 }) => {
+    const shown = shownNames(get(favouriteChannelsAtom));
+    writeNames(get, set, moveBy(get(namesAtom), shown, move.name, move.by));
+  },
+);
+
+/** To a place among the rows shown (0: the first), as a drag leaves it. */
+export const placeFavouriteAtom = atom(
+  null,
+  (get, set, move: { readonly name: string; readonly place: number }) => {
+    const shown = shownNames(get(favouriteChannelsAtom));
+    writeNames(get, set, moveToPlace(get(namesAtom), shown, move.name, move.place));
+  },
+);
+
+/** The names of a favourites file, added after the present ones or in their place. */
+export const importFavouritesAtom = atom(
+  null,
+  (get, set, file: { readonly names: readonly string[]; readonly mode: ImportMode }) => {
+    writeNames(get, set, importedNames(get(namesAtom), file.names, file.mode));
+  },
+);
 
 /** The catalogue channels that are favourites; a failed download gives an empty list. */
 export const favouriteChannelsAtom: Atom<AsyncValue<readonly Channel[]>> = atom((get) => {

@@ -6,17 +6,24 @@ import { favouriteNamesAtom } from './favourite-store';
 import { StripCount } from './strip-count';
 import styles from './favourites-and-total-strip.module.css';
 
-/** Favourite and catalogue counts at the foot of the list tabs. */
-export function FavouritesAndTotalStrip(): ReactNode {
+/**
+ * Favourite and catalogue counts at the foot of the list tabs. `centre`, given by the app,
+ * takes the red tab between them (where an arrow is drawn otherwise).
+ */
+export function FavouritesAndTotalStrip({ centre }: { centre?: ReactNode } = {}): ReactNode {
   const favourites = useAtomValue(favouriteNamesAtom);
   const total = useAtomValue(channelTotalAtom);
   return (
     <footer className={styles.strip} aria-label="Favourites and channels">
       <StripCount title="Fav" count={favourites.length} icon={<Icon name="bookmark_border" />} />
       <StripCount title="All" count={total} icon={<Icon name="tv_solid" size={18} />} />
-      <span className={styles.tab} aria-hidden="true">
-        <Icon name="arrow_forward" />
-      </span>
+      {centre ? (
+        <div className={`${styles.tab} ${styles.active}`}>{centre}</div>
+      ) : (
+        <span className={styles.tab} aria-hidden="true">
+          <Icon name="arrow_forward" />
+        </span>
+      )}
     </footer>
   );
 }

@@ -5,7 +5,12 @@ import { useOpenChannel } from '../../navigation';
 import { SlotText, TabContent, TabLoading, TabPage } from '../../ui';
 import { useCatalogueRetry, type Channel } from '../catalogue';
 import { FavouriteList } from './favourite-list';
-import { favouriteChannelsAtom, toggleFavouriteAtom } from './favourite-store';
+import {
+  favouriteChannelsAtom,
+  moveFavouriteAtom,
+  placeFavouriteAtom,
+  toggleFavouriteAtom,
+} from './favourite-store';
 import styles from './favourites-page.module.css';
 
 /**
@@ -16,6 +21,8 @@ export function FavouritesPage(): ReactNode {
   const favourites = useAtomValue(favouriteChannelsAtom);
   const openChannel = useOpenChannel({ disposeOnUnmount: true });
   const toggleFavourite = useSetAtom(toggleFavouriteAtom);
+  const moveFavourite = useSetAtom(moveFavouriteAtom);
+  const placeFavourite = useSetAtom(placeFavouriteAtom);
   const mainRef = useRef<HTMLElement>(null);
   // The place of a removed row that had focus, so focus can go on to the row now there.
   const removedWithFocus = useRef<number | null>(null);
@@ -51,11 +58,18 @@ export function FavouritesPage(): ReactNode {
           when(favourites, {
             loading: () => <TabLoading />,
             data: (channels) =>
-              channels.length === 0 ? null : (
+              channels.length === 0 ? (
+                <p className={styles.empty}>
+                  No favourites yet. Open a channel and tap the bookmark beside its name to keep it
+                  here.
+                </p>
+              ) : (
                 <FavouriteList
                   channels={channels}
                   onOpen={(channel) => openChannel(channel, channels)}
                   onRemove={remove}
+                  onMove={(channel, by) => moveFavourite({ name: channel.name, by })}
+                  onPlace={(channel, place) => placeFavourite({ name: channel.name, place })}
                 />
               ),
           })

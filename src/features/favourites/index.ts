@@ -7,3 +7,4 @@ export {
 export { FavouriteBookmark } from './favourite-bookmark';
 export { FavouritesAndTotalStrip } from './favourites-and-total-strip';
 export { FavouritesPage } from './favourites-page';
+export { FavouritesFileSection } from './favourites-file-section';

@@ -29,3 +29,9 @@ export const playerConfiguration: VideoPlayerSettings = Object.freeze({
   }),
   playbackSpeeds: Object.freeze([0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75, 2]),
 });
+
+/** The same, for a viewer who chose to have channels start as soon as they open. */
+export const startingConfiguration: VideoPlayerSettings = Object.freeze({
+  ...playerConfiguration,
+  autoPlay: true,
+});

@@ -7,7 +7,7 @@ import { PlayerAppbar, type BookmarkControl } from './player-appbar';
 import { bestSource } from './video-player/sources/best-source';
 import { healthBookAtom } from './video-player/sources/source-health-book';
 import { channelAddresses } from './channel-addresses';
-import { playerConfiguration } from './player-configuration';
+import { playerConfiguration, startingConfiguration } from './player-configuration';
 import { VideoPlayer } from './video-player/video-player';
 import { channelOnScreen } from './video-player/model/player-reads';
 import { usePlayerModel } from './video-player/model/use-player-model';
@@ -25,6 +25,8 @@ interface PlayerProps {
   bookmark?: BookmarkControl;
   /** Each channel zapped to that stayed on screen for a second (a view, as an opening is). */
   onChannelShown?: (channel: Channel) => void;
+  /** The opened channel starts once it is ready, rather than waiting for the play control. */
+  playOnOpen?: boolean;
   /** What the app knows is on: a panel under the picture, and the words a zap says. */
   guide?: PlayerGuideSlot;
 }
@@ -43,7 +45,14 @@ const Appbar = memo(PlayerAppbar);
  * A change of channel keeps the video element (and full screen), giving it the new channel's
  * sources.
  */
-export function Player({ channel, list, bookmark, onChannelShown, guide }: PlayerProps): ReactNode {
+export function Player({
+  channel,
+  list,
+  bookmark,
+  onChannelShown,
+  playOnOpen = false,
+  guide,
+}: PlayerProps): ReactNode {
   const navigation = useNavigation();
   const leaving = usePageLeaving();
   const channelSources = useAtomValue(channelSourcesAtom);
@@ -79,7 +88,7 @@ export function Player({ channel, list, bookmark, onChannelShown, guide }: Playe
         <VideoPlayer
           state={state}
           send={send}
-          settings={playerConfiguration}
+          settings={playOnOpen ? startingConfiguration : playerConfiguration}
           nowPlaying={nowPlaying}
           onStop={close}
           warm={warm}

@@ -2,6 +2,11 @@
 export { SearchPage } from './search-page';
 export { searchIndexAtom } from './search-atoms';
 export type { SearchQuery } from './search-filter';
-export { recordRecentAtom, startRecentlyWatched } from './recent-store';
+export {
+  recentChannelsAtom,
+  recentNamesAtom,
+  recordRecentAtom,
+  startRecentlyWatched,
+} from './recent-store';
 export { prepareSearch, searchQueryAtom } from './search-atoms';
 export { searchChannels } from './search-filter';

@@ -44,6 +44,7 @@ export const ResultRow = memo(function ResultRow({
       type="button"
       className={styles.row}
       aria-label={withMark(name === '' ? UNNAMED_CHANNEL : name, mark)}
+      data-channel-name={channel.name}
       onClick={() => onOpen(channel, list)}
       onContextMenu={openMenu && ((event) => openMenu(event, channel))}
     >

@@ -167,7 +167,15 @@ export function useSpatialNavigation({ back }: SpatialNavigationOptions): void {
         if (player && onControl) scope.querySelector<HTMLElement>('main')?.focus();
         return;
       }
-      const controls = controlsIn(scope).filter((control) => control !== active);
+      // A carousel lets an arrow along its own axis go only at its end: focus leaves it then.
+      const carousel = active.closest<HTMLElement>('[data-carousel-axis]');
+      const alongCarousel =
+        carousel !== null &&
+        (carousel.dataset.carouselAxis === 'vertical') ===
+          (direction === 'up' || direction === 'down');
+      const controls = controlsIn(scope).filter(
+        (control) => control !== active && !(alongCarousel && carousel.contains(control)),
+      );
       const from = rectOf(active);
       const nearest = (among: HTMLElement[]) =>
         among[nearestInDirection(from, among.map(rectOf), direction)];

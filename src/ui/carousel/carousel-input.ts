@@ -6,6 +6,7 @@ import {
   type PointerEvent,
   type RefObject,
 } from 'react';
+import { itemForSlot } from './carousel-math';
 import type { CarouselMotion } from './carousel-motion';
 
 /** Pointer travel, in pixels, before a press becomes a drag; shorter presses stay taps. */
@@ -38,6 +39,7 @@ export function useCarouselInput(
   motion: CarouselMotion,
   vertical: boolean,
   itemSize: () => number,
+  count: () => number,
 ): CarouselInputHandlers {
   const press = useRef<Press | null>(null);
   const swallowClick = useRef(false);
@@ -117,6 +119,15 @@ export function useCarouselInput(
       const back = vertical ? 'ArrowUp' : 'ArrowLeft';
       const forward = vertical ? 'ArrowDown' : 'ArrowRight';
       if (event.key !== back && event.key !== forward) return;
+      // A list read from the top: Up on its first item and Down on its last let the key go, so
+      // focus leaves the list for what lies above or below it. Touch still goes round.
+      if (vertical) {
+        const items = count();
+        const index = itemForSlot(motion.heading, items);
+        if ((event.key === back && index === 0) || (event.key === forward && index === items - 1)) {
+          return;
+        }
+      }
       event.preventDefault();
       motion.step(event.key === forward ? 1 : -1);
     },

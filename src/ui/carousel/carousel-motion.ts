@@ -85,6 +85,11 @@ export class CarouselMotion {
     return this.current;
   }
 
+  /** The slot the position rests on or is heading for. */
+  get heading(): number {
+    return this.settle ? this.settle.target : Math.round(this.current);
+  }
+
   /** True while a drag, momentum or snap is under way. */
   get moving(): boolean {
     return this.drag !== null || this.settle !== null;

@@ -14,8 +14,9 @@ function track(): HTMLElement {
 }
 
 /** A key pressed on an item, where focus is when a keyboard moves the carousel. */
-function pressOnItem(key: string): void {
-  fireEvent.keyDown(screen.getAllByRole('listitem')[0]!, { key });
+/** Whether the carousel let the key go (it took it otherwise). */
+function pressOnItem(key: string): boolean {
+  return fireEvent.keyDown(screen.getAllByRole('listitem')[0]!, { key });
 }
 
 describe('Carousel', () => {
@@ -84,20 +85,23 @@ describe('Carousel', () => {
         direction="vertical"
         count={3}
         itemExtent={0.2}
-        initialIndex={2}
+        initialIndex={1}
         onIndexChange={onIndexChange}
         renderItem={(i) => i}
         label="Channels"
       />,
     );
-    pressOnItem('ArrowLeft');
-    pressOnItem('ArrowDown');
+    expect(pressOnItem('ArrowLeft')).toBe(true);
+    expect(pressOnItem('ArrowDown')).toBe(false);
+    await waitFor(() => expect(track().dataset.position).toBe('2'));
+    expect(onIndexChange.mock.calls).toEqual([[2]]);
+    // At the list's last item Down is let go (focus leaves the list), and so is Up at its first.
+    expect(pressOnItem('ArrowDown')).toBe(true);
+    pressOnItem('ArrowUp');
+    pressOnItem('ArrowUp');
     await waitFor(() => expect(track().dataset.position).toBe('0'));
-    expect(onIndexChange.mock.calls).toEqual([[0]]);
-    pressOnItem('ArrowUp');
-    pressOnItem('ArrowUp');
-    await waitFor(() => expect(track().dataset.position).toBe('1'));
-    expect(onIndexChange.mock.calls).toEqual([[0], [2], [1]]);
+    expect(onIndexChange.mock.calls).toEqual([[2], [1], [0]]);
+    expect(pressOnItem('ArrowUp')).toBe(true);
   });
 
   it('jumps to the initial item when the reset key changes, without reporting it', async () => {

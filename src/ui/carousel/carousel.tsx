@@ -161,10 +161,16 @@ export function Carousel({
 
   useEffect(() => () => motion.stop(), [motion]);
 
-  const handlers = useCarouselInput(trackRef, motion, vertical, () => {
-    const { trackLength: length, itemExtent: extent } = latest.current;
-    return length * extent;
-  });
+  const handlers = useCarouselInput(
+    trackRef,
+    motion,
+    vertical,
+    () => {
+      const { trackLength: length, itemExtent: extent } = latest.current;
+      return length * extent;
+    },
+    () => latest.current.count,
+  );
 
   const focusHandlers = useCarouselFocus(trackRef, slotElements, motion, view.centre, handlers);
 
@@ -183,6 +189,7 @@ export function Carousel({
       role="region"
       aria-roledescription="carousel"
       aria-label={label}
+      data-carousel-axis={vertical ? 'vertical' : 'horizontal'}
     >
       {/* Takes the input that the items' own controls let bubble up: drags, taps, arrow keys. */}
       <div className={styles.input} role="presentation" {...handlers} {...focusHandlers}>

@@ -38,6 +38,7 @@ export function ChannelBar({
       type="button"
       className={current ? `${styles.bar} ${styles.current}` : styles.bar}
       aria-label={withMark(channelLabel(name), mark)}
+      data-channel-name={name}
       data-current={current}
       tabIndex={focusable ? undefined : -1}
       onClick={onOpen}

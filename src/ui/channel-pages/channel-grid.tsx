@@ -168,6 +168,7 @@ export function ChannelGrid<T extends Named & object>({
                   className={styles.cell}
                   style={{ width: cell, height: cell, transform: `translate(${x}px, ${y}px)` }}
                   aria-label={withMark(channelLabel(channel.name), mark)}
+                  data-channel-name={channel.name}
                   onClick={() => onOpen(channel, index)}
                   onContextMenu={openMenu && ((event) => openMenu(event, channel))}
                 >

@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { atom, useAtomValue, useStore, type PrimitiveAtom } from '../../lib/jotai';
 import { filterByName, lowerCaseNames, type Named } from '../search/name-filter';
 
@@ -40,9 +40,10 @@ interface Position {
  * Every change of the field's value (text, caret, selection) runs `resetSearch`, which puts the
  * carousel back on the first channel.
  *
- * The field shows each key at once; the result follows in a render of its own that yields to
- * the next key, so typing stays quick however many channels the page holds. The result, its
- * first position and the carousel's reset arrive together, in that render.
+ * Each key shows its result in the frame that shows the key: filtering even 20,000 names is a
+ * fraction of a frame, and a result deferred to a render of its own came a frame or two later
+ * (measured at 4x CPU slowdown). The result, its first position and the carousel's reset
+ * arrive together, with the key.
  */
 export function useChannelSearch<T extends Named>(channels: readonly T[]): ChannelSearch<T> {
   const store = useStore();
@@ -51,20 +52,19 @@ export function useChannelSearch<T extends Named>(channels: readonly T[]): Chann
   );
   const position = useAtomValue(carouselIndexAtom);
   const [query, setQuery] = useState<Query>({ text: '', generation: 0 });
-  const shown = useDeferredValue(query);
 
   const lowerNames = useMemo(() => lowerCaseNames(channels), [channels]);
   const filtered = useMemo(
-    () => filterByName(channels, lowerNames, shown.text),
-    [channels, lowerNames, shown.text],
+    () => filterByName(channels, lowerNames, query.text),
+    [channels, lowerNames, query.text],
   );
 
   // A position from before the shown result's reset is the first channel again.
-  const currentIndex = position.generation === shown.generation ? position.index : 0;
+  const currentIndex = position.generation === query.generation ? position.index : 0;
 
   const setCurrentIndex = useCallback(
-    (index: number) => store.set(carouselIndexAtom, { index, generation: shown.generation }),
-    [store, carouselIndexAtom, shown.generation],
+    (index: number) => store.set(carouselIndexAtom, { index, generation: query.generation }),
+    [store, carouselIndexAtom, query.generation],
   );
 
   const field = useMemo(() => {
@@ -83,12 +83,12 @@ export function useChannelSearch<T extends Named>(channels: readonly T[]): Chann
   }, [query.text]);
 
   return {
-    text: shown.text,
+    text: query.text,
     filtered,
     // The cell never points past the list, but a stale value must not show no channel at all.
     currentIndex: currentIndex < filtered.length ? currentIndex : 0,
     setCurrentIndex,
-    resetGeneration: shown.generation,
+    resetGeneration: query.generation,
     field,
   };
 }

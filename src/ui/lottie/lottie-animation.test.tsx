@@ -1,72 +1,56 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { existsSync } from 'node:fs';
+import { afterEach, describe, expect, it } from 'vitest';
+import files from './animation-files.json';
+import { animationPicture } from './animation-picture';
 import { LottieAnimation } from './lottie-animation';
-import { loadAnimationDocument } from './lottie-source';
 
-const requests: string[] = [];
-let server: Server;
-let origin = '';
+afterEach(cleanup);
 
-const animation = { v: '5.7.0', fr: 30, ip: 0, op: 30, w: 200, h: 100, layers: [] };
-
-beforeAll(async () => {
-  server = createServer((request, response) => {
-    requests.push(request.url ?? '');
-    if (request.url === '/animation/ok.json') {
-      response.writeHead(200, { 'content-type': 'application/json' });
-      response.end(JSON.stringify(animation));
-    } else if (request.url === '/animation/broken.json') {
-      response.writeHead(200, { 'content-type': 'application/json' });
-      response.end('{"w": 10,');
-    } else {
-      response.writeHead(404);
-      response.end();
-    }
+describe('animationPicture', () => {
+  it.each([
+    ['a card of the drawn width', 'assets/animation/loading.json', 50, false, 'loading-50.webp'],
+    ['between two drawn widths', 'assets/animation/loading.json', 60, false, 'loading-100.webp'],
+    ['wider than any drawn', 'assets/animation/not_found.json', 400, false, 'not_found-100.webp'],
+    ['a width in other units', 'assets/animation/loading.json', '25vw', false, 'loading-100.webp'],
+    ['a bouncing one', 'assets/animation/tv_loading.json', 60, true, 'tv_loading-bounce-60.webp'],
+  ])('%s', (_, path, width, bounce, file) => {
+    expect(animationPicture(path, width, bounce)?.url).toMatch(new RegExp(`/${file}$`));
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
 
-afterAll(async () => {
-  cleanup();
-  await new Promise((resolve) => server.close(resolve));
+  it.each([
+    ['an animation never drawn', 'assets/animation/missing.json', false],
+    ['a bounce never drawn', 'assets/animation/loading.json', true],
+  ])('has none for %s', (_, path, bounce) => {
+    expect(animationPicture(path, 50, bounce)).toBeNull();
+  });
+
+  it('names only pictures that were written', () => {
+    for (const sizes of Object.values(files))
+      for (const { file } of sizes) expect(existsSync(`public/${file}`), file).toBe(true);
+  });
 });
 
 describe('LottieAnimation', () => {
-  it('fetches an animation once however many views show it', async () => {
-    const path = `${origin}/animation/ok.json`;
-    render(
-      <>
-        {Array.from({ length: 12 }, (_, i) => (
-          <LottieAnimation key={i} path={path} width={50} />
-        ))}
-      </>,
+  it('shows the picture in a box of the asked width and the animation proportions', () => {
+    const { container } = render(
+      <LottieAnimation path="assets/animation/loading.json" width={50} label="Loading" />,
     );
-    expect(await loadAnimationDocument(path)).toMatchObject({ w: 200, h: 100 });
-    expect(requests.filter((url) => url === '/animation/ok.json')).toHaveLength(1);
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.getAttribute('aria-label')).toBe('Loading');
+    expect(box.style.width).toBe('50px');
+    expect(box.style.aspectRatio).toBe('200 / 80');
+    expect(box.querySelector('img')?.getAttribute('src')).toMatch(/loading-50\.webp$/);
   });
 
-  it.each(['missing.json', 'broken.json'])(
-    'leaves an empty box of the asked width for %s',
-    async (name) => {
-      const path = `${origin}/animation/${name}`;
-      const { container } = render(<LottieAnimation path={path} width={60} label="Loading" />);
-      expect(await loadAnimationDocument(path)).toBeNull();
-      const box = container.firstElementChild as HTMLElement;
-      expect(box.style.width).toBe('60px');
-      expect(box.childElementCount).toBe(0);
-      expect(box.getAttribute('aria-label')).toBe('Loading');
-    },
-  );
-
-  it('survives where the player itself cannot run (no canvas here)', async () => {
-    const path = `${origin}/animation/ok.json`;
-    const { container, unmount } = render(<LottieAnimation path={path} width="25%" bounce />);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect((container.firstElementChild as HTMLElement).style.width).toBe('25%');
-    unmount();
+  it('leaves an empty box for an animation it cannot show', () => {
+    const { container } = render(
+      <LottieAnimation path="assets/animation/missing.json" width="25%" />,
+    );
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.style.width).toBe('25%');
+    expect(box.getAttribute('aria-hidden')).toBe('true');
+    expect(box.childElementCount).toBe(0);
   });
 });

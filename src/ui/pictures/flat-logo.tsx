@@ -31,8 +31,6 @@ const onError = settle('failed');
 export function FlatLogo({ src, loading, failed, className, style }: FlatLogoProps): ReactNode {
   const address = typeof document === 'undefined' ? null : loadableAddress(src, document.baseURI);
   const known = address === null || hasImageFailed(address);
-  const { keepInStep: loadingInStep } = loading;
-  const { keepInStep: failedInStep } = failed;
   return (
     <span className={[styles.frame, className].filter(Boolean).join(' ')} style={style}>
       {!known && (
@@ -48,9 +46,8 @@ export function FlatLogo({ src, loading, failed, className, style }: FlatLogoPro
           onError={onError}
         />
       )}
-      {!known && <span ref={loadingInStep} className={`${styles.loading} ${loading.className}`} />}
+      {!known && <span className={`${styles.loading} ${loading.className}`} />}
       <span
-        ref={failedInStep}
         className={`${styles.failed} ${failed.className}`}
         data-shown={known ? '' : undefined}
       />

@@ -40,10 +40,22 @@ describe('SearchField', () => {
     fireEvent.keyUp(input, { key: 'Shift' });
     expect(onEvent.mock.calls.map(([event]) => event)).toEqual(['change:news', 'selection']);
 
-    fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Clear search' }), { detail: 1 });
     expect(onEvent.mock.calls.at(-1)).toEqual(['clear']);
     expect(input.value).toBe('');
     expect(document.activeElement).not.toBe(input);
+  });
+
+  it('keeps focus in the field after a Clear pressed by key', () => {
+    render(<Harness onEvent={() => {}} />);
+    const input = screen.getByRole<HTMLInputElement>('textbox', { name: 'Search channels' });
+    fireEvent.change(input, { target: { value: 'news' } });
+    const clear = screen.getByRole('button', { name: 'Clear search' });
+    clear.focus();
+    // Enter on a button clicks it with no pointer: detail 0.
+    fireEvent.click(clear, { detail: 0 });
+    expect(input.value).toBe('');
+    expect(document.activeElement).toBe(input);
   });
 
   it('takes its accessible name from the label and shows no hint text', () => {

@@ -8,7 +8,11 @@ export interface SearchFieldProps {
   onChange(value: string): void;
   /** The caret moved or the selection changed without the text changing. */
   onSelectionChange?(): void;
-  /** The clear button was pressed: the caller empties the value; the field then gives up focus. */
+  /**
+   * The clear button was pressed: the caller empties the value. After a tap the field gives up
+   * focus (the phone's keyboard closes); after a key (a keyboard, a remote's OK) focus stays in
+   * the field, ready for the next search.
+   */
   onClear(): void;
   label?: string;
 }
@@ -70,8 +74,12 @@ export function SearchField({
     if (event.key === 'Enter') event.currentTarget.blur();
   };
 
-  const clear = (button: HTMLButtonElement) => {
+  const clear = (button: HTMLButtonElement, byKey: boolean) => {
     onClear();
+    if (byKey) {
+      inputRef.current?.focus();
+      return;
+    }
     inputRef.current?.blur();
     button.blur();
   };
@@ -98,7 +106,8 @@ export function SearchField({
         type="button"
         className={styles.clear}
         aria-label="Clear search"
-        onClick={(event) => clear(event.currentTarget)}
+        // A click that no pointer made (detail 0) came from Enter or Space on the button.
+        onClick={(event) => clear(event.currentTarget, event.detail === 0)}
       >
         <Icon name="close" size={24} />
       </button>

@@ -14,6 +14,8 @@ import { useSourceEngine } from './use-source-engine';
 import { FailoverNotice } from './controls/failover-notice';
 import { useWarmNeighbours } from './use-warm-neighbours';
 import { useSwitchView } from './use-switch-view';
+import { useStartWhenReady } from './use-start-when-ready';
+import { UnmuteNotice } from './controls/unmute-notice';
 import { useZapSwipe } from './input/use-zap-swipe';
 import { ZapButtons, type ZapControls } from './controls/zap-buttons';
 import {
@@ -106,6 +108,7 @@ export const VideoPlayer = memo(function VideoPlayer({
   const sources = useSourceChoice(video, state, send);
   useWarmNeighbours(video, addresses, warm);
   const switchView = useSwitchView(addresses, status);
+  const start = useStartWhenReady(video, status === 'ready', settings.autoPlay);
   useZapSwipe(box, zap);
   const fullscreen = useFullscreen(root);
   const [chosenFit, setFit] = useAtom(pictureFitAtom);
@@ -157,12 +160,12 @@ export const VideoPlayer = memo(function VideoPlayer({
           }}
           playsInline
           preload="auto"
-          autoPlay={settings.autoPlay}
           loop={settings.looping}
         />
         {switchView.loadingShown && <LoadingView animation={settings.loadingAnimation} />}
         {failover && <FailoverNotice text={failover} />}
         {sourceChange && !failover && <FailoverNotice text={sourceChange} />}
+        {start.outcome === 'muted' && <UnmuteNotice onUnmute={start.unmute} />}
         {(status === 'ready' || switchView.keepControls) && video && (
           <PlayerControls
             video={video}

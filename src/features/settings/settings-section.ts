@@ -1,0 +1,13 @@
+import type { ReactNode } from 'react';
+
+/**
+ * One part of the settings page. The app gives the page its sections, in order, so a feature
+ * adds its own choices by adding a section there and the page knows none of them.
+ */
+export interface SettingsSection {
+  /** Unique on the page; names the section's heading for assistive technology. */
+  readonly id: string;
+  /** The section's heading. */
+  readonly title: string;
+  readonly content: ReactNode;
+}
