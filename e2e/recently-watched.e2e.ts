@@ -21,7 +21,7 @@ async function recentNames(page: Page): Promise<string[]> {
     for (const item of items) {
       const heading = item.querySelector('h2')?.textContent;
       if (heading !== undefined && heading !== null) inRecent = heading === 'Recently watched';
-      else if (inRecent) names.push(item.querySelector('button')?.getAttribute('aria-label') ?? '');
+      else if (inRecent) names.push(item.querySelector('button bdi')?.textContent ?? '');
     }
     return names;
   });
@@ -47,7 +47,10 @@ test('remembers the channels shown, most recent first and each once, after a rel
   // One opened from the search page counts too.
   await openSearch(page);
   await page.getByRole('textbox', { name: 'Search channels' }).fill('cine');
-  await page.getByRole('main').getByRole('button', { name: 'Cine Nova', exact: true }).click();
+  await page
+    .getByRole('main')
+    .getByRole('button', { name: /^Cine Nova / })
+    .click();
   await expect(page.getByRole('heading', { name: 'Cine Nova', level: 1 })).toBeVisible();
   await expect.poll(() => stored(page)).toEqual(['Cine Nova', 'World News', 'NEWSROOM']);
 
@@ -102,7 +105,10 @@ test('keeps the last 20, and names the catalogue lacks without showing them', as
     .toEqual(['Cine Nova', 'World News', 'NEWSROOM']);
 
   await page.getByRole('textbox', { name: 'Search channels' }).fill('kaze');
-  await page.getByRole('main').getByRole('button', { name: 'Kaze Relax', exact: true }).click();
+  await page
+    .getByRole('main')
+    .getByRole('button', { name: /^Kaze Relax / })
+    .click();
   await expect(page.getByRole('heading', { name: 'Kaze Relax', level: 1 })).toBeVisible();
   const after = ['Kaze Relax', ...before.slice(0, 19)];
   await expect.poll(() => stored(page)).toEqual(after);
@@ -151,7 +157,10 @@ test('a result opens the player on that channel', async ({ page, openApp }) => {
   await openApp();
   await openSearch(page);
   await page.getByRole('textbox', { name: 'Search channels' }).fill('ritmo');
-  await page.getByRole('main').getByRole('button', { name: 'Ritmo Music', exact: true }).click();
+  await page
+    .getByRole('main')
+    .getByRole('button', { name: /^Ritmo Music / })
+    .click();
   await expect(page.getByRole('heading', { name: 'Ritmo Music', level: 1 })).toBeVisible();
   await expect(page.locator('video')).toHaveCount(1);
   await closePlayer(page);

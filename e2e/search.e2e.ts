@@ -22,7 +22,7 @@ async function shownRows(page: Page): Promise<string[]> {
   return page
     .getByRole('main')
     .getByTestId('search-results')
-    .locator('li button[aria-label]')
+    .locator('li button')
     .evaluateAll((buttons) =>
       buttons.map((button) => (button as HTMLElement).innerText.replace(/\s+/g, ' ').trim()),
     );
@@ -44,7 +44,8 @@ async function choose(page: Page, filter: string, label: string): Promise<void> 
   const sheet = page.getByRole('dialog', { name: filter });
   if (!(await sheet.isVisible()))
     await page.getByRole('button', { name: new RegExp(`^${filter}`) }).click();
-  await sheet.getByRole('button', { name: new RegExp(`^${label}, `) }).click();
+  // Named by what it shows: the choice, then its count.
+  await sheet.getByRole('button', { name: new RegExp(`^${label} \\d`) }).click();
   await expect(sheet).toHaveCount(0);
 }
 

@@ -3,8 +3,8 @@
 //   npm run bench:ui -- --no-build
 //   npm run bench:ui -- --phone-only   skips the page figures at 1x
 //   npm run bench:ui -- --only=phone,lighthouse   only the sections named (pages, phone,
-//                                                 lighthouse, search, player, zap, offline,
-//                                                 guide)
+//                                                 lighthouse, search, language, player,
+//                                                 zap, offline, guide)
 // Every step is bounded by a time-out: one that never finishes ends the run with its name.
 // The phone figures read ../shared/data/catalogue-24k.json (or BENCH_PHONE_CATALOGUE), at 1x
 // and at 4x CPU slowdown (BENCH_CPU_RATES=1,4), with every logo host unresolvable.
@@ -32,6 +32,7 @@ import { benchPlayer } from './bench-player.mjs';
 import { benchOffline } from './bench-offline.mjs';
 import { benchZap } from './bench-zap.mjs';
 import { benchSources } from './bench-sources.mjs';
+import { benchLanguage } from './bench-language.mjs';
 import { benchGuide } from './bench-guide.mjs';
 import { createReport, step } from './bench-harness.mjs';
 
@@ -170,6 +171,7 @@ try {
     await step('search page', 600_000, () =>
       measureSearch(env, { catalogue: PHONE_CATALOGUE }, report, section),
     );
+  if (wanted('language')) await benchLanguage(env, report, section);
   if (wanted('player')) await benchPlayer({ dist, runs: RUNS, rates: CPU_RATES, table });
 } finally {
   await browser.close();

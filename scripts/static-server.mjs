@@ -80,10 +80,10 @@ function answer(request, response, status, headers, validators, send) {
  * `stallAfterBytes` sends the headers and that many bytes of the answer, then nothing more
  * (the connection stays open), as a stream server that stalls mid-body does. `hang` accepts the
  * request and never answers. `fillBytes` sends a body of that many spaces, made as it is sent,
- * with its length declared. `headers` are added to the answer. `held` answers once it settles.
- * A `body` that is a function is asked for the answer at each request (a live playlist that
- * moves on).
- * @typedef {{ file?: string, body?: string | Uint8Array | (() => string), status?: number, contentType?: string, delayMs?: number, held?: Promise<unknown>, stallAfterBytes?: number, hang?: boolean, fillBytes?: number, headers?: Record<string, string> }} Route
+ * with its length declared unless `undeclared` (a body with no end in sight: nothing says how
+ * much is left). `headers` are added to the answer. `held` answers once it settles. A `body`
+ * that is a function is asked for the answer at each request (a live playlist that moves on).
+ * @typedef {{ file?: string, body?: string | Uint8Array | (() => string), status?: number, contentType?: string, delayMs?: number, held?: Promise<unknown>, stallAfterBytes?: number, hang?: boolean, fillBytes?: number, undeclared?: boolean, headers?: Record<string, string> }} Route
  * @typedef {{ root: string, mounts?: Record<string, string>, routes?: Record<string, Route>, host?: string, port?: number }} ServerOptions
  */
 
@@ -147,20 +147,24 @@ function sendBody(request, response, status, contentType, body) {
   answer(request, response, status, headers, { etag }, () => response.end(body));
 }
 
-/** A body of `route.fillBytes` spaces, made in pieces as the client takes them. */
-function sendFill(response, route) {
+/**
+ * A body of `route.fillBytes` spaces, made in pieces as the client takes them; `sent` counts
+ * what went out.
+ */
+function sendFill(response, route, sent) {
   const headers = {
     ...COMMON_HEADERS,
     'content-type': route.contentType ?? 'application/json',
-    'content-length': route.fillBytes,
+    ...(route.undeclared ? {} : { 'content-length': route.fillBytes }),
   };
   response.writeHead(route.status ?? 200, headers);
   const piece = Buffer.alloc(64 * 1024, ' ');
-  let left = route.fillBytes;
+  let left = route.fillBytes ?? 0;
   const more = () => {
     while (left > 0 && !response.destroyed) {
       const part = piece.subarray(0, Math.min(left, piece.length));
       left -= part.length;
+      sent(part.length);
       if (!response.write(part)) return response.once('drain', more);
     }
     if (!response.destroyed) response.end();
@@ -184,6 +188,8 @@ export async function startStaticServer(options) {
   const log = [];
   const answers = [];
   const finished = [];
+  /** @type {Record<string, number>} */
+  const filled = {};
 
   const server = createServer(async (request, response) => {
     response.on('finish', () =>
@@ -210,7 +216,7 @@ export async function startStaticServer(options) {
         for (const [name, value] of Object.entries(route.headers ?? {}))
           response.setHeader(name, value);
         if (route.fillBytes !== undefined) {
-          sendFill(response, route);
+          sendFill(response, route, (bytes) => (filled[path] = (filled[path] ?? 0) + bytes));
           return;
         }
         if (route.stallAfterBytes !== undefined) {
@@ -267,6 +273,8 @@ export async function startStaticServer(options) {
     answers,
     /** Paths whose requests are over (answered or abandoned), in the order they ended. */
     finished,
+    /** Bytes of made-up body (`fillBytes`) handed to the socket so far, by path. */
+    filled,
     close: () =>
       new Promise((done) => {
         server.closeAllConnections?.();

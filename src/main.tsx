@@ -17,6 +17,7 @@ import { startRecentlyWatched } from './features/search';
 import { startHiddenNames } from './features/catalogue';
 import { startSettings } from './features/settings';
 import { startParentalLock } from './features/parental-lock';
+import { startLanguage } from './features/language';
 
 async function main(): Promise<void> {
   for (const problem of checkSettings()) console.warn(problem);
@@ -28,21 +29,20 @@ async function main(): Promise<void> {
 
   registerServiceWorker();
 
-  document.title = 'Tevora';
-  document.documentElement.lang = 'en-US';
-
   // Where the system draws no flag emoji, a flag font packaged with the app stands in. Flags
   // show only after the splash: measuring the system's emoji can wait for a quiet moment.
   whenIdle(() => provideFlagFont());
 
   // Favourites and the recently watched list load before the first page is drawn, so no
-  // toggle or watched channel can come before them.
+  // toggle or watched channel can come before them; so does the language, so no page is
+  // drawn in one language and then in another.
   await Promise.all([
     startFavourites(store),
     startRecentlyWatched(store),
     startHiddenNames(store),
     startSettings(store),
     startParentalLock(store),
+    startLanguage(store),
   ]);
 
   const root = document.getElementById('root');

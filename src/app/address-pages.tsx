@@ -18,7 +18,7 @@ import { SearchPageOpened } from './search-page-opened';
 import { settingsAddressPage } from './settings/settings-opened';
 import { UnlockFirst } from './settings/unlock-first';
 import { categoryAsksForPinAtom, channelAsksForPinAtom } from '../features/parental-lock';
-import { WatchPage } from './watch-page';
+import { WatchPageByAddress } from './watch-page';
 
 // The pages an address names, made from the catalogue as it stands. An address is outside
 // input: one that names nothing the catalogue holds gives no page, never an error.
@@ -82,7 +82,7 @@ export function addressPage(
       const name = countryNamed(address.code, store.get(countryCodesAtom));
       const channels = channelsOf(store, address);
       return name === null || channels === null ? null : (
-        <CountryChannelsPage countryName={name} channels={channels} />
+        <CountryChannelsPage countryName={name} countryCode={address.code} channels={channels} />
       );
     }
     case 'search':
@@ -102,7 +102,7 @@ export function addressPage(
       const listed = list?.find((entry) => entry === named || sources?.includes(entry));
       const channel = listed ?? named;
       const zapList = listed === undefined ? [named] : list!;
-      const page = <WatchPage channel={channel} list={zapList} slot={slot} />;
+      const page = <WatchPageByAddress channel={channel} list={zapList} slot={slot} />;
       return store.get(channelAsksForPinAtom)(channel) ? (
         <UnlockFirst title={channel.name}>{page}</UnlockFirst>
       ) : (

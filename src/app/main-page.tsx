@@ -55,9 +55,9 @@ const appbarActions = (
 );
 
 const tabs: readonly Tab[] = [
-  { icon: 'category_fill', label: 'Categories', page: CategoriesTab, address: 'categories' },
-  { icon: 'flag_fill', label: 'Countries', page: CountriesTab, address: 'countries' },
-  { icon: 'bookmark', label: 'Favourites', page: FavouritesPage, address: 'favourites' },
+  { icon: 'category_fill', label: 'tabs.categories', page: CategoriesTab, address: 'categories' },
+  { icon: 'flag_fill', label: 'tabs.countries', page: CountriesTab, address: 'countries' },
+  { icon: 'bookmark', label: 'tabs.favourites', page: FavouritesPage, address: 'favourites' },
 ];
 
 /**

@@ -4,7 +4,7 @@ import { animationPicture } from '../ui';
 /** The splash's frame in index.html (styled there too), painted before any script has run. */
 const FRAME_ID = 'splash';
 
-function makeFrame(): HTMLElement {
+function makeFrame(words: string): HTMLElement {
   const frame = document.createElement('main');
   frame.id = FRAME_ID;
   frame.className = 'splash';
@@ -20,7 +20,7 @@ function makeFrame(): HTMLElement {
   }
   const text = document.createElement('p');
   text.className = 'splash-text';
-  text.textContent = "It's time to TV show";
+  text.textContent = words;
   frame.append(animation, text);
   return frame;
 }
@@ -35,11 +35,11 @@ let pendingRemoval = 0;
  * The splash's frame, left where index.html put it: moving the node would paint it anew. Made
  * afresh when the page has none (the app started again without a reload).
  */
-export function holdSplashFrame(): SplashFrame {
+export function holdSplashFrame(words: string): SplashFrame {
   window.clearTimeout(pendingRemoval);
   let frame = document.getElementById(FRAME_ID);
   if (!frame) {
-    frame = makeFrame();
+    frame = makeFrame(words);
     document.body.prepend(frame);
   }
   return { frame };

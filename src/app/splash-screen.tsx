@@ -4,6 +4,7 @@ import { useNavigation } from '../navigation';
 import { noteMainPageShown } from '../platform';
 import { useStore } from '../lib/jotai';
 import { holdSplashFrame, releaseSplashFrame, splashTimeLeft } from './splash-frame';
+import { textsAtom } from '../lib/i18n';
 
 type StartPagesModule = typeof import('./start-pages');
 
@@ -26,9 +27,9 @@ export function SplashScreen(): ReactNode {
   // through this page (which draws no background of its own), and it goes with the page. The
   // frame is a node outside React's root: it is taken once the page is committed.
   useLayoutEffect(() => {
-    const held = holdSplashFrame();
+    const held = holdSplashFrame(store.get(textsAtom).t('splash.text'));
     return () => releaseSplashFrame(held);
-  }, []);
+  }, [store]);
 
   // changePage: a periodic timer whose first tick replaces this page, so no back step returns
   // here. Unmounting cancels it, so a discarded splash neither navigates nor keeps ticking.

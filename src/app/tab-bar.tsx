@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { Icon, type IconName } from '../ui';
+import { useTexts, type MessageKey } from '../lib/i18n';
 import styles from './tab-bar.module.css';
 
 export interface TabItem {
   readonly icon: IconName;
-  readonly label: string;
+  readonly label: MessageKey;
 }
 
 interface TabBarProps {
@@ -18,8 +19,9 @@ interface TabBarProps {
 
 /** The bottom tabs: a navigation landmark holding the tab list. */
 export function TabBar({ items, tabId, panelId, current, onTap }: TabBarProps): ReactNode {
+  const texts = useTexts();
   return (
-    <nav className={styles.bar} aria-label="Sections">
+    <nav className={styles.bar} aria-label={texts.t('tabs.sections')}>
       <div className={styles.tabs} role="tablist">
         {items.map((item, index) => {
           const selected = index === current;
@@ -29,7 +31,7 @@ export function TabBar({ items, tabId, panelId, current, onTap }: TabBarProps): 
               type="button"
               role="tab"
               id={tabId(index)}
-              aria-label={item.label}
+              aria-label={texts.t(item.label)}
               aria-selected={selected}
               aria-controls={selected ? panelId : undefined}
               className={selected ? `${styles.item} ${styles.selected}` : styles.item}

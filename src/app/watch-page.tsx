@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useInterstitialAd } from '../features/ads';
 import { channelCountry, type Channel } from '../features/catalogue';
 import { FavouriteBookmark } from '../features/favourites';
 import { guideAtom, nowSentence, PlayerGuide } from '../features/guide';
@@ -54,4 +55,19 @@ export function WatchPage({ channel, list, slot, onShown }: WatchPageProps): Rea
       guide={guideSlot}
     />
   );
+}
+
+/**
+ * The player page opened by its address (a link, a reload): the opening counts a view as a
+ * tap does, once, and so does each channel zapped to.
+ */
+export function WatchPageByAddress(props: Omit<WatchPageProps, 'onShown'>): ReactNode {
+  const { showAd } = useInterstitialAd();
+  const counted = useRef(false);
+  useEffect(() => {
+    if (counted.current) return;
+    counted.current = true;
+    showAd();
+  }, [showAd]);
+  return <WatchPage {...props} onShown={showAd} />;
 }

@@ -182,3 +182,43 @@ async function readBytesUpTo(
   }
   return bytes;
 }
+
+/**
+ * The same answer, its body cut off past `maxBytes`: a declared length over it gives no body
+ * at all, and an undeclared one is passed along until it grows past it, then fails with a
+ * DownloadLimitError and the rest is given up unread. The part that went past is still passed,
+ * so a reader that counts for itself sees the excess and gives its own reason. An answer whose
+ * body cannot be read (opaque) or has none comes back as it was.
+ */
+export function cappedAnswer(response: Response, maxBytes: number): Response {
+  const source = response.body;
+  if (source === null || response.type === 'opaque' || response.status === 0) return response;
+  const tooLarge = () =>
+    new DownloadLimitError(`Larger than ${megabytes(maxBytes)}, uri = ${response.url}`);
+  const declared = Number(response.headers.get('content-length'));
+  let reader: ReadableStreamDefaultReader<Uint8Array> | null = null;
+  let bytes = 0;
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      if (declared > maxBytes) {
+        void source.cancel().catch(() => undefined);
+        controller.error(tooLarge());
+      } else reader = source.getReader();
+    },
+    async pull(controller) {
+      const { done, value } = await reader!.read();
+      if (done) return controller.close();
+      bytes += value.byteLength;
+      controller.enqueue(value);
+      if (bytes > maxBytes) {
+        void reader!.cancel().catch(() => undefined);
+        controller.error(tooLarge());
+      }
+    },
+    cancel(reason) {
+      return reader?.cancel(reason);
+    },
+  });
+  const { status, statusText, headers } = response;
+  return new Response(body, { status, statusText, headers });
+}

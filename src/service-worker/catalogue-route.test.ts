@@ -204,3 +204,35 @@ describe('the first catalogue kept when the worker starts', () => {
     expect(stored.size).toBe(0);
   });
 });
+
+describe('a first answer too large to keep', () => {
+  const CHUNK = new Uint8Array(4 * 1000 * 1000).fill(32);
+
+  /** A body that never ends (or declares `length`), counting what was taken from it. */
+  function endless(headers: Record<string, string> = JSON_TYPE) {
+    const taken = { bytes: 0 };
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        taken.bytes += CHUNK.byteLength;
+        controller.enqueue(CHUNK);
+      },
+    });
+    return { taken, response: new Response(body, { headers }) };
+  }
+
+  it.each<[string, Record<string, string>, number]>([
+    // title, headers, most bytes the worker may take from the network
+    ['an endless body is cut off past 200 MB', JSON_TYPE, 200e6 + 3 * CHUNK.byteLength],
+    [
+      'a declared length over 200 MB is refused unread',
+      { ...JSON_TYPE, 'content-length': String(1_500_000_000) },
+      CHUNK.byteLength,
+    ],
+  ])('%s, and nothing is stored', async (_, headers, most) => {
+    const { taken, response } = endless(headers);
+    network.mockResolvedValue(response);
+    await expect(ask()).rejects.toThrow(/Larger than 200 MB/);
+    expect(taken.bytes).toBeLessThanOrEqual(most);
+    expect(stored.size).toBe(0);
+  });
+});

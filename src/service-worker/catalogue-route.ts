@@ -1,6 +1,11 @@
 import { testTiming } from '../config/test-timings';
 import { CATALOGUE_MAX_BYTES, CATALOGUE_STORED_COPY_WAIT_MS } from '../config/download-limits';
-import { readTextUpTo, watchedFetch, type WatchedAnswer } from '../lib/watched-download';
+import {
+  cappedAnswer,
+  readTextUpTo,
+  watchedFetch,
+  type WatchedAnswer,
+} from '../lib/watched-download';
 import { isStoredVersion, mayReplaceStoredCatalogue, type Validators } from './catalogue-copy';
 
 // Outside the precache's versioned caches, so a new version of the app keeps the catalogue.
@@ -54,6 +59,10 @@ function isGood(response: Response, body: string | null): body is string {
 
 /** Reads an answer whole (up to the size cap) and stores it as the last good catalogue. */
 async function storeIfGood(response: Response, key: string, keep: Keep): Promise<void> {
+  if (Number(response.headers.get('content-length')) > CATALOGUE_MAX_BYTES) {
+    void response.body?.cancel().catch(() => undefined);
+    return;
+  }
   const body = await readTextUpTo(response, CATALOGUE_MAX_BYTES).catch(() => null);
   if (isGood(response, body)) {
     const copy = copyOf(response, body);
@@ -70,7 +79,9 @@ async function storeIfGood(response: Response, key: string, keep: Keep): Promise
  * An answer of the stored version is known good: the copy serves, the body is not waited for.
  *
  * With nothing stored there is nothing to stand in: the answer goes to the app at once, which
- * watches its progress itself, and is read for the store a little later.
+ * watches its progress itself, and is read for the store a little later. Its body is cut off
+ * past the size cap here already: the copy kept for the store holds every byte the app has read
+ * and the store has not, so an endless body would otherwise fill the worker's memory.
  */
 export async function catalogueNetworkFirst(
   request: Request,
@@ -79,7 +90,7 @@ export async function catalogueNetworkFirst(
 ): Promise<Response> {
   const stored = await caches.open(CATALOGUE_CACHE).then((cache) => cache.match(key));
   if (!stored) {
-    const response = await fetch(request);
+    const response = cappedAnswer(await fetch(request), CATALOGUE_MAX_BYTES);
     const copy = response.clone();
     keep(later(STORE_DELAY_MS).then(() => storeIfGood(copy, key, keep)));
     return response;

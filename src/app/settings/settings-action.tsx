@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { useTexts } from '../../lib/i18n';
 import { useStore } from '../../lib/jotai';
 import { useNavigation } from '../../navigation';
 import { Icon } from '../../ui';
@@ -12,6 +13,7 @@ const MENU_KEYS = new Set(['ContextMenu', 'Menu']);
 export function SettingsAction(): ReactNode {
   const navigation = useNavigation();
   const store = useStore();
+  const texts = useTexts();
   const button = useRef<HTMLButtonElement>(null);
 
   useEffect(() => {
@@ -31,7 +33,7 @@ export function SettingsAction(): ReactNode {
       ref={button}
       type="button"
       className={styles.action}
-      aria-label="Settings"
+      aria-label={texts.t('settings.title')}
       onClick={() => openSettingsPage(navigation, store)}
     >
       <Icon name="settings" />

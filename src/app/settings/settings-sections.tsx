@@ -1,4 +1,6 @@
 import { FavouritesFileSection } from '../../features/favourites';
+import { LanguageChoice } from '../../features/language';
+import { Message } from '../../lib/i18n';
 import { LockSection } from '../../features/parental-lock';
 import {
   HiddenCategoriesSection,
@@ -13,6 +15,11 @@ import {
  * its section here: the page draws whatever it is given.
  */
 export const settingsSections: readonly SettingsSection[] = [
+  {
+    id: 'language',
+    title: <Message id="language.title" />,
+    content: <LanguageChoice labelledBy="settings-language" />,
+  },
   { id: 'playback', title: 'Playback', content: <PlaybackSection /> },
   { id: 'favourites', title: 'Favourites', content: <FavouritesFileSection /> },
   { id: 'categories', title: 'Categories shown', content: <HiddenCategoriesSection /> },

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTexts } from '../../lib/i18n';
 import { drawnCategoryIcon } from './category-icon';
 import styles from './category-card.module.css';
 
@@ -10,6 +11,8 @@ interface CategoryCardProps {
 
 /** A category's card: icon, name and channel count. Display only; the page handles taps. */
 export function CategoryCard({ icon, name, count }: CategoryCardProps): ReactNode {
+  const texts = useTexts();
+  const shownName = texts.category(name);
   return (
     <div className={styles.card}>
       <img
@@ -22,10 +25,10 @@ export function CategoryCard({ icon, name, count }: CategoryCardProps): ReactNod
       />
       {/* The space between the lines is not drawn, but it is read: the card's visible text is
           "Movies 12 Channels", as its name is. */}
-      <span className={styles.name} data-one-word={/\s/.test(name.trim()) ? undefined : ''}>
-        {name}
+      <span className={styles.name} data-one-word={/\s/.test(shownName.trim()) ? undefined : ''}>
+        {shownName}
       </span>{' '}
-      <span className={styles.count}> {count} Channels</span>
+      <span className={styles.count}> {texts.t('categories.count', { count })}</span>
     </div>
   );
 }

@@ -34,7 +34,9 @@ export const CategoryChannelCard = memo(function CategoryChannelCard({
         flagSize={LINE_HEIGHT}
         gap={5}
       >
-        <span className={styles.name}>{displayName(channel.name)}</span>
+        <span className={styles.name}>
+          <bdi>{displayName(channel.name)}</bdi>
+        </span>
       </FlatLine>
     </span>
   );

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useAtomValue } from '../../lib/jotai';
+import { useTexts } from '../../lib/i18n';
 import { useNavigation, useOpenChannel } from '../../navigation';
 import {
   LottieAnimation,
@@ -31,6 +32,7 @@ export function CategoryChannelsPage({
   channels,
 }: CategoryChannelsPageProps): ReactNode {
   const openChannel = useOpenChannel();
+  const texts = useTexts();
   const navigation = useNavigation();
   const layout = useAtomValue(categoryPageLayoutAtom);
   // A channel hidden from its card leaves the page at once.
@@ -42,7 +44,7 @@ export function CategoryChannelsPage({
     <ChannelPageFrame
       appbar={
         <ChannelPageAppbar
-          title={categoryName}
+          title={texts.category(categoryName)}
           layoutAtom={categoryPageLayoutAtom}
           onBack={() => navigation.pop()}
         />

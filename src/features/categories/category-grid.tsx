@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { CountedCategory } from '../catalogue';
 import { useElementSize } from '../../lib/use-element-size';
 import { deckLayout, RiseIn, useElasticOverscroll, useWindowSize } from '../../ui';
+import { useTexts } from '../../lib/i18n';
 import { CategoryCard } from './category-card';
 import styles from './category-grid.module.css';
 
@@ -40,6 +41,7 @@ function useCardsInParts(count: number): number {
  * cards are drawn in the very first pass, and those out of view cost no layout or paint.
  */
 export function CategoryGrid({ cards, onOpen }: CategoryGridProps): ReactNode {
+  const texts = useTexts();
   const ref = useRef<HTMLDivElement>(null);
   const built = useCardsInParts(cards.length);
   const box = useElementSize(ref);
@@ -69,7 +71,7 @@ export function CategoryGrid({ cards, onOpen }: CategoryGridProps): ReactNode {
                   data-name={entry.name}
                   // Named outright: content-visibility keeps the card's text out of the
                   // accessibility tree until it is scrolled into view.
-                  aria-label={`${entry.name} ${entry.count} Channels`}
+                  aria-label={`${texts.category(entry.name)} ${texts.t('categories.count', { count: entry.count })}`}
                   onClick={() => onOpen(entry)}
                 >
                   <CategoryCard icon={entry.icon} name={entry.name} count={entry.count} />

@@ -32,7 +32,9 @@ export const CountryChannelCard = memo(function CountryChannelCard({
       />
       <ChannelNote channel={channel} place="card" />
       <span className={styles.strip}>
-        <span className={styles.name}>{displayName(channel.name)}</span>
+        <span className={styles.name}>
+          <bdi>{displayName(channel.name)}</bdi>
+        </span>
       </span>
     </span>
   );

@@ -8,10 +8,13 @@ import { countryPageLayoutAtom } from './country-atoms';
 import { pickHeaderImage } from './header-pictures';
 import { SmallAnimation } from './small-animation';
 import { useScreenSize } from './use-screen-size';
+import { useTexts } from '../../lib/i18n';
 
 interface CountryChannelsPageProps {
   /** The bar's title. */
   countryName: string;
+  /** Its code, which names it in the viewer's language; empty: the catalogue's name. */
+  countryCode: string;
   /** The country's channels as the grouping gave them, less any the viewer hides later. */
   channels: readonly Channel[];
 }
@@ -19,8 +22,10 @@ interface CountryChannelsPageProps {
 /** One country's channels, searchable by name, as a grid of cards or a carousel beside a logo. */
 export function CountryChannelsPage({
   countryName,
+  countryCode,
   channels,
 }: CountryChannelsPageProps): ReactNode {
+  const texts = useTexts();
   const openChannel = useOpenChannel();
   const navigation = useNavigation();
   const layout = useAtomValue(countryPageLayoutAtom);
@@ -36,7 +41,7 @@ export function CountryChannelsPage({
     <ChannelPageFrame
       appbar={
         <ChannelPageAppbar
-          title={countryName}
+          title={texts.country(countryCode, countryName)}
           layoutAtom={countryPageLayoutAtom}
           onBack={() => navigation.pop()}
         />

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { displayName } from '../../lib/display-name';
+import { useTexts } from '../../lib/i18n';
 import { FlagText } from '../../ui';
 import styles from './country-item.module.css';
 
@@ -16,17 +17,19 @@ interface CountryItemProps {
   onOpen(): void;
 }
 
-/** What a screen reader says for a country the catalogue left without a name. */
-const UNNAMED_COUNTRY = 'Unnamed country';
-
 /**
  * The item's accessible name: where it shows its name and count, that text (so none is set here);
  * a side item shows no text and is named by the country; a country without a name shows only its
  * count, which follows the stand-in name.
  */
-function itemLabel(name: string, countText: string, labelled: boolean): string | undefined {
+function itemLabel(
+  name: string,
+  countText: string,
+  labelled: boolean,
+  unnamed: string,
+): string | undefined {
   if (name !== '') return labelled ? undefined : name;
-  return labelled && countText ? `${UNNAMED_COUNTRY} ${countText}` : UNNAMED_COUNTRY;
+  return labelled && countText ? `${unnamed} ${countText}` : unnamed;
 }
 
 /** One country of the carousel: its flag, and for the current one its name and channel count. */
@@ -42,12 +45,13 @@ export function CountryItem({
   // A list shorter than the carousel shows a country in several slots at once, all current,
   // and each of them carries its name and count (a single country fills every slot).
   const labelled = current;
-  const shownName = displayName(name);
+  const texts = useTexts();
+  const shownName = name === '' ? '' : displayName(texts.country(code, name));
   return (
     <button
       type="button"
       className={[styles.item, centred && !alone ? styles.centred : ''].filter(Boolean).join(' ')}
-      aria-label={itemLabel(shownName, countText, labelled)}
+      aria-label={itemLabel(shownName, countText, labelled, texts.t('countries.unnamed'))}
       data-name={name}
       data-current={current}
       // One tab stop, the centred item: the carousel's arrow keys move between countries.

@@ -12,6 +12,7 @@ import { currentCountryIndexAtom } from './country-atoms';
 import { CountryItem } from './country-item';
 import { CountryChannelsPage } from './country-channels-page';
 import styles from './country-list-page.module.css';
+import { useTexts } from '../../lib/i18n';
 
 const NO_CHANNELS: readonly Channel[] = [];
 
@@ -25,6 +26,7 @@ export function CountryListPage({ strip }: { strip?: ReactNode }): ReactNode {
   const [currentIndex, setCurrentIndex] = useAtom(currentCountryIndexAtom);
   const navigation = useNavigation();
   const retry = useCatalogueRetry();
+  const texts = useTexts();
 
   const countryList = useMemo(() => [...countryCodes], [countryCodes]);
 
@@ -32,7 +34,9 @@ export function CountryListPage({ strip }: { strip?: ReactNode }): ReactNode {
   const channelsOf = (name: string): readonly Channel[] =>
     countries.state === 'data' ? (countries.value.get(name) ?? NO_CHANNELS) : NO_CHANNELS;
   const countText = (name: string): string =>
-    countries.state === 'data' ? `${channelsOf(name).length} channels` : '';
+    countries.state === 'data'
+      ? texts.t('countries.count', { count: channelsOf(name).length })
+      : '';
 
   const renderItem = (index: number, distance: number): ReactNode => {
     const entry = countryList[index];
@@ -48,7 +52,11 @@ export function CountryListPage({ strip }: { strip?: ReactNode }): ReactNode {
         alone={countryList.length === 1}
         onOpen={() =>
           navigation.push(
-            <CountryChannelsPage countryName={name} channels={channelsOf(name)} />,
+            <CountryChannelsPage
+              countryName={name}
+              countryCode={code}
+              channels={channelsOf(name)}
+            />,
             // A country without a code has no address of its own.
             code === '' ? undefined : { kind: 'country', code: code.toUpperCase() },
           )
@@ -58,7 +66,7 @@ export function CountryListPage({ strip }: { strip?: ReactNode }): ReactNode {
   };
 
   return (
-    <TabPage slot={<SlotText>Select Country</SlotText>}>
+    <TabPage slot={<SlotText>{texts.t('countries.title')}</SlotText>}>
       {countryList.length === 0 ? (
         <TabContent>
           <TabLoading onRetry={retry} />
@@ -77,7 +85,7 @@ export function CountryListPage({ strip }: { strip?: ReactNode }): ReactNode {
                 initialIndex={currentIndex}
                 onIndexChange={setCurrentIndex}
                 renderItem={renderItem}
-                label="Countries"
+                label={texts.t('countries.list')}
               />
             </div>
           </div>

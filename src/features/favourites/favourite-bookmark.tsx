@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useAtomValue, useSetAtom } from '../../lib/jotai';
 import { Icon } from '../../ui';
 import { favouriteNamesAtom, toggleFavouriteAtom } from './favourite-store';
+import { useTexts } from '../../lib/i18n';
 
 /**
  * The player's bookmark control. It alone watches the favourite names, so a toggle redraws this
@@ -16,11 +17,12 @@ export function FavouriteBookmark({
 }): ReactNode {
   const bookmarked = useAtomValue(favouriteNamesAtom).includes(name);
   const toggleFavourite = useSetAtom(toggleFavouriteAtom);
+  const texts = useTexts();
   return (
     <button
       type="button"
       className={className}
-      aria-label="Bookmark"
+      aria-label={texts.t('favourites.bookmark')}
       aria-pressed={bookmarked}
       onClick={() => toggleFavourite(name)}
     >

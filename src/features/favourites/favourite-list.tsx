@@ -1,11 +1,12 @@
 import { useRef, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRemScale } from '../../lib/use-rem-scale';
 import type { Channel } from '../catalogue';
 import { rowsDragged } from './favourite-order';
 import { FavouriteRow } from './favourite-row';
 import styles from './favourite-list.module.css';
 
-/** Height of one row: a 48-pixel logo beside two lines of text. */
+/** Height of one row at the base text size (4.5rem): a logo beside two lines of text. */
 const ROW_HEIGHT = 72;
 
 interface FavouriteListProps {
@@ -43,10 +44,11 @@ export function FavouriteList({
   const keys = rowKeys(channels);
   // Rows that share a name move together: places count names, not rows.
   const names = [...new Set(channels.map((channel) => channel.name))];
+  const rowHeight = ROW_HEIGHT * useRemScale();
   const virtualizer = useVirtualizer({
     count: channels.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => ROW_HEIGHT,
+    estimateSize: () => rowHeight,
     getItemKey: (index) => keys[index] ?? index,
     overscan: 6,
   });
@@ -62,7 +64,7 @@ export function FavouriteList({
               key={item.key}
               className={styles.item}
               data-row={item.index}
-              style={{ height: ROW_HEIGHT, transform: `translateY(${item.start}px)` }}
+              style={{ height: rowHeight, transform: `translateY(${item.start}px)` }}
             >
               <FavouriteRow
                 channel={channel}
@@ -70,7 +72,7 @@ export function FavouriteList({
                 onRemove={(removed) => onRemove(removed, item.index)}
                 onMove={onMove}
                 onDrop={(dropped, dy) =>
-                  onPlace(dropped, names.indexOf(dropped.name) + rowsDragged(dy, ROW_HEIGHT))
+                  onPlace(dropped, names.indexOf(dropped.name) + rowsDragged(dy, rowHeight))
                 }
                 first={names[0] === channel.name}
                 last={names[names.length - 1] === channel.name}

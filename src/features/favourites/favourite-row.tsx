@@ -15,6 +15,7 @@ import { useLongPressDrag } from './use-long-press-drag';
 import { useNotWorkingMark, type Channel } from '../catalogue';
 import { SLIDE_MS, useSwipeAway } from './favourite-swipe';
 import styles from './favourite-row.module.css';
+import { useTexts } from '../../lib/i18n';
 
 interface FavouriteRowProps {
   readonly channel: Channel;
@@ -50,6 +51,7 @@ export function FavouriteRow({
   const mark = useNotWorkingMark()(channel);
   const drag = useLongPressDrag((dy) => onDrop(channel, dy));
   const name = displayName(channel.name);
+  const texts = useTexts();
   const openMenu = useChannelMenu();
   const firstCountry = channel.countries[0];
   const flag = firstCountry ? flagEmoji(firstCountry.code) : '';
@@ -71,7 +73,7 @@ export function FavouriteRow({
         <button
           type="button"
           className={styles.open}
-          aria-label={withMark(channelLabel(channel.name), mark)}
+          aria-label={withMark(channelLabel(channel.name, texts), mark)}
           onClick={() => onOpen(channel)}
           onContextMenu={openMenu && ((event) => openMenu(event, channel))}
         >
@@ -84,7 +86,9 @@ export function FavouriteRow({
             easing={bounceInEasing}
           />
           <span className={styles.text}>
-            <span className={styles.title}>{name}</span>
+            <span className={styles.title}>
+              <bdi>{name}</bdi>
+            </span>
             <span className={styles.subtitle}>{flag}</span>
             <ChannelNote channel={channel} place="row" />
           </span>
@@ -113,7 +117,7 @@ export function FavouriteRow({
         <button
           type="button"
           className={styles.move}
-          aria-label={`Remove from favourites: ${name}`}
+          aria-label={texts.t('favourites.remove', { name })}
           onClick={() => onRemove(channel)}
         >
           <Icon name="close" size={22} />

@@ -5,6 +5,7 @@ import { channelTotalAtom } from '../catalogue';
 import { favouriteNamesAtom } from './favourite-store';
 import { StripCount } from './strip-count';
 import styles from './favourites-and-total-strip.module.css';
+import { useTexts } from '../../lib/i18n';
 
 /**
  * Favourite and catalogue counts at the foot of the list tabs. `centre`, given by the app,
@@ -13,10 +14,19 @@ import styles from './favourites-and-total-strip.module.css';
 export function FavouritesAndTotalStrip({ centre }: { centre?: ReactNode } = {}): ReactNode {
   const favourites = useAtomValue(favouriteNamesAtom);
   const total = useAtomValue(channelTotalAtom);
+  const texts = useTexts();
   return (
-    <footer className={styles.strip} aria-label="Favourites and channels">
-      <StripCount title="Fav" count={favourites.length} icon={<Icon name="bookmark_border" />} />
-      <StripCount title="All" count={total} icon={<Icon name="tv_solid" size={18} />} />
+    <footer className={styles.strip} aria-label={texts.t('favourites.strip')}>
+      <StripCount
+        title={texts.t('favourites.fav')}
+        count={favourites.length}
+        icon={<Icon name="bookmark_border" />}
+      />
+      <StripCount
+        title={texts.t('favourites.all')}
+        count={total}
+        icon={<Icon name="tv_solid" size={18} />}
+      />
       {centre ? (
         <div className={`${styles.tab} ${styles.active}`}>{centre}</div>
       ) : (

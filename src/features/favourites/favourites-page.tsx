@@ -12,6 +12,7 @@ import {
   toggleFavouriteAtom,
 } from './favourite-store';
 import styles from './favourites-page.module.css';
+import { useTexts } from '../../lib/i18n';
 
 /**
  * The third tab: the favourite channels. Each visit is a new page that loads an ad of its own
@@ -48,9 +49,14 @@ export function FavouritesPage(): ReactNode {
   }, [favourites]);
   // With no catalogue there is no favourite to show: the tab waits, as the list tabs do.
   const retry = useCatalogueRetry();
+  const texts = useTexts();
 
   return (
-    <TabPage slot={<SlotText>Favorite Channels</SlotText>} insetBottom mainRef={mainRef}>
+    <TabPage
+      slot={<SlotText>{texts.t('favourites.title')}</SlotText>}
+      insetBottom
+      mainRef={mainRef}
+    >
       <TabContent>
         {retry ? (
           <TabLoading onRetry={retry} />

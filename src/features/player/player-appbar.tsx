@@ -4,6 +4,7 @@ import { useNavigation } from '../../navigation';
 import { Icon } from '../../ui';
 import type { Channel } from '../catalogue';
 import styles from './player-appbar.module.css';
+import { useTexts } from '../../lib/i18n';
 
 /** The bookmark control for a channel, drawn with the bar's action style. */
 export type BookmarkControl = (channel: Channel, className: string) => ReactNode;
@@ -17,6 +18,7 @@ interface PlayerAppbarProps {
 /** The player page's top row: the channel's name, the bookmark and the close control. */
 export function PlayerAppbar({ channel, bookmark }: PlayerAppbarProps): ReactNode {
   const navigation = useNavigation();
+  const texts = useTexts();
   const name = displayName(channel.name);
   return (
     <header className={styles.appbar}>
@@ -28,7 +30,7 @@ export function PlayerAppbar({ channel, bookmark }: PlayerAppbarProps): ReactNod
         <button
           type="button"
           className={styles.action}
-          aria-label="Close"
+          aria-label={texts.t('player.close')}
           onClick={() => navigation.pop()}
         >
           <Icon name="close" size={26} />

@@ -1,5 +1,6 @@
 import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { displayName } from '../../lib/display-name';
+import { useTexts } from '../../lib/i18n';
 import { useAtomValue } from '../../lib/jotai';
 import { useNavigation, usePageLeaving } from '../../navigation';
 import { channelSourcesAtom, type Channel } from '../catalogue';
@@ -53,6 +54,7 @@ export function Player({
   playOnOpen = false,
   guide,
 }: PlayerProps): ReactNode {
+  const texts = useTexts();
   const navigation = useNavigation();
   const leaving = usePageLeaving();
   const channelSources = useAtomValue(channelSourcesAtom);
@@ -95,7 +97,7 @@ export function Player({
           overlay={
             <ZapBanner
               name={displayName(shown.name)}
-              label={positionLabel(state.zap)}
+              label={positionLabel(state.zap, texts)}
               zaps={state.zaps}
               onNow={state.zaps > 0 ? guide?.onNow(shown) : null}
             />

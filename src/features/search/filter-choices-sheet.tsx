@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { displayName } from '../../lib/display-name';
 import { useBackInterceptor } from '../../navigation';
 import { Icon } from '../../ui';
-import { filterTitles } from './filter-chips';
+import { choiceLabel, filterTitles } from './filter-chips';
 import {
   countChannels,
   filterChoices,
@@ -11,6 +11,7 @@ import {
   type SearchQuery,
 } from './search-filter';
 import styles from './filter-choices-sheet.module.css';
+import { useTexts, type MessageKey } from '../../lib/i18n';
 
 interface FilterChoicesSheetProps {
   readonly filter: SearchFilter;
@@ -23,9 +24,11 @@ interface FilterChoicesSheetProps {
   onClose(): void;
 }
 
-function countText(count: number): string {
-  return count === 1 ? '1 channel' : `${count} channels`;
-}
+const anyKeys: Readonly<Record<SearchFilter, MessageKey>> = {
+  category: 'search.anyCategory',
+  country: 'search.anyCountry',
+  language: 'search.anyLanguage',
+};
 
 /** A filter's choices with the number of channels each would give; "Any" takes the filter off. */
 export function FilterChoicesSheet({
@@ -37,6 +40,8 @@ export function FilterChoicesSheet({
   onClose,
 }: FilterChoicesSheetProps): ReactNode {
   const sheetRef = useRef<HTMLDivElement>(null);
+  const texts = useTexts();
+  const countId = useId();
   const chosen = query[filter];
   const [counts] = useState(() => ({
     choices: filterChoices(index, query, filter, preferred),
@@ -66,19 +71,22 @@ export function FilterChoicesSheet({
     };
   }, []);
 
-  const title = filterTitles[filter];
+  const title = texts.t(filterTitles[filter]);
   const option = (value: string | null, label: string, count: number) => (
     <li key={value ?? ''}>
       <button
         type="button"
         className={styles.choice}
         aria-pressed={chosen === value}
-        aria-label={`${label}, ${countText(count)}`}
+        aria-describedby={`${countId}-${value ?? ''}`}
         onClick={() => onChoose(value)}
       >
         <span className={styles.check}>{chosen === value && <Icon name="check" size={20} />}</span>
         <span className={styles.label}>{label}</span>
-        <span className={styles.count}>{count}</span>
+        <span className={styles.count}>{texts.number(count)}</span>
+        <span id={`${countId}-${value ?? ''}`} hidden>
+          {texts.t('search.count', { count })}
+        </span>
       </button>
     </li>
   );
@@ -99,13 +107,24 @@ export function FilterChoicesSheet({
       >
         <div className={styles.header}>
           <h2 className={styles.title}>{title}</h2>
-          <button type="button" className={styles.close} aria-label="Close" onClick={onClose}>
+          <button
+            type="button"
+            className={styles.close}
+            aria-label={texts.t('search.close')}
+            onClick={onClose}
+          >
             <Icon name="close" />
           </button>
         </div>
         <ul className={styles.choices}>
-          {option(null, `Any ${title.toLowerCase()}`, anyCount)}
-          {choices.map((choice) => option(choice.value, displayName(choice.label), choice.count))}
+          {option(null, texts.t(anyKeys[filter]), anyCount)}
+          {choices.map((choice) =>
+            option(
+              choice.value,
+              displayName(choiceLabel(texts, filter, choice.value, choice.label)),
+              choice.count,
+            ),
+          )}
         </ul>
       </div>
     </div>

@@ -1,6 +1,19 @@
-/** Height of one channel row: a 48-pixel logo beside two lines of text. */
+/** Height of one channel row at the base text size: a 3rem logo beside two lines of text. */
 export const ROW_HEIGHT = 72;
 export const HEADING_HEIGHT = 48;
+
+/** Heights in pixels; the rows are sized in rem, so they grow with the system's text size. */
+export interface ListSizes {
+  readonly row: number;
+  readonly heading: number;
+}
+
+const BASE_SIZES: ListSizes = { row: ROW_HEIGHT, heading: HEADING_HEIGHT };
+
+/** The heights at `scale` times the base text size. */
+export function listSizes(scale: number): ListSizes {
+  return { row: ROW_HEIGHT * scale, heading: HEADING_HEIGHT * scale };
+}
 
 /** A run of the list: an optional heading, then one row per channel. */
 export interface ListSection {
@@ -18,9 +31,12 @@ export interface WindowItem {
 }
 
 /** The list's full height. */
-export function listHeight(sections: readonly ListSection[]): number {
+export function listHeight(
+  sections: readonly ListSection[],
+  { row: rowHeight, heading: headingHeight }: ListSizes = BASE_SIZES,
+): number {
   return sections.reduce(
-    (sum, section) => sum + (section.heading ? HEADING_HEIGHT : 0) + section.rows * ROW_HEIGHT,
+    (sum, section) => sum + (section.heading ? headingHeight : 0) + section.rows * rowHeight,
     0,
   );
 }
@@ -34,22 +50,23 @@ export function itemsBetween(
   sections: readonly ListSection[],
   from: number,
   to: number,
+  { row: rowHeight, heading: headingHeight }: ListSizes = BASE_SIZES,
 ): WindowItem[] {
   const items: WindowItem[] = [];
   let top = 0;
   sections.forEach((section, index) => {
     if (section.heading) {
-      if (top + HEADING_HEIGHT > from && top < to) {
-        items.push({ section: index, row: -1, top, height: HEADING_HEIGHT });
+      if (top + headingHeight > from && top < to) {
+        items.push({ section: index, row: -1, top, height: headingHeight });
       }
-      top += HEADING_HEIGHT;
+      top += headingHeight;
     }
-    const first = Math.max(0, Math.floor((from - top) / ROW_HEIGHT));
-    const last = Math.min(section.rows, Math.ceil((to - top) / ROW_HEIGHT));
+    const first = Math.max(0, Math.floor((from - top) / rowHeight));
+    const last = Math.min(section.rows, Math.ceil((to - top) / rowHeight));
     for (let row = first; row < last; row++) {
-      items.push({ section: index, row, top: top + row * ROW_HEIGHT, height: ROW_HEIGHT });
+      items.push({ section: index, row, top: top + row * rowHeight, height: rowHeight });
     }
-    top += section.rows * ROW_HEIGHT;
+    top += section.rows * rowHeight;
   });
   return items;
 }

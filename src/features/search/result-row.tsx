@@ -1,17 +1,15 @@
 import { memo, type ReactNode } from 'react';
 import { displayName } from '../../lib/display-name';
-import { ChannelNote, NetworkImage, QuietMark, useChannelMenu, withMark } from '../../ui';
+import { useTexts, type Texts } from '../../lib/i18n';
+import { ChannelNote, NetworkImage, QuietMark, useChannelMenu } from '../../ui';
 import type { Channel } from '../catalogue';
 import styles from './result-row.module.css';
 
-/** What a screen reader says for a channel the catalogue left without a name. */
-const UNNAMED_CHANNEL = 'Unnamed channel';
-
 /** The small line under a name: the channel's first category and first country. */
-export function channelDetails(channel: Channel): string {
+export function channelDetails(channel: Channel, texts: Texts): string {
   const category = channel.categories[0]?.name ?? '';
-  const country = channel.countries[0]?.name ?? '';
-  return [category, country]
+  const country = channel.countries[0];
+  return [texts.category(category), country ? texts.country(country.code, country.name) : '']
     .filter((part) => part !== '')
     .map(displayName)
     .join(' · ');
@@ -37,20 +35,24 @@ export const ResultRow = memo(function ResultRow({
   onOpen,
 }: ResultRowProps): ReactNode {
   const name = displayName(channel.name);
-  const details = channelDetails(channel);
+  const texts = useTexts();
+  const details = channelDetails(channel, texts);
   const openMenu = useChannelMenu();
   return (
     <button
       type="button"
       className={styles.row}
-      aria-label={withMark(name === '' ? UNNAMED_CHANNEL : name, mark)}
+      // Named by what it shows, name first; one without a name says so before its details.
+      aria-label={name === '' ? `${texts.t('channels.unnamed')}, ${details}` : undefined}
       data-channel-name={channel.name}
       onClick={() => onOpen(channel, list)}
       onContextMenu={openMenu && ((event) => openMenu(event, channel))}
     >
       <NetworkImage className={styles.logo} src={channel.logo} alt="" fit="contain" fadeMs={200} />
       <span className={styles.text}>
-        <span className={styles.name}>{name}</span>
+        <span className={styles.name}>
+          <bdi>{name}</bdi>
+        </span>
         <span className={styles.details}>{details}</span>
         <ChannelNote channel={channel} place="row" />
       </span>

@@ -2,12 +2,10 @@ import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
 import { objectKey } from '../../lib/object-keys';
 import { useElementSize } from '../../lib/use-element-size';
 import { useNotWorkingMark, type Channel } from '../catalogue';
-import { itemsBetween, listHeight, type ListSection } from './list-window';
+import { useRemScale } from '../../lib/use-rem-scale';
+import { itemsBetween, listHeight, listSizes, type ListSection } from './list-window';
 import { ResultRow } from './result-row';
 import styles from './search-list.module.css';
-
-/** Rows drawn beyond each edge of the view, so a quick scroll finds them there. */
-const OVERSCAN_PX = 6 * 72;
 
 export interface SearchSection {
   readonly key: string;
@@ -33,6 +31,10 @@ export const SearchList = memo(function SearchList({
   const markOf = useNotWorkingMark();
   const { height } = useElementSize(scrollRef);
   const [scrollTop, setScrollTop] = useState(0);
+  const remScale = useRemScale();
+  const sizes = useMemo(() => listSizes(remScale), [remScale]);
+  // Rows drawn beyond each edge of the view, so a quick scroll finds them there.
+  const overscan = 6 * sizes.row;
   const layout = useMemo(
     () =>
       sections.map((section): ListSection => ({
@@ -44,7 +46,12 @@ export const SearchList = memo(function SearchList({
   );
   // Before the first measure, a phone's height stands in.
   const viewHeight = height > 0 ? height : 900;
-  const items = itemsBetween(layout, scrollTop - OVERSCAN_PX, scrollTop + viewHeight + OVERSCAN_PX);
+  const items = itemsBetween(
+    layout,
+    scrollTop - overscan,
+    scrollTop + viewHeight + overscan,
+    sizes,
+  );
 
   return (
     <div
@@ -53,7 +60,7 @@ export const SearchList = memo(function SearchList({
       data-testid="search-results"
       onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
     >
-      <ul className={styles.rows} style={{ height: listHeight(layout) }}>
+      <ul className={styles.rows} style={{ height: listHeight(layout, sizes) }}>
         {items.map((item) => {
           const section = sections[item.section];
           if (!section) return null;

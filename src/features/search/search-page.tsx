@@ -18,6 +18,7 @@ import { searchChannels, type SearchFilter, type SearchQuery } from './search-fi
 import { SearchList, type SearchSection } from './search-list';
 import { useValueAfterPaint } from './use-value-after-paint';
 import styles from './search-page.module.css';
+import { useTexts } from '../../lib/i18n';
 
 interface SearchPageProps {
   /** The search shown changed (its address follows it). */
@@ -25,10 +26,6 @@ interface SearchPageProps {
 }
 
 const NO_CHANNELS: readonly Channel[] = [];
-
-function countText(count: number): string {
-  return count === 1 ? '1 channel' : `${count} channels`;
-}
 
 function isEmptyQuery(query: SearchQuery): boolean {
   return (
@@ -44,6 +41,7 @@ export function SearchPage({ onQueryShown }: SearchPageProps = {}): ReactNode {
   const navigation = useNavigation();
   // A tapped row opens the player with the list it is in as the channels to go through.
   const openChannel = useOpenChannel();
+  const texts = useTexts();
   const [query, setQuery] = useAtom(searchQueryAtom);
 
   const index = useAtomValue(searchIndexAtom);
@@ -84,9 +82,9 @@ export function SearchPage({ onQueryShown }: SearchPageProps = {}): ReactNode {
       {
         key: 'recent',
         heading: {
-          title: 'Recently watched',
+          title: texts.t('search.recent'),
           action: {
-            label: 'Clear',
+            label: texts.t('search.clearRecent'),
             onPress: () => {
               clearRecent();
               setClearedNotice(true);
@@ -95,9 +93,9 @@ export function SearchPage({ onQueryShown }: SearchPageProps = {}): ReactNode {
         },
         channels: recentChannels,
       },
-      { key: 'all', heading: { title: 'All channels' }, channels: results },
+      { key: 'all', heading: { title: texts.t('search.all') }, channels: results },
     ];
-  }, [shown, results, recentChannels, clearRecent]);
+  }, [shown, results, recentChannels, clearRecent, texts]);
   const nothing = sections.every((section) => section.channels.length === 0);
 
   const setText = (text: string) => setQuery((previous) => ({ ...previous, text }));
@@ -112,12 +110,12 @@ export function SearchPage({ onQueryShown }: SearchPageProps = {}): ReactNode {
         <button
           type="button"
           className={styles.back}
-          aria-label="Back"
+          aria-label={texts.t('channels.back')}
           onClick={() => navigation.pop()}
         >
           <Icon name="arrow_back" />
         </button>
-        <h1 className={styles.title}>Search</h1>
+        <h1 className={styles.title}>{texts.t('search.title')}</h1>
       </header>
       <main className={styles.main} tabIndex={-1}>
         <SearchField value={query.text} onChange={setText} onClear={() => setText('')} />
@@ -131,7 +129,7 @@ export function SearchPage({ onQueryShown }: SearchPageProps = {}): ReactNode {
           Hide channels not working lately
         </label>
         <p className={styles.count} aria-live="polite" data-testid="search-count">
-          {index === null ? '' : countText(results.length)}
+          {index === null ? '' : texts.t('search.count', { count: results.length })}
         </p>
         <div className={styles.content}>
           {index === null ? (
@@ -141,7 +139,7 @@ export function SearchPage({ onQueryShown }: SearchPageProps = {}): ReactNode {
               <LottieAnimation
                 path="assets/animation/not_found.json"
                 width={100}
-                label="Nothing found"
+                label={texts.t('channels.nothingFound')}
               />
             </div>
           ) : (
@@ -161,8 +159,8 @@ export function SearchPage({ onQueryShown }: SearchPageProps = {}): ReactNode {
       )}
       {clearedNotice && (
         <NoticeBar
-          text="Recently watched cleared"
-          action={{ label: 'Undo', onPress: undoClear }}
+          text={texts.t('search.recentCleared')}
+          action={{ label: texts.t('search.undo'), onPress: undoClear }}
           onDone={() => {
             setClearedNotice(false);
             forgetCleared();

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 export interface SettingsSection {
   /** Unique on the page; names the section's heading for assistive technology. */
   readonly id: string;
-  /** The section's heading. */
-  readonly title: string;
+  /** The section's heading: a text, or one drawn in the viewer's language. */
+  readonly title: ReactNode;
   readonly content: ReactNode;
 }

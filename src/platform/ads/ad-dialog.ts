@@ -1,6 +1,9 @@
 // The web stand-in's full-screen creative. Styles are set through the CSSOM so a strict
 // Content-Security-Policy (no inline style attributes) still allows them.
 
+import { textsAtom } from '../../lib/i18n';
+import { store } from '../../lib/jotai';
+
 export interface AdDialog {
   remove(): void;
 }
@@ -29,10 +32,11 @@ export function openAdDialog(imageUrl: string, onClose: () => void): AdDialog {
     document.activeElement instanceof HTMLElement ? document.activeElement : null;
   let focusAsked: HTMLElement | null = null;
 
+  const texts = store.get(textsAtom);
   const dialog = document.createElement('div');
   dialog.setAttribute('role', 'dialog');
   dialog.setAttribute('aria-modal', 'true');
-  dialog.setAttribute('aria-label', 'Advertisement');
+  dialog.setAttribute('aria-label', texts.t('ad.label'));
   Object.assign(dialog.style, {
     position: 'fixed',
     inset: '0',
@@ -50,19 +54,19 @@ export function openAdDialog(imageUrl: string, onClose: () => void): AdDialog {
 
   const close = document.createElement('button');
   close.type = 'button';
-  close.textContent = 'Close ad';
-  close.setAttribute('aria-label', 'Close ad');
+  close.textContent = texts.t('ad.close');
+  close.setAttribute('aria-label', texts.t('ad.close'));
   Object.assign(close.style, {
     position: 'absolute',
-    top: 'calc(env(safe-area-inset-top, 0px) + 12px)',
-    right: '12px',
-    padding: '8px 14px',
+    top: 'calc(env(safe-area-inset-top, 0px) + 0.75rem)',
+    insetInlineEnd: '0.75rem',
+    padding: '0.5rem 0.875rem',
     border: '1px solid rgba(255, 255, 255, 0.6)',
-    borderRadius: '16px',
+    borderRadius: '1rem',
     background: 'rgba(0, 0, 0, 0.6)',
     color: '#fff',
     font: 'inherit',
-    fontSize: '14px',
+    fontSize: '0.875rem',
     cursor: 'pointer',
   });
   close.addEventListener('click', onClose);

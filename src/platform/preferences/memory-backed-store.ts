@@ -1,3 +1,5 @@
+import { DISPOSABLE_KEYS, FAVOURITES_KEY, STORED_BYTE_LIMITS } from '../../config/storage-keys';
+import { utf8Bytes } from '../../lib/stored-size';
 import type { PreferencesStore } from '../types';
 import { intText, parseIntText, parseStringListText, stringListText } from './stored-values';
 
@@ -6,14 +8,25 @@ export interface PreferencesBackend {
   keys(): Promise<readonly string[]>;
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
 }
+
+// A character is at most three bytes in UTF-8 (a pair of surrogates, four for two).
+const overLimit = (key: string, text: string) => {
+  const limit = STORED_BYTE_LIMITS[key];
+  return limit !== undefined && text.length * 3 > limit && utf8Bytes(text) > limit;
+};
 
 export interface LoadedPreferencesStore extends PreferencesStore {
   /** Resolves when every write started so far has reached the device (or failed). */
   settled(): Promise<void>;
 }
 
-/** Reads every stored key once; afterwards the store answers from memory. */
+/**
+ * Reads every stored key once; afterwards the store answers from memory. A value over its
+ * key's byte bound (left by an older version) reads as absent and leaves the device, so the
+ * room it took is free for the favourites again.
+ */
 export async function loadPreferencesStore(
   backend: PreferencesBackend,
   reportWriteFailure: (error: unknown) => void = reportOnce(),
@@ -23,7 +36,13 @@ export async function loadPreferencesStore(
     keys.map(async (key) => [key, await backend.get(key)] as const),
   );
   const copy = new Map<string, string>();
-  for (const [key, value] of entries) if (value !== null) copy.set(key, value);
+  const removed: Promise<void>[] = [];
+  for (const [key, value] of entries) {
+    if (value === null) continue;
+    if (overLimit(key, value)) removed.push(backend.remove(key).catch(reportWriteFailure));
+    else copy.set(key, value);
+  }
+  await Promise.all(removed);
   return createMemoryBackedStore(copy, backend, reportWriteFailure);
 }
 
@@ -32,28 +51,56 @@ function createMemoryBackedStore(
   backend: PreferencesBackend,
   reportWriteFailure: (error: unknown) => void,
 ): LoadedPreferencesStore {
-  // Per key: the text still to be written, and the write in flight. A key has at most one
-  // device write in flight, so writes cannot overtake each other and the last value set is
-  // the one kept. Values set while a write is in flight collapse into one follow-up write.
+  // The texts still to be written, by key, and one device write at a time across every key:
+  // writes of a key cannot overtake each other, values set meanwhile collapse into the last,
+  // and the favourites go before anything else waiting, alone, so a device that is short of
+  // room has spent none of it on the rest when they are written.
   const waiting = new Map<string, string>();
-  const inFlight = new Map<string, Promise<void>>();
+  let writing: Promise<void> | null = null;
 
-  async function drain(key: string): Promise<void> {
-    for (let text = waiting.get(key); text !== undefined; text = waiting.get(key)) {
+  const next = (): string | undefined =>
+    waiting.has(FAVOURITES_KEY) ? FAVOURITES_KEY : waiting.keys().next().value;
+
+  async function setOrMakeRoom(key: string, text: string): Promise<void> {
+    try {
+      await backend.set(key, text);
+    } catch (error) {
+      // A device short of room gives up what it keeps only to save time, for the favourites;
+      // a failed write leaves what the key held before, and every other key as it was.
+      const disposable = DISPOSABLE_KEYS.filter((other) => copy.has(other));
+      if (key !== FAVOURITES_KEY || disposable.length === 0) throw error;
+      for (const other of disposable) {
+        copy.delete(other);
+        waiting.delete(other);
+        await backend.remove(other).catch(() => undefined);
+      }
+      await backend.set(key, text);
+    }
+  }
+
+  async function drain(): Promise<void> {
+    for (let key = next(); key !== undefined; key = next()) {
+      const text = waiting.get(key)!;
       waiting.delete(key);
       try {
-        await backend.set(key, text);
+        await setOrMakeRoom(key, text);
       } catch (error) {
         reportWriteFailure(error);
       }
     }
-    inFlight.delete(key);
+    writing = null;
   }
 
   function write(key: string, text: string): void {
+    // Callers keep their values within bounds; one that does not is refused whole, so it can
+    // cost no other key its room.
+    if (overLimit(key, text)) {
+      reportWriteFailure(new RangeError(`${key} would pass its ${STORED_BYTE_LIMITS[key]} bytes`));
+      return;
+    }
     copy.set(key, text);
     waiting.set(key, text);
-    if (!inFlight.has(key)) inFlight.set(key, drain(key));
+    writing ??= drain();
   }
 
   return {
@@ -62,7 +109,7 @@ function createMemoryBackedStore(
     getStringList: (key) => parseStringListText(copy.get(key)),
     setStringList: (key, value) => write(key, stringListText(value)),
     async settled() {
-      while (inFlight.size > 0) await Promise.all(inFlight.values());
+      while (writing) await writing;
     },
   };
 }

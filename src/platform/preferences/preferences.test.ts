@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { deviceBackend } from './device-backend';
+import { deviceBackend, splitBackend } from './device-backend';
 import { loadPreferencesStore, openPreferences, type PreferencesBackend } from './index';
 
 // Capacitor's web implementation keeps values in localStorage under this prefix.
@@ -94,6 +94,7 @@ describe('writing', () => {
     const slowBackend: PreferencesBackend = {
       keys: async () => [],
       get: async () => null,
+      remove: async () => undefined,
       set: (_key, value) =>
         new Promise((resolve) => {
           finishers.push(() => {
@@ -120,6 +121,7 @@ describe('writing', () => {
     const failingBackend: PreferencesBackend = {
       keys: async () => [],
       get: async () => null,
+      remove: async () => undefined,
       set: async () => {
         throw new Error('disk full');
       },
@@ -145,5 +147,111 @@ describe('openPreferences', () => {
     expect(store.getInt('total_view')).toBe(9);
     store.setInt('total_view', 10);
     expect((await openPreferences()).getInt('total_view')).toBe(10);
+  });
+});
+
+describe('room on the device', () => {
+  /** A device that holds `room` bytes in all, as a browser's storage quota does. */
+  function deviceOf(room: number, held: Record<string, string> = {}) {
+    const values = new Map(Object.entries(held));
+    const order: string[] = [];
+    const used = (except: string) =>
+      [...values].reduce((sum, [key, text]) => (key === except ? sum : sum + text.length), 0);
+    const backend: PreferencesBackend = {
+      keys: async () => [...values.keys()],
+      get: async (key) => values.get(key) ?? null,
+      set: async (key, text) => {
+        order.push(key);
+        if (used(key) + text.length > room) throw new DOMException('full', 'QuotaExceededError');
+        values.set(key, text);
+      },
+      remove: async (key) => {
+        values.delete(key);
+      },
+    };
+    return { values, order, backend };
+  }
+  const quiet = () => undefined;
+
+  it('writes the favourites first and alone, whatever was set before them', async () => {
+    const { order, backend } = deviceOf(1e6);
+    const store = await loadPreferencesStore(backend, quiet);
+    store.setStringList('source_health', ['f:1:http://a']);
+    store.setStringList('recently_watched', ['A']);
+    store.setStringList('key_id', ['News']);
+    await store.settled();
+    // The first write was already under way when the favourites were set.
+    expect(order).toEqual(['source_health', 'key_id', 'recently_watched']);
+  });
+
+  it('gives up the health memory when the favourites need its room, and nothing else', async () => {
+    const health = JSON.stringify(['f:1:http://' + 'a'.repeat(200_000)]);
+    const { values, backend } = deviceOf(210_000, {
+      source_health: health,
+      recently_watched: '["A"]',
+    });
+    const store = await loadPreferencesStore(backend, quiet);
+    store.setStringList('key_id', ['x'.repeat(20_000)]);
+    await store.settled();
+    expect(values.get('key_id')).toBe(JSON.stringify(['x'.repeat(20_000)]));
+    expect(values.has('source_health')).toBe(false);
+    expect(values.get('recently_watched')).toBe('["A"]');
+  });
+
+  it('a write that fails for room leaves every key as it was', async () => {
+    const { values, backend } = deviceOf(40, { key_id: '["News"]' });
+    const store = await loadPreferencesStore(backend, quiet);
+    store.setStringList('recently_watched', ['y'.repeat(100)]);
+    await store.settled();
+    expect(Object.fromEntries(values)).toEqual({ key_id: '["News"]' });
+  });
+
+  it.each([
+    ['the health memory', 'source_health', 256_000],
+    ['recently watched', 'recently_watched', 64_000],
+  ])(
+    '%s never passes its bytes: more is refused, and an old copy over them is dropped',
+    async (_, key, bytes) => {
+      const over = JSON.stringify(['é'.repeat(bytes / 2)]);
+      const { values, backend } = deviceOf(1e7, { [key]: over, key_id: '["News"]' });
+      const store = await loadPreferencesStore(backend, quiet);
+      expect(store.getStringList(key)).toBeNull();
+      expect(values.has(key)).toBe(false);
+      store.setStringList(key, ['é'.repeat(bytes / 2)]);
+      store.setStringList(key, ['fits']);
+      await store.settled();
+      expect(values.get(key)).toBe('["fits"]');
+      expect(values.get('key_id')).toBe('["News"]');
+    },
+  );
+});
+
+describe('what the phone backs up', () => {
+  it('keeps the favourites in the backed-up store, the health memory and history beside it', async () => {
+    const backed = new Map([
+      ['key_id', '["News"]'],
+      ['source_health', '["f:1:http://old"]'],
+    ]);
+    const backend = splitBackend(
+      {
+        keys: async () => [...backed.keys()],
+        get: async (key) => backed.get(key) ?? null,
+        set: async (key, text) => void backed.set(key, text),
+        remove: async (key) => void backed.delete(key),
+      },
+      localStorage,
+    );
+    const store = await loadPreferencesStore(backend);
+    // What an older version kept in the backed-up store is still read.
+    expect(store.getStringList('source_health')).toEqual(['f:1:http://old']);
+    store.setStringList('source_health', ['f:2:http://new']);
+    store.setStringList('recently_watched', ['News']);
+    store.setStringList('key_id', ['News', 'Sport']);
+    store.setInt('total_view', 3);
+    await store.settled();
+    expect(Object.fromEntries(backed)).toEqual({ key_id: '["News","Sport"]', total_view: '3' });
+    const reopened = await loadPreferencesStore(backend);
+    expect(reopened.getStringList('source_health')).toEqual(['f:2:http://new']);
+    expect(reopened.getStringList('recently_watched')).toEqual(['News']);
   });
 });

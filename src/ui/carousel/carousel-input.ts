@@ -38,6 +38,8 @@ export function useCarouselInput(
   trackRef: RefObject<HTMLElement | null>,
   motion: CarouselMotion,
   vertical: boolean,
+  /** Right to left: the items run leftwards. */
+  mirrored: boolean,
   itemSize: () => number,
   count: () => number,
 ): CarouselInputHandlers {
@@ -51,7 +53,11 @@ export function useCarouselInput(
     let pending = 0;
     const onWheel = (event: WheelEvent) => {
       const delta =
-        vertical || Math.abs(event.deltaY) > Math.abs(event.deltaX) ? event.deltaY : event.deltaX;
+        vertical || Math.abs(event.deltaY) > Math.abs(event.deltaX)
+          ? event.deltaY
+          : mirrored
+            ? -event.deltaX
+            : event.deltaX;
       if (delta === 0 || press.current) return;
       event.preventDefault();
       if (event.deltaMode !== WheelEvent.DOM_DELTA_PIXEL) {
@@ -68,10 +74,10 @@ export function useCarouselInput(
     };
     track.addEventListener('wheel', onWheel, { passive: false });
     return () => track.removeEventListener('wheel', onWheel);
-  }, [trackRef, vertical, motion]);
+  }, [trackRef, vertical, mirrored, motion]);
 
   const along = (event: { clientX: number; clientY: number }) =>
-    vertical ? event.clientY : event.clientX;
+    vertical ? event.clientY : mirrored ? -event.clientX : event.clientX;
 
   const onPointerEnd = (event: PointerEvent<HTMLElement>) => {
     const current = press.current;
@@ -116,8 +122,8 @@ export function useCarouselInput(
       event.preventDefault();
     },
     onKeyDown(event) {
-      const back = vertical ? 'ArrowUp' : 'ArrowLeft';
-      const forward = vertical ? 'ArrowDown' : 'ArrowRight';
+      const back = vertical ? 'ArrowUp' : mirrored ? 'ArrowRight' : 'ArrowLeft';
+      const forward = vertical ? 'ArrowDown' : mirrored ? 'ArrowLeft' : 'ArrowRight';
       if (event.key !== back && event.key !== forward) return;
       // A list read from the top: Up on its first item and Down on its last let the key go, so
       // focus leaves the list for what lies above or below it. Touch still goes round.

@@ -11,6 +11,7 @@ import { useCarouselInput } from './carousel-input';
 import { CarouselMotion } from './carousel-motion';
 import { prefersReducedMotion } from '../motion/reduced-motion';
 import styles from './carousel.module.css';
+import { useTexts } from '../../lib/i18n';
 
 interface CarouselProps {
   direction: 'vertical' | 'horizontal';
@@ -64,28 +65,33 @@ export function Carousel({
   label,
 }: CarouselProps): ReactNode {
   const vertical = direction === 'vertical';
+  // A sideways carousel runs right to left in a right-to-left language: the next item is on
+  // the left, and a drag or arrow key towards it moves on.
+  const rightToLeft = useTexts().dir === 'rtl';
+  const mirrored = !vertical && rightToLeft;
   const trackRef = useRef<HTMLDivElement>(null);
   const itemsRef = useRef<HTMLDivElement>(null);
   const slotElements = useRef(new Map<number, HTMLDivElement>());
   const [trackLength, setTrackLength] = useState(0);
   const [view, setView] = useState(() => ({ centre: initialIndex, position: initialIndex }));
 
-  const latest = useRef({ count, vertical, itemExtent, trackLength, onIndexChange });
+  const latest = useRef({ count, vertical, mirrored, itemExtent, trackLength, onIndexChange });
   // First of the layout effects, so the ones below and every later event see this render's props.
   useLayoutEffect(() => {
-    latest.current = { count, vertical, itemExtent, trackLength, onIndexChange };
+    latest.current = { count, vertical, mirrored, itemExtent, trackLength, onIndexChange };
   });
 
   const [paint] = useState(() => (position: number) => {
     const {
       count: items,
       vertical: isVertical,
+      mirrored: isMirrored,
       itemExtent: extent,
       trackLength: length,
     } = latest.current;
     const itemSize = length * extent;
     for (const [slot, element] of slotElements.current) {
-      const distance = slot - position;
+      const distance = isMirrored ? position - slot : slot - position;
       const offset = slotOffset(distance, itemSize, length);
       const scale = slotScale(distance);
       element.style.transform = isVertical
@@ -165,6 +171,7 @@ export function Carousel({
     trackRef,
     motion,
     vertical,
+    mirrored,
     () => {
       const { trackLength: length, itemExtent: extent } = latest.current;
       return length * extent;

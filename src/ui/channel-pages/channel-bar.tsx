@@ -5,6 +5,7 @@ import { SidewaysLine } from '../text/sideways-line';
 import styles from './channel-bar.module.css';
 import { channelLabel } from './channel-label';
 import { QuietMark, withMark } from './quiet-mark';
+import { useTexts } from '../../lib/i18n';
 
 interface ChannelBarProps {
   name: string;
@@ -33,11 +34,12 @@ export function ChannelBar({
   onOpen,
   onContextMenu,
 }: ChannelBarProps): ReactNode {
+  const texts = useTexts();
   return (
     <button
       type="button"
       className={current ? `${styles.bar} ${styles.current}` : styles.bar}
-      aria-label={withMark(channelLabel(name), mark)}
+      aria-label={withMark(channelLabel(name, texts), mark)}
       data-channel-name={name}
       data-current={current}
       tabIndex={focusable ? undefined : -1}
@@ -48,11 +50,15 @@ export function ChannelBar({
         {flagCode ? <FlagText code={flagCode} /> : null}
         {note ? (
           <span className={styles.stack}>
-            <span className={styles.name}>{displayName(name)}</span>
+            <span className={styles.name}>
+              <bdi>{displayName(name)}</bdi>
+            </span>
             {note}
           </span>
         ) : (
-          <span className={styles.name}>{displayName(name)}</span>
+          <span className={styles.name}>
+            <bdi>{displayName(name)}</bdi>
+          </span>
         )}
         {mark ? <QuietMark label={mark} /> : null}
       </SidewaysLine>

@@ -10,6 +10,7 @@ import { useChannelMenu } from './channel-extras';
 import { channelLabel } from './channel-label';
 import { QuietMark, withMark } from './quiet-mark';
 import markStyles from './quiet-mark.module.css';
+import { useTexts } from '../../lib/i18n';
 
 /** Rows drawn beyond each edge of the view, so a quick scroll does not show blank rows. */
 const OVERSCAN_ROWS = 3;
@@ -90,6 +91,7 @@ export function ChannelGrid<T extends Named & object>({
   onOpen,
 }: ChannelGridProps<T>): ReactNode {
   const scrollRef = useRef<HTMLDivElement>(null);
+  const texts = useTexts();
   const openMenu = useChannelMenu();
   const { width } = useElementSize(scrollRef);
   const cell = width / columns;
@@ -166,8 +168,13 @@ export function ChannelGrid<T extends Named & object>({
                   key={key}
                   type="button"
                   className={styles.cell}
-                  style={{ width: cell, height: cell, transform: `translate(${x}px, ${y}px)` }}
-                  aria-label={withMark(channelLabel(channel.name), mark)}
+                  style={{
+                    width: cell,
+                    height: cell,
+                    // Right to left, the first column is the rightmost.
+                    transform: `translate(${texts.dir === 'rtl' ? width - cell - x : x}px, ${y}px)`,
+                  }}
+                  aria-label={withMark(channelLabel(channel.name, texts), mark)}
                   data-channel-name={channel.name}
                   onClick={() => onOpen(channel, index)}
                   onContextMenu={openMenu && ((event) => openMenu(event, channel))}

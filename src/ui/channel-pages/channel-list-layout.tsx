@@ -10,6 +10,7 @@ import { ChannelBar } from './channel-bar';
 import { ChannelNote, useChannelMenu } from './channel-extras';
 import { LargeLogo } from './large-logo';
 import styles from './channel-list-layout.module.css';
+import { useTexts } from '../../lib/i18n';
 
 /** A channel as the list layout shows it. */
 export interface ListedChannel {
@@ -51,6 +52,7 @@ export function ChannelListLayout<T extends ListedChannel>({
   onOpen,
 }: ChannelListLayoutProps<T>): ReactNode {
   const groupIsNew = useNewGroup();
+  const texts = useTexts();
   const openMenu = useChannelMenu();
   // The rows drawn when the group comes up are around the position it starts on.
   const [delays] = useState(() => entryDelays(channels.length, currentIndex));
@@ -78,7 +80,7 @@ export function ChannelListLayout<T extends ListedChannel>({
               initialIndex={currentIndex}
               resetKey={resetKey}
               onIndexChange={onIndexChange}
-              label="Channels"
+              label={texts.t('channels.list')}
               renderItem={(index, _distance, repeated) => {
                 const channel = channels[index];
                 if (!channel) return null;

@@ -4,6 +4,7 @@ import { useAtom, type PrimitiveAtom } from '../../lib/jotai';
 import { Icon } from '../pictures/icon';
 import type { ChannelLayout } from './channel-layout';
 import styles from './channel-page-appbar.module.css';
+import { useTexts } from '../../lib/i18n';
 
 interface ChannelPageAppbarProps {
   title: string;
@@ -20,18 +21,26 @@ export function ChannelPageAppbar({
   onBack,
 }: ChannelPageAppbarProps): ReactNode {
   const [layout, setLayout] = useAtom(layoutAtom);
+  const texts = useTexts();
   return (
     <header className={styles.appbar}>
       <div className={styles.start}>
-        <button type="button" className={styles.action} aria-label="Back" onClick={onBack}>
+        <button
+          type="button"
+          className={styles.action}
+          aria-label={texts.t('channels.back')}
+          onClick={onBack}
+        >
           <Icon name="arrow_back" />
         </button>
-        <h1 className={styles.title}>{displayName(title)}</h1>
+        <h1 className={styles.title}>
+          <bdi>{displayName(title)}</bdi>
+        </h1>
       </div>
       <button
         type="button"
         className={styles.action}
-        aria-label={layout === 'list' ? 'Show as grid' : 'Show as list'}
+        aria-label={texts.t(layout === 'list' ? 'channels.showGrid' : 'channels.showList')}
         onClick={() => setLayout(layout === 'list' ? 'grid' : 'list')}
       >
         <Icon name={layout === 'list' ? 'grid_view' : 'view_list'} />

@@ -3,6 +3,7 @@ import { displayName } from '../../lib/display-name';
 import { imageFailureText, refusedImageText } from '../pictures/image-failure';
 import { NetworkImage } from '../pictures/network-image';
 import styles from './channel-list-layout.module.css';
+import { useTexts } from '../../lib/i18n';
 
 interface LargeLogoProps {
   name: string;
@@ -38,6 +39,7 @@ function LogoFailure({
 /** The current channel's logo beside the carousel; a failed load shows the error's text. */
 export function LargeLogo({ name, logo, placeholder }: LargeLogoProps): ReactNode {
   const shown = displayName(name);
+  const texts = useTexts();
   return (
     <div className={styles.largeLogo} data-testid="large-logo" data-channel={shown}>
       <NetworkImage
@@ -46,7 +48,9 @@ export function LargeLogo({ name, logo, placeholder }: LargeLogoProps): ReactNod
         fit="contain"
         radius={25}
         placeholder={placeholder}
-        error={(generic, address) => <LogoFailure src={logo} address={address} generic={generic} />}
+        error={(_generic, address) => (
+          <LogoFailure src={logo} address={address} generic={texts.t('channels.imageFailed')} />
+        )}
         className={styles.largeLogoImage}
       />
     </div>

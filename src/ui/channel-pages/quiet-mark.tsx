@@ -3,13 +3,15 @@ import { Icon } from '../pictures/icon';
 import styles from './quiet-mark.module.css';
 
 /**
- * A small, quiet sign on a channel's card or row: the page says what it means (its label), and
- * the row's own name carries the label for a screen reader, so the sign itself is decoration.
+ * A small, quiet sign on a channel's card or row: the page says what it means (its label). The
+ * label is there as text for a screen reader, so a row named by its content reads it too; a row
+ * with a name of its own adds it with `withMark`.
  */
 export function QuietMark({ label }: { label: string }): ReactNode {
   return (
     <span className={styles.mark} title={label} data-mark={label}>
       <Icon name="warning" size={14} />
+      <span className={styles.label}>{label}</span>
     </span>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactNode, Ref } from 'react';
 import { LottieAnimation } from '../lottie/lottie-animation';
 import { MainAppbar } from './main-appbar';
 import styles from './tab-page.module.css';
+import { useTexts } from '../../lib/i18n';
 
 interface TabPageProps {
   /** What the main app bar shows at its end. */
@@ -42,14 +43,19 @@ interface TabLoadingProps {
 
 /** The loading animation, a quarter of the screen wide, centred in its area. */
 export function TabLoading({ onRetry }: TabLoadingProps = {}): ReactNode {
+  const texts = useTexts();
   return (
     <div className={styles.centre}>
-      <LottieAnimation path="assets/animation/loading.json" width="25vw" label="Loading" />
+      <LottieAnimation
+        path="assets/animation/loading.json"
+        width="25vw"
+        label={texts.t('tab.loading')}
+      />
       {onRetry && (
         <div className={styles.failure} role="alert">
-          <p className={styles.failureText}>Couldn&apos;t load the channels</p>
+          <p className={styles.failureText}>{texts.t('tab.loadFailed')}</p>
           <button type="button" className={styles.retry} onClick={onRetry}>
-            Try again
+            {texts.t('tab.tryAgain')}
           </button>
         </div>
       )}

@@ -11,6 +11,9 @@ interface IconProps {
   label?: string;
 }
 
+/** Glyphs that point along the line of text: right to left they point the other way. */
+const directional: ReadonlySet<IconName> = new Set<IconName>(['arrow_back', 'arrow_forward']);
+
 export function Icon({ name, size = 24, label }: IconProps): ReactNode {
   const labelled = label !== undefined && label !== '';
   return (
@@ -22,6 +25,7 @@ export function Icon({ name, size = 24, label }: IconProps): ReactNode {
       fill="currentColor"
       focusable="false"
       style={{ display: 'block', flex: 'none' }}
+      data-directional={directional.has(name) || undefined}
       {...(labelled ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true })}
     >
       <path d={iconPaths[name]} />

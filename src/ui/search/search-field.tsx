@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ChangeEvent, type KeyboardEvent, type ReactNode } from 'react';
 import { Icon } from '../pictures/icon';
 import styles from './search-field.module.css';
+import { useTexts } from '../../lib/i18n';
 
 export interface SearchFieldProps {
   value: string;
@@ -25,9 +26,10 @@ export function SearchField({
   onChange,
   onSelectionChange,
   onClear,
-  label = 'Search channels',
+  label,
 }: SearchFieldProps): ReactNode {
   const inputRef = useRef<HTMLInputElement>(null);
+  const texts = useTexts();
   const lastSelection = useRef<Selection>([null, null]);
   const selectionListener = useRef(onSelectionChange);
   useEffect(() => {
@@ -97,7 +99,9 @@ export function SearchField({
         autoCorrect="off"
         autoCapitalize="none"
         spellCheck={false}
-        aria-label={label}
+        // A name typed in another script than the page's keeps its own direction.
+        dir="auto"
+        aria-label={label ?? texts.t('search.field')}
         value={value}
         onChange={handleChange}
         onKeyDown={handleKeyDown}
@@ -105,7 +109,7 @@ export function SearchField({
       <button
         type="button"
         className={styles.clear}
-        aria-label="Clear search"
+        aria-label={texts.t('search.clear')}
         // A click that no pointer made (detail 0) came from Enter or Space on the button.
         onClick={(event) => clear(event.currentTarget, event.detail === 0)}
       >

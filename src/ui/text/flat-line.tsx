@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { flagEmoji } from '../../lib/flag-emoji';
 import styles from './flat-line.module.css';
+import { lineEnd } from './line-end';
 
 interface FlatLineProps {
   /** A country code whose flag leads the line, or null for none. */
@@ -73,7 +74,7 @@ export function watchSidewaysLines(container: HTMLElement, reduced: () => boolea
   const onFocus = (event: FocusEvent) => {
     const line = scrollableLineAt(event.target, false);
     if (!line || !(event.target as HTMLElement).matches(':focus-visible')) return;
-    line.scrollTo({ left: line.scrollWidth - line.clientWidth, behavior: behavior() });
+    line.scrollTo({ left: lineEnd(line), behavior: behavior() });
   };
   const onBlur = (event: FocusEvent) => {
     const line = event.target instanceof Element ? event.target.querySelector(LINE) : null;

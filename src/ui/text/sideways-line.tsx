@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { prefersReducedMotion } from '../motion/reduced-motion';
 import styles from './sideways-line.module.css';
+import { lineEnd } from './line-end';
 
 interface SidewaysLineProps {
   /** Space between the pieces of the line, in pixels. */
@@ -26,7 +27,7 @@ export function SidewaysLine({ gap, children }: SidewaysLineProps): ReactNode {
     const behavior = (): ScrollBehavior => (prefersReducedMotion() ? 'auto' : 'smooth');
     const reveal = () => {
       if (!control.matches(':focus-visible')) return;
-      line.scrollTo({ left: line.scrollWidth - line.clientWidth, behavior: behavior() });
+      line.scrollTo({ left: lineEnd(line), behavior: behavior() });
     };
     const back = () => line.scrollTo({ left: 0, behavior: behavior() });
     control.addEventListener('focus', reveal);

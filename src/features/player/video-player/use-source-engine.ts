@@ -21,6 +21,14 @@ const pageSecurity = (): PageSecurity => ({
 });
 
 /**
+ * A reconnect has limits of its own, shorter than a first load's: it must play within 8 s, and
+ * its picture may then stand still 3 s (a stream that only plays again what it had, and stops
+ * where it stopped, is no better). With the picture's own limit before it, a dead stream is
+ * past both within 20 s.
+ */
+export const RECONNECT_LIMITS = { playWithinMs: 8_000, playbackStallMs: 3_000 } as const;
+
+/**
  * Runs the engine of the source the model says to load, on `video`, and tells the model what
  * it does; notes each source's fate in the health memory. Returns the track choices of the
  * engine that runs.
@@ -36,6 +44,10 @@ export function useSourceEngine(
   const address = addressToLoad(state);
   const { attempt } = state.round.session;
   const { ordered } = state.round;
+  // A channel is known by its first catalogue address: it bounds what the memory keeps of
+  // each channel, so one with thousands of dead sources cannot push out the others.
+  const channel = state.round.addresses[0];
+  const reconnecting = state.round.session.step === 'reconnect';
 
   // The memory is read from the preferences store (already open by then) when the first
   // channel of the run opens: that channel waits the moment it takes, so its dead source is
@@ -54,7 +66,7 @@ export function useSourceEngine(
   useEffect(() => {
     if (!video || address === null) return;
     const onPlaying = () => {
-      health.atHand()?.note(address, 'played');
+      health.atHand()?.note(address, 'played', channel);
       send({ type: 'played', attempt });
     };
     const current = openStream(
@@ -64,13 +76,13 @@ export function useSourceEngine(
         onReady: () => send({ type: 'ready', attempt }),
         onError: (reason, failure) => {
           console.warn(`Stream failed: ${reason}`);
-          health.atHand()?.note(address, 'failed');
+          health.atHand()?.note(address, 'failed', channel);
           const cause = failureCause(address, failure, pageSecurity());
           send({ type: 'failed', attempt, cause, wanted: failure.wanted });
         },
         onTracksChange: (tracks) => send({ type: 'tracksChanged', attempt, tracks }),
       },
-      { warm },
+      { warm, ...(reconnecting ? RECONNECT_LIMITS : {}) },
     );
     video.addEventListener('playing', onPlaying);
     engine.current = current;
@@ -79,7 +91,7 @@ export function useSourceEngine(
       current.destroy();
       if (engine.current === current) engine.current = null;
     };
-  }, [video, address, attempt, send, health, warm]);
+  }, [video, address, attempt, send, health, warm, channel, reconnecting]);
 
   // Asked once: a play the browser refuses (no sound without a touch) leaves Play to the
   // viewer, and a later zap from this paused channel waits for it too. Asked in the commit

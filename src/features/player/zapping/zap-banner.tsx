@@ -20,7 +20,9 @@ export function ZapBanner({ name, label, zaps, onNow }: ZapBannerProps): ReactNo
     <>
       {zaps > 0 && (
         <div key={zaps} className={styles.banner} aria-hidden="true" data-testid="zap-banner">
-          <span className={styles.name}>{name}</span>
+          <span className={styles.name}>
+            <bdi>{name}</bdi>
+          </span>
           <span className={styles.position}>{label}</span>
           {onNow && <span className={styles.position}>{onNow}</span>}
         </div>

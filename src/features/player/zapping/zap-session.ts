@@ -1,3 +1,4 @@
+import { defaultTexts, type Texts } from '../../../lib/i18n';
 /** One step through the list: +1 is the next channel, -1 the previous one. */
 export type ZapStep = 1 | -1;
 
@@ -50,8 +51,11 @@ export function zap<T>(session: ZapSession<T>, step: ZapStep, now: number): ZapS
 }
 
 /** "3 of 20": the present channel's place in its list. */
-export function positionLabel<T>(session: ZapSession<T>): string {
-  return `${session.position + 1} of ${session.list.length}`;
+export function positionLabel<T>(session: ZapSession<T>, texts: Texts = defaultTexts): string {
+  return texts.t('player.position', {
+    position: session.position + 1,
+    total: session.list.length,
+  });
 }
 
 /** The previous and next channels (one when the list has two, none when it has one). */

@@ -6,6 +6,7 @@ import { ControlButton } from './control-button';
 import { SeekRow, type SeekRowLive } from './seek-row';
 import type { MediaState } from './use-media-state';
 import styles from './controls.module.css';
+import { useTexts } from '../../../../lib/i18n';
 
 interface ControlsBarProps {
   video: HTMLVideoElement;
@@ -32,12 +33,13 @@ interface ControlsBarProps {
  */
 export function ControlsBar(props: ControlsBarProps): ReactNode {
   const { video, settings, media, seekable, fullscreen } = props;
+  const texts = useTexts();
   return (
     <div className={styles.bar} style={{ minHeight: settings.controlsBarHeight }}>
       {settings.allowMuting && (
         <ControlButton
           icon={media.muted ? 'volume_off' : 'volume_up'}
-          label="Mute"
+          label={texts.t('player.mute')}
           pressed={media.muted}
           onPress={() => toggleMuted(video)}
         />
@@ -54,7 +56,7 @@ export function ControlsBar(props: ControlsBarProps): ReactNode {
       {settings.allowFullScreen && (
         <ControlButton
           icon={fullscreen.active ? 'fullscreen_exit' : 'fullscreen'}
-          label="Full screen"
+          label={texts.t('player.fullScreen')}
           pressed={fullscreen.active}
           onPress={props.onFullscreenToggle}
           buttonRef={props.fullscreenButton}
@@ -63,7 +65,7 @@ export function ControlsBar(props: ControlsBarProps): ReactNode {
       {settings.showOptions && (
         <ControlButton
           icon="more_vert"
-          label="More options"
+          label={texts.t('player.moreOptions')}
           onPress={props.onMenuToggle}
           expanded={props.menuOpen}
           buttonRef={props.moreButton}

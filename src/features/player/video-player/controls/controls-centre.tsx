@@ -3,6 +3,7 @@ import type { VideoPlayerSettings } from '../player-settings';
 import { togglePlay } from '../input/media-actions';
 import { ControlButton } from './control-button';
 import styles from './controls.module.css';
+import { useTexts } from '../../../../lib/i18n';
 
 interface ControlsCentreProps {
   video: HTMLVideoElement;
@@ -23,13 +24,14 @@ export function ControlsCentre({
   playButton,
 }: ControlsCentreProps): ReactNode {
   const skipSeconds = Math.round(settings.skipMs / 1000);
+  const texts = useTexts();
   const skips = settings.showSkipButtons && seekable;
   return (
     <div className={styles.centre}>
       {skips && (
         <ControlButton
           icon="replay_10"
-          label={`Back ${skipSeconds} seconds`}
+          label={texts.t('player.skipBack', { count: skipSeconds })}
           onPress={() => skip(-1)}
           iconSize={30}
         />
@@ -37,7 +39,7 @@ export function ControlsCentre({
       {settings.allowPlayPause && (
         <ControlButton
           icon={paused ? 'play_arrow' : 'pause'}
-          label={paused ? 'Play' : 'Pause'}
+          label={texts.t(paused ? 'player.play' : 'player.pause')}
           onPress={() => togglePlay(video)}
           iconSize={40}
           large
@@ -47,7 +49,7 @@ export function ControlsCentre({
       {skips && (
         <ControlButton
           icon="forward_10"
-          label={`Forward ${skipSeconds} seconds`}
+          label={texts.t('player.skipForward', { count: skipSeconds })}
           onPress={() => skip(1)}
           iconSize={30}
         />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Icon } from '../../../../ui';
 import styles from '../video-player.module.css';
+import { useTexts } from '../../../../lib/i18n';
 
 interface ErrorViewProps {
   onRetry: (() => void) | null;
@@ -10,14 +11,15 @@ interface ErrorViewProps {
 
 /** Takes the picture's place on black; the page's own top row stays usable above it. */
 export function ErrorView({ onRetry, reason = null }: ErrorViewProps): ReactNode {
+  const texts = useTexts();
   return (
     <div className={styles.error} role="alert">
       <Icon name="warning" size={42} />
-      <p className={styles.errorText}>Video can&apos;t be played</p>
+      <p className={styles.errorText}>{texts.t('player.cannotPlay')}</p>
       {reason && <p className={styles.errorReason}>{reason}</p>}
       {onRetry && (
         <button type="button" className={styles.retry} onClick={onRetry}>
-          Retry
+          {texts.t('player.retry')}
         </button>
       )}
     </div>

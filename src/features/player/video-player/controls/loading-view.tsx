@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { LottieAnimation } from '../../../../ui';
 import type { VideoPlayerSettings } from '../player-settings';
 import styles from '../video-player.module.css';
+import { useTexts } from '../../../../lib/i18n';
 
 interface LoadingViewProps {
   animation: VideoPlayerSettings['loadingAnimation'];
@@ -10,6 +11,7 @@ interface LoadingViewProps {
 }
 
 export function LoadingView({ animation, overlay = false }: LoadingViewProps): ReactNode {
+  const texts = useTexts();
   return (
     <div className={overlay ? styles.buffering : styles.loading} role="status" aria-busy="true">
       <div className={styles.loadingBox} style={{ width: animation.boxWidth }}>
@@ -17,7 +19,7 @@ export function LoadingView({ animation, overlay = false }: LoadingViewProps): R
           path={animation.path}
           width={animation.width}
           bounce={animation.bounce}
-          label="Loading video"
+          label={texts.t('player.loading')}
         />
       </div>
     </div>

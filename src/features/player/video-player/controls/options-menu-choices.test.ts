@@ -151,6 +151,6 @@ describe('the options menu', () => {
   });
 
   it('names the speeds', () => {
-    expect([0.25, 1, 1.5].map(speedLabel)).toEqual(['0.25x', 'Normal', '1.5x']);
+    expect([0.25, 1, 1.5].map((rate) => speedLabel(rate))).toEqual(['0.25x', 'Normal', '1.5x']);
   });
 });

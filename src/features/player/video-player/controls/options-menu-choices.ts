@@ -1,6 +1,7 @@
 import type { IconName } from '../../../../ui';
 import type { TrackSelection } from '../engine/backend';
 import type { StreamTracks, TrackOption } from '../engine/stream-tracks';
+import { defaultTexts, type Texts } from '../../../../lib/i18n';
 import type { PictureFit } from '../model/picture-fit';
 
 /** The menu's lists past its main one. */
@@ -51,8 +52,8 @@ export interface MenuSource {
 /** Auto (quality) or Off (subtitles). */
 const OFF = -1;
 
-export function speedLabel(rate: number): string {
-  return rate === 1 ? 'Normal' : `${rate}x`;
+export function speedLabel(rate: number, texts: Texts = defaultTexts): string {
+  return rate === 1 ? texts.t('player.speedNormal') : `${texts.number(rate)}x`;
 }
 
 function labelOf(options: readonly TrackOption[], id: number, fallback: string): string {
@@ -72,48 +73,49 @@ function trackChoices(
   }));
 }
 
-const NONE_AVAILABLE: Choice = {
+const noneAvailable = (texts: Texts): Choice => ({
   key: 'none',
-  label: 'None available',
+  label: texts.t('player.noneAvailable'),
   checked: false,
   disabled: true,
-};
+});
 
 /** Each list's title and lines. */
 export function menuLists(
   source: MenuSource,
+  texts: Texts = defaultTexts,
 ): Record<MenuList, { title: string; items: Choice[] }> {
   const { tracks, selection } = source;
   return {
     speed: {
-      title: 'Playback speed',
+      title: texts.t('player.speed'),
       items: source.speeds.map((rate) => ({
         key: `s${rate}`,
-        label: speedLabel(rate),
+        label: speedLabel(rate, texts),
         checked: rate === source.playbackRate,
         choose: () => source.setPlaybackRate(rate),
       })),
     },
     subtitles: {
-      title: 'Subtitles',
+      title: texts.t('player.subtitles'),
       items: [
         {
           key: 'off',
-          label: 'Off',
+          label: texts.t('player.off'),
           checked: tracks.subtitle === OFF,
           choose: () => selection.selectSubtitle(OFF),
         },
         ...(tracks.subtitles.length === 0
-          ? [NONE_AVAILABLE]
+          ? [noneAvailable(texts)]
           : trackChoices(tracks.subtitles, tracks.subtitle, selection.selectSubtitle)),
       ],
     },
     quality: {
-      title: 'Quality',
+      title: texts.t('player.quality'),
       items: [
         {
           key: 'auto',
-          label: 'Auto',
+          label: texts.t('player.auto'),
           checked: tracks.quality === OFF,
           choose: () => selection.selectQuality(OFF),
         },
@@ -121,10 +123,10 @@ export function menuLists(
       ],
     },
     audio: {
-      title: 'Audio track',
+      title: texts.t('player.audioTrack'),
       items:
         tracks.audioTracks.length === 0
-          ? [NONE_AVAILABLE]
+          ? [noneAvailable(texts)]
           : trackChoices(tracks.audioTracks, tracks.audioTrack, selection.selectAudioTrack),
     },
     picture: {
@@ -137,10 +139,10 @@ export function menuLists(
       })),
     },
     source: {
-      title: 'Source',
+      title: texts.t('player.source'),
       items: Array.from({ length: source.sources?.count ?? 0 }, (_, index) => ({
         key: `source${index}`,
-        label: `Source ${index + 1}`,
+        label: texts.t('player.sourceNumber', { number: index + 1 }),
         checked: source.sources?.current === index,
         choose: () => source.sources?.choose(index),
       })),
@@ -151,25 +153,33 @@ export function menuLists(
 /** The main list, each entry with the present choice of its list. */
 export function menuEntries(
   source: Pick<MenuSource, 'playbackRate' | 'tracks' | 'sources' | 'fit'>,
+  texts: Texts = defaultTexts,
 ): MenuEntry[] {
   const { tracks, sources } = source;
   const entries: MenuEntry[] = [
-    { list: 'speed', icon: 'shutter_speed', value: speedLabel(source.playbackRate) },
+    { list: 'speed', icon: 'shutter_speed', value: speedLabel(source.playbackRate, texts) },
     {
       list: 'subtitles',
       icon: 'closed_caption',
-      value: labelOf(tracks.subtitles, tracks.subtitle, 'Off'),
+      value: labelOf(tracks.subtitles, tracks.subtitle, texts.t('player.off')),
     },
-    { list: 'quality', icon: 'hd', value: labelOf(tracks.qualities, tracks.quality, 'Auto') },
+    {
+      list: 'quality',
+      icon: 'hd',
+      value: labelOf(tracks.qualities, tracks.quality, texts.t('player.auto')),
+    },
     {
       list: 'audio',
       icon: 'audiotrack',
-      value: labelOf(tracks.audioTracks, tracks.audioTrack, 'Default'),
+      value: labelOf(tracks.audioTracks, tracks.audioTrack, texts.t('player.defaultTrack')),
     },
     { list: 'picture', icon: 'aspect_ratio', value: FIT_LABELS[source.fit] },
   ];
   if (sources && sources.count > 1) {
-    const value = sources.current === null ? '' : `${sources.current + 1} of ${sources.count}`;
+    const value =
+      sources.current === null
+        ? ''
+        : texts.t('player.position', { position: sources.current + 1, total: sources.count });
     entries.push({ list: 'source', icon: 'alt_route', value });
   }
   return entries;

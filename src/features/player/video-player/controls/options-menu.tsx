@@ -19,6 +19,7 @@ import {
 } from './options-menu-choices';
 import type { StreamTracks } from '../engine/stream-tracks';
 import styles from './options-menu.module.css';
+import { useTexts } from '../../../../lib/i18n';
 
 interface OptionsMenuProps {
   video: HTMLVideoElement;
@@ -55,6 +56,7 @@ function togglePictureInPicture(video: HTMLVideoElement): void {
 export function OptionsMenu(props: OptionsMenuProps): ReactNode {
   const { video, playbackRate, speeds, tracks, selection, sources = null, onClose } = props;
   const [view, setView] = useState<View>('main');
+  const texts = useTexts();
   // The list last left, so that going back lands on its entry again.
   const [cameFrom, setCameFrom] = useState<MenuList | null>(null);
   const list = useRef<HTMLDivElement>(null);
@@ -89,8 +91,8 @@ export function OptionsMenu(props: OptionsMenuProps): ReactNode {
     setPlaybackRate: (rate: number) => setPlaybackRate(video, rate),
     setFit: props.onFitChange,
   };
-  const choices = menuLists(source);
-  const entries = menuEntries(source);
+  const choices = menuLists(source, texts);
+  const entries = menuEntries(source, texts);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const items = Array.from(
@@ -120,7 +122,7 @@ export function OptionsMenu(props: OptionsMenuProps): ReactNode {
         className={styles.sheet}
         role="menu"
         tabIndex={-1}
-        aria-label={current?.title ?? 'More options'}
+        aria-label={current?.title ?? texts.t('player.moreOptions')}
         onClick={(event) => event.stopPropagation()}
         onKeyDown={onKeyDown}
       >

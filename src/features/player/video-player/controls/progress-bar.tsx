@@ -1,6 +1,7 @@
 import { useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import { formatTime } from './format-time';
 import styles from './progress-bar.module.css';
+import { useTexts } from '../../../../lib/i18n';
 
 /** What the bar spans, in media seconds: a recording's whole length, or a broadcast's window. */
 export interface BarSpan {
@@ -53,6 +54,7 @@ export function ProgressBar({
   onLeave,
   valueText,
 }: ProgressBarProps): ReactNode {
+  const texts = useTexts();
   const track = useRef<HTMLDivElement>(null);
   const [dragTime, setDragTime] = useState<number | null>(null);
   const dragging = useRef<number | null>(null);
@@ -66,7 +68,9 @@ export function ProgressBar({
   const timeAt = (clientX: number): number => {
     const box = track.current?.getBoundingClientRect();
     if (!box || box.width === 0) return shown;
-    const at = Math.min(1, Math.max(0, (clientX - box.left) / box.width));
+    // Right to left, the bar fills from its right end.
+    const along = texts.dir === 'rtl' ? box.right - clientX : clientX - box.left;
+    const at = Math.min(1, Math.max(0, along / box.width));
     return hold(span.start + at * length);
   };
 
@@ -112,9 +116,11 @@ export function ProgressBar({
       return;
     }
     if (!seekable) return;
+    const [back, forward] =
+      texts.dir === 'rtl' ? ['ArrowRight', 'ArrowLeft'] : ['ArrowLeft', 'ArrowRight'];
     const steps: Record<string, number> = {
-      ArrowLeft: currentTime - KEY_STEP_S,
-      ArrowRight: currentTime + KEY_STEP_S,
+      [back]: currentTime - KEY_STEP_S,
+      [forward]: currentTime + KEY_STEP_S,
       PageDown: currentTime - length / 10,
       PageUp: currentTime + length / 10,
       Home: span.start,
@@ -136,7 +142,7 @@ export function ProgressBar({
       className={styles.slider}
       role="slider"
       tabIndex={seekable ? 0 : -1}
-      aria-label="Seek"
+      aria-label={texts.t('player.seek')}
       aria-valuemin={seekable ? Math.floor(span.start) : 0}
       aria-valuemax={seekable ? Math.floor(span.end) : 0}
       aria-valuenow={seekable ? Math.floor(shown) : 0}
@@ -152,7 +158,7 @@ export function ProgressBar({
       <div className={styles.rest} />
       <div className={styles.buffered} style={{ width: `${buffered}%` }} />
       <div className={styles.played} style={{ width: `${played}%` }} />
-      <div className={styles.handle} style={{ left: `${played}%` }} />
+      <div className={styles.handle} style={{ insetInlineStart: `${played}%` }} />
     </div>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { ZapControls } from '../model/player-state';
 import { ControlButton } from './control-button';
 import styles from './controls.module.css';
+import { useTexts } from '../../../../lib/i18n';
 
 export type { ZapControls };
 
@@ -19,6 +20,7 @@ interface ZapButtonsProps {
  * channel loads, so presses in quick succession land and focus stays on the button pressed.
  */
 export function ZapButtons({ zap, visible, fadeMs, onReveal }: ZapButtonsProps): ReactNode {
+  const texts = useTexts();
   return (
     <div
       className={visible ? `${styles.zap} ${styles.visible}` : styles.zap}
@@ -26,8 +28,12 @@ export function ZapButtons({ zap, visible, fadeMs, onReveal }: ZapButtonsProps):
       onPointerDown={onReveal}
       onFocus={onReveal}
     >
-      <ControlButton icon="skip_previous" label="Previous channel" onPress={zap.previous} />
-      <ControlButton icon="skip_next" label="Next channel" onPress={zap.next} />
+      <ControlButton
+        icon="skip_previous"
+        label={texts.t('player.previousChannel')}
+        onPress={zap.previous}
+      />
+      <ControlButton icon="skip_next" label={texts.t('player.nextChannel')} onPress={zap.next} />
     </div>
   );
 }

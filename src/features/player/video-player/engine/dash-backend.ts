@@ -112,6 +112,10 @@ export function playWithShaka(
     if (seconds !== null) player.configure({ streaming: { bufferBehind: seconds } });
   };
 
+  // A segment the browser cannot decode may end the element's media with no word from the
+  // engine: the element's own error is the stream's.
+  const onVideoError = () => report.fail(`media error ${video.error?.code ?? 'unknown'}`);
+  video.addEventListener('error', onVideoError);
   player.addEventListener('error', onError);
   for (const name of ['trackschanged', 'variantchanged', 'adaptation', 'textchanged'])
     player.addEventListener(name, publish);
@@ -162,6 +166,7 @@ export function playWithShaka(
     },
     stop() {
       stopped = true;
+      video.removeEventListener('error', onVideoError);
       player.removeEventListener('error', onError);
       player.destroy().catch(() => {});
     },

@@ -88,7 +88,9 @@ function registerSchemes(shaka: Shaka): void {
         status: 200,
       });
     }
-    const watch = owner?.hooks.watchdog.watch();
+    const watch = owner?.hooks.watchdog.watch(
+      type === NetworkingEngine.RequestType.SEGMENT ? 'media' : 'manifest',
+    );
     const operation = HttpFetchPlugin.parse(
       uri,
       request,
@@ -105,7 +107,7 @@ function registerSchemes(shaka: Shaka): void {
       { ...config, minBytesForProgressEvents: 0 },
     );
     const end = () => watch?.end();
-    operation.promise.then(end, end);
+    operation.promise.then(() => watch?.end(true), end);
     return operation;
   };
   for (const scheme of ['http', 'https'])

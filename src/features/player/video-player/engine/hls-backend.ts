@@ -2,6 +2,7 @@
 import type { ErrorData } from 'hls.js';
 import type { Backend, BackendReport } from './backend';
 import { hlsRequestConfig } from './hls-loading';
+import { watchLiveWindow } from './watchdogs/live-window';
 import type { RequestHooks } from './watchdogs/request-hooks';
 import type { WarmAnswer } from './warm-manifests';
 import { qualityOptions, trackOptions, type StreamTracks } from './stream-tracks';
@@ -140,6 +141,16 @@ export function playWithHls(
     if (bitrate <= measuredBitrate * 1.1) return;
     measuredBitrate = bitrate;
     keepWatched();
+  });
+  const windowStopped = watchLiveWindow();
+  hls.on(Events.LEVEL_LOADED, (_event, { level, details }) => {
+    const window = {
+      playlist: level,
+      live: details.live,
+      lastSegment: details.endSN,
+      targetDuration: details.targetduration,
+    };
+    if (windowStopped(window, Date.now())) report.fail('live playlist stopped moving');
   });
   hls.on(Events.LEVELS_UPDATED, publish);
   hls.on(Events.AUDIO_TRACKS_UPDATED, publish);

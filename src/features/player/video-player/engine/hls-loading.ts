@@ -80,14 +80,15 @@ export function hlsRequestConfig(
         });
         return;
       }
-      const watch = hooks.watchdog.watch();
+      // A fragment's context carries it; playlists' do not.
+      const watch = hooks.watchdog.watch('frag' in context ? 'media' : 'manifest');
       this.watch = watch;
       watches.set(context, watch);
       const end = () => watch.end();
       super.load(context, config, {
         ...callbacks,
         onSuccess: (...args) => {
-          end();
+          watch.end(true);
           callbacks.onSuccess(...args);
         },
         onError: (...args) => {

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HlsModule } from './hls-backend';
 import { openStream, type StreamCallbacks } from './stream-engine';
+import { createWarmManifests } from './warm-manifests';
 
 /** Just enough of hls.js to drive the engine: events are emitted by the test. */
 class FakeHls {
@@ -287,5 +288,43 @@ describe('openStream', () => {
     video.dispatchEvent(new Event('loadedmetadata'));
     video.dispatchEvent(new Event('canplay'));
     expect(events.onReady).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a playlist asked for at the tap that failed', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each<[string, string, () => Promise<Response>, 'failed' | 'asked again']>([
+    ['an error status', 'gone.m3u8', async () => new Response('gone', { status: 404 }), 'failed'],
+    [
+      'a refused fetch of a playlist',
+      'refused.m3u8',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      'failed',
+    ],
+    [
+      'a refused fetch of an address only guessed to be one (no CORS may still play)',
+      'refused-guess',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      'asked again',
+    ],
+  ])('%s: the stream is %s', async (_, path, answer, outcome) => {
+    const warm = createWarmManifests({ isMetered: () => false });
+    vi.stubGlobal('fetch', vi.fn(answer));
+    expect(warm.warmUp([path], BASE)).toBe(1);
+    await flush();
+    const module = deferredModule();
+    const seen = callbacks();
+    openStream(video, BASE + path, seen, { baseUrl: BASE, loadHls: module.load, warm });
+    module.resolve();
+    await flush();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    if (outcome === 'failed') {
+      expect(seen.onError).toHaveBeenCalledTimes(1);
+      expect(FakeHls.instances).toHaveLength(0);
+    } else {
+      expect(seen.onError).not.toHaveBeenCalled();
+      expect(FakeHls.instances).toHaveLength(1);
+    }
   });
 });

@@ -5,7 +5,7 @@ import type { Backend, BackendReport, FailureDetails, TrackSelection } from './b
 import type { HlsModule } from './hls-backend';
 import { playFile, playStream, type DashModule, type Stage } from './backend-choice';
 import { guardStream, type GuardOptions } from './stream-guard';
-import type { WarmAnswer, WarmManifests } from './warm-manifests';
+import type { WarmAnswer, WarmFailure, WarmManifests } from './warm-manifests';
 import type { LiveEdge } from './backend';
 
 /** Why a stream ended, for the player to choose what comes next. */
@@ -75,14 +75,27 @@ function afterWarm(
   stage: Stage,
   href: string,
   ahead: WarmManifests | undefined,
-  play: (warm: WarmAnswer | null) => void,
+  playAnswer: (warm: WarmAnswer | null) => void,
+  guessed: boolean,
 ): (() => void) | null {
+  const play = (warm: WarmAnswer | WarmFailure | null) => {
+    if (!warm || !('failed' in warm)) return playAnswer(warm);
+    // A fetch refused outright may be a host without CORS, which the browser's own player
+    // can still play: an address that is only guessed to be a playlist is asked again.
+    if (warm.status === undefined && guessed) return playAnswer(null);
+    // Asked at the tap and failed: that was this opening's request of the address. Never
+    // reported from inside openStream: its caller has not got the engine yet.
+    const { status } = warm;
+    const said = status === undefined ? 'unreachable' : `HTTP ${status}`;
+    const details = status === undefined ? {} : { status };
+    queueMicrotask(() => stage.report.fail(`manifest failed (${said})`, details));
+  };
   const joined = ahead?.join(href) ?? null;
   if (!joined) {
     play(ahead?.take(href) ?? null);
     return null;
   }
-  const watch = stage.hooks.watchdog.watch();
+  const watch = stage.hooks.watchdog.watch('manifest');
   let waiting = true;
   void joined.then((warm) => {
     watch.end();
@@ -166,7 +179,13 @@ export function openStream(
     const kind = streamKind(href);
     if (kind === 'file' || !mediaSourceAvailable()) playFile(stage, href);
     else
-      letGo = afterWarm(stage, href, options.warm, (warm) => playStream(stage, href, kind, warm));
+      letGo = afterWarm(
+        stage,
+        href,
+        options.warm,
+        (warm) => playStream(stage, href, kind, warm),
+        kind === 'unknown',
+      );
   }
 
   return {

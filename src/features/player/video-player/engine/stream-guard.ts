@@ -11,7 +11,12 @@ export interface GuardOptions {
   stallIdleMs?: number;
   /** How long the picture may stand still while it should play (nothing buffered ahead). */
   playbackStallMs?: number;
+  /** When set, the stream fails unless it plays within this long (a reconnect's own limit). */
+  playWithinMs?: number;
 }
+
+/** An end this far before the stream's length is no end: the media stopped decoding. */
+const EARLY_END_S = 1;
 
 export interface StreamGuard {
   /** What every request of the stream goes through, whichever engine plays it. */
@@ -37,8 +42,27 @@ export function guardStream(
   const playback = watchPlayback({
     sample: () => sampleVideo(video, watchdog),
     onStall: () => report.fail(`stalled: the picture stood still for ${playbackMs / 1000} s`),
+    onUndecoded: () => report.fail('media error: a segment arrived and could not be decoded'),
     stallMs: playbackMs,
   });
+  // The browser's own download (a plain file) shows only through the element's progress.
+  const mediaArrived = () => watchdog.mediaArrived();
+  // A live stream has no end, and a file ends at its length: anything else is media that
+  // could not be decoded further, which the element reports as an end and nothing more.
+  const endedEarly = () => {
+    const { duration, currentTime } = video;
+    if (!Number.isFinite(duration) || currentTime < duration - EARLY_END_S)
+      report.fail(`media ended at ${currentTime.toFixed(1)} s of ${duration}`);
+  };
+  const { playWithinMs } = options;
+  const playDeadline =
+    playWithinMs === undefined
+      ? undefined
+      : setTimeout(() => report.fail(`did not play within ${playWithinMs / 1000} s`), playWithinMs);
+  const played = () => clearTimeout(playDeadline);
+  video.addEventListener('playing', played);
+  video.addEventListener('progress', mediaArrived);
+  video.addEventListener('ended', endedEarly);
   const hooks: RequestHooks = {
     mayRequest: (url) => mayRequest(url, options.baseUrl ?? document.baseURI),
     onRefused: (url) => {
@@ -50,6 +74,10 @@ export function guardStream(
   return {
     hooks,
     dispose() {
+      clearTimeout(playDeadline);
+      video.removeEventListener('playing', played);
+      video.removeEventListener('progress', mediaArrived);
+      video.removeEventListener('ended', endedEarly);
       watchdog.dispose();
       playback.dispose();
     },

@@ -132,13 +132,30 @@ describe('fetching neighbours ahead', () => {
   it.each([
     { title: 'segments or media', answer: text('\u0000\u0001', 'video/mp2t') },
     { title: 'a page that is no playlist', answer: text('<html></html>', 'text/html') },
-    { title: 'a failed answer', answer: () => new Response(MASTER, { status: 404 }) },
     { title: 'an answer too large', answer: text(`#EXTM3U\n${'#'.repeat(MAX_MANIFEST_BYTES)}`) },
   ])('keeps nothing of $title', async ({ answer }) => {
     answers.set(`${BASE}live`, answer);
     expect(warm.warmUp(['live'], BASE)).toBe(1);
     await settle();
     expect(warm.take(`${BASE}live`)).toBeNull();
+  });
+
+  it.each<[string, () => Response, object]>([
+    ['an error status', () => new Response('gone', { status: 404 }), { failed: true, status: 404 }],
+    [
+      'an address that cannot be reached',
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+      { failed: true },
+    ],
+  ])('keeps %s as the answer, asked once', async (_, answer, failure) => {
+    answers.set(`${BASE}dead.m3u8`, answer);
+    expect(warm.warmUp(['dead.m3u8'], BASE)).toBe(1);
+    await settle();
+    expect(warm.warmUp(['dead.m3u8'], BASE)).toBe(0);
+    expect(warm.take(`${BASE}dead.m3u8`)).toEqual(failure);
+    expect(asked).toEqual([`${BASE}dead.m3u8`]);
   });
 
   it('asks nothing on a metered connection', () => {

@@ -14,6 +14,19 @@ export interface WarmAnswer {
   readonly freshUntil: number;
 }
 
+/**
+ * An address that answered with an error status, or could not be reached: the player takes
+ * that as its own answer instead of asking a second time at once.
+ */
+export interface WarmFailure {
+  readonly failed: true;
+  /** The HTTP status, when an answer came. */
+  readonly status?: number;
+}
+
+/** How long a failed answer stands for the address. */
+const FAILURE_KEPT_MS = 10_000;
+
 /** Playlists and manifests are text of a few kilobytes; anything much larger is not one. */
 export const MAX_MANIFEST_BYTES = 512 * 1024;
 /** How long a playlist that does not change (a master playlist, a finished one) is kept. */
@@ -45,6 +58,7 @@ export function manifestKind(contentType: string | null, body: string): 'hls' | 
 
 interface Entry {
   answer: WarmAnswer | null;
+  failure: (WarmFailure & { readonly until: number }) | null;
   controller: AbortController | null;
   /** Settles when the fetch has ended, whatever its outcome. */
   settled: Promise<void>;
@@ -85,8 +99,8 @@ export interface WarmManifests {
    * at all on a metered connection. Returns how many requests it started.
    */
   warmUp(addresses: readonly string[], baseUrl?: string): number;
-  /** The kept answer for `href` if it is still fresh; it is used once. */
-  take(href: string): WarmAnswer | null;
+  /** The kept answer (or failure) for `href` if it is still fresh; it is used once. */
+  take(href: string): WarmAnswer | WarmFailure | null;
   /**
    * When a fetch of `href` is on its way: its answer (as `take` gives it) once it has come,
    * so the engine does not ask a second time (the browser would hold a second request for the
@@ -94,7 +108,7 @@ export interface WarmManifests {
    * none is on its way, null at once (not a promise): nothing to wait for. The engine watches
    * the wait as one of its own requests and `drop`s it if it gives up.
    */
-  join(href: string): Promise<WarmAnswer | null> | null;
+  join(href: string): Promise<WarmAnswer | WarmFailure | null> | null;
   /** Stops the fetch of `href` if it is still on its way, and forgets it. */
   drop(href: string): void;
   /** Stops every fetch still on its way (the player closed); kept answers stay. */
@@ -106,6 +120,9 @@ export interface WarmManifestOptions {
   readonly now?: () => number;
   readonly isMetered?: () => boolean;
 }
+
+const failureOf = ({ status }: WarmFailure): WarmFailure =>
+  status === undefined ? { failed: true } : { failed: true, status };
 
 export function createWarmManifests({
   now = () => performance.now(),
@@ -124,14 +141,25 @@ export function createWarmManifests({
   }
 
   async function fetchManifest(href: string, entry: Entry, signal: AbortSignal): Promise<void> {
+    let response: Response;
     try {
-      const response = await fetch(href, { signal, credentials: 'same-origin' });
+      response = await fetch(href, { signal, credentials: 'same-origin' });
+    } catch {
+      // Unreachable (an abort is no verdict on the address).
+      if (signal.aborted) kept.delete(href);
+      else entry.failure = { failed: true, until: now() + FAILURE_KEPT_MS };
+      entry.controller = null;
+      return;
+    }
+    if (!response.ok) {
+      void response.body?.cancel().catch(() => undefined);
+      entry.failure = { failed: true, status: response.status, until: now() + FAILURE_KEPT_MS };
+      entry.controller = null;
+      return;
+    }
+    try {
       const contentType = response.headers.get('content-type');
-      if (
-        !response.ok ||
-        !mayRequest(response.url || href, href) ||
-        MEDIA_TYPES.test(contentType ?? '')
-      ) {
+      if (!mayRequest(response.url || href, href) || MEDIA_TYPES.test(contentType ?? '')) {
         throw new Error('not a manifest');
       }
       const body = await readCapped(response);
@@ -151,12 +179,13 @@ export function createWarmManifests({
     }
   }
 
-  const take = (href: string): WarmAnswer | null => {
+  const take = (href: string): WarmAnswer | WarmFailure | null => {
     const entry = kept.get(href);
-    const answer = entry?.answer;
-    if (!answer) return null;
+    if (!entry || entry.controller) return null;
+    const { answer, failure } = entry;
     kept.delete(href);
-    return answer.freshUntil > now() ? answer : null;
+    if (failure) return failure.until > now() ? failureOf(failure) : null;
+    return answer && answer.freshUntil > now() ? answer : null;
   };
 
   return {
@@ -167,11 +196,21 @@ export function createWarmManifests({
         const href = loadableAddress(address, baseUrl);
         if (href === null || streamKind(href) === 'file') continue;
         const present = kept.get(href);
-        if (present?.controller || (present?.answer && present.answer.freshUntil > now())) {
+        const at = now();
+        if (
+          present?.controller ||
+          (present?.answer && present.answer.freshUntil > at) ||
+          (present?.failure && present.failure.until > at)
+        ) {
           continue;
         }
         const controller = new AbortController();
-        const entry: Entry = { answer: null, controller, settled: Promise.resolve() };
+        const entry: Entry = {
+          answer: null,
+          failure: null,
+          controller,
+          settled: Promise.resolve(),
+        };
         keep(href, entry);
         started++;
         entry.settled = fetchManifest(href, entry, controller.signal);

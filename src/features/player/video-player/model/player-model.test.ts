@@ -87,11 +87,18 @@ describe('the source round', () => {
     ],
     ['the notice goes once the next one plays', story(failed(), ready, played), 'ready', 1, null],
     [
-      'a source that had played is reconnected once, without a notice',
+      'a source that had played is reconnected once, the viewer told',
       story(ready, played, failed()),
       'loading',
       0,
-      null,
+      'Reconnecting…',
+    ],
+    [
+      'a reconnect whose playlist came but whose picture has not: still told',
+      story(ready, played, failed(), ready),
+      'ready',
+      0,
+      'Reconnecting…',
     ],
     [
       'a second failure of the reconnected source moves on',

@@ -18,9 +18,14 @@ export function addressToLoad(state: PlayerState<unknown>): string | null {
   return index === null || !round.ordered ? null : (round.addresses[index] ?? null);
 }
 
-/** "Trying another source (2 of 3)" while the next source loads after a failure. */
+/**
+ * "Trying another source (2 of 3)" while the next source loads after a failure;
+ * "Reconnecting…" until a reconnected source plays again (ready is not yet playing).
+ */
 export function failoverNotice(state: PlayerState<unknown>): string | null {
-  return streamStatus(state) === 'loading' ? failoverText(state.round.session) : null;
+  const { session } = state.round;
+  if (session.step === 'reconnect') return failoverText(session);
+  return streamStatus(state) === 'loading' ? failoverText(session) : null;
 }
 
 /** Why nothing could be played, when that is certain. */

@@ -53,7 +53,7 @@ describe('the health book in the preferences store', () => {
     await vi.waitFor(async () => expect(await deviceValue('source_health')).toMatch(/good/));
     clock += 60_000;
     const next = await startApp(() => clock);
-    expect(next.recall('http://dead')).toEqual({ health: 'failed', at: NOW });
+    expect(next.recall('http://dead')).toMatchObject({ health: 'failed', at: NOW });
     expect(next.recall('http://good')?.health).toBe('played');
   });
 });

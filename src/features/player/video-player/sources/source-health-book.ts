@@ -2,6 +2,7 @@ import { SOURCE_HEALTH_KEY } from '../../../../config/storage-keys';
 import { atom, type Atom } from '../../../../lib/jotai';
 import { openPreferences, type PreferencesStore } from '../../../../platform';
 import {
+  channelTag,
   emptyMemory,
   failedAddresses,
   readMemory,
@@ -16,7 +17,8 @@ import {
 /** The health memory of the run, kept in the preferences store between runs. */
 export interface SourceHealthBook {
   recall(address: string): HealthEntry | null;
-  note(address: string, health: SourceHealth): void;
+  /** `channel` names the channel it was seen for (any stable text: it is kept as a tag). */
+  note(address: string, health: SourceHealth, channel?: string): void;
 }
 
 /**
@@ -34,11 +36,11 @@ export function createHealthBook(
   onFailedChange(failedAddresses(memory, now()));
   return {
     recall: (address) => recall(memory, address, now()),
-    note(address, health) {
+    note(address, health, channel = '') {
       const known = memory.get(address);
       // Playing on the same source again and again need not rewrite the whole list each time.
       if (known?.health === health && health === 'played' && now() - known.at < 60_000) return;
-      memory = remember(memory, address, health, now());
+      memory = remember(memory, address, health, now(), channel && channelTag(channel));
       preferences?.setStringList(SOURCE_HEALTH_KEY, writeMemory(memory));
       if (health === 'failed' || known?.health === 'failed') {
         onFailedChange(failedAddresses(memory, now()));

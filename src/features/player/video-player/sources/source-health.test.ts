@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
+  channelTag,
   KEEP_MS,
+  MAX_ADDRESS_BYTES,
   MAX_ADDRESSES,
+  MAX_CHANNEL_ADDRESSES,
+  MAX_CHANNEL_BYTES,
+  MAX_MEMORY_BYTES,
   readMemory,
   recall,
   remember,
@@ -91,9 +96,11 @@ describe('the health memory', () => {
     memory = remember(memory, 'http://z', 'failed', NOW - HOUR);
     const read = readMemory(writeMemory(memory), NOW);
     expect([...read]).toEqual([
-      ['http://y', { health: 'played', at: NOW - 2 * HOUR }],
-      ['http://z', { health: 'failed', at: NOW - HOUR }],
+      ['http://y', { health: 'played', at: NOW - 2 * HOUR, channel: '' }],
+      ['http://z', { health: 'failed', at: NOW - HOUR, channel: '' }],
     ]);
+    const tagged = remember(new Map(), 'http://t', 'failed', NOW, channelTag('News'));
+    expect(readMemory(writeMemory(tagged), NOW).get('http://t')?.channel).toBe(channelTag('News'));
   });
 
   const good = `p:${NOW - HOUR}:http://good`;
@@ -107,7 +114,7 @@ describe('the health memory', () => {
     ],
     [
       'an address too long to keep',
-      [`p:${NOW}:http://${'a'.repeat(5_000)}`, good],
+      [`p:${NOW}:http://${'a'.repeat(2_050)}`, good],
       ['http://good'],
     ],
     ['dated far ahead of the clock', [`f:${NOW + 2 * HOUR}:http://future`, good], ['http://good']],
@@ -124,5 +131,63 @@ describe('the health memory', () => {
     const memory = remember(new Map(), 'http://a', 'failed', NOW);
     expect(recall(memory, 'http://a', NOW + KEEP_MS.failed - 1)?.health).toBe('failed');
     expect(recall(memory, 'http://a', NOW + KEEP_MS.failed)).toBeNull();
+  });
+});
+
+describe('the health memory under a flood', () => {
+  const FLOOD = channelTag('Flood');
+  const others = (memory: HealthMemory) =>
+    [...memory.values()].filter((entry) => entry.channel !== FLOOD).length;
+  const storedBytes = (memory: HealthMemory) =>
+    new TextEncoder().encode(JSON.stringify(writeMemory(memory))).byteLength;
+
+  /** 300 channels of a few addresses each, then `count` dead ones of `length` under one name. */
+  function flooded(count: number, length: number): HealthMemory {
+    let memory: HealthMemory = new Map();
+    for (let i = 0; i < 300; i++)
+      memory = remember(memory, `http://c/${i}`, 'played', NOW - HOUR + i, channelTag(`C${i}`));
+    for (let i = 0; i < count; i++) {
+      const address = `http://dead/${i}/`.padEnd(length, 'x');
+      memory = remember(memory, address, 'failed', NOW + i, FLOOD);
+    }
+    return memory;
+  }
+
+  it.each<[string, number, number]>([
+    // title, dead addresses, their length
+    ['2,100 short ones', 2_100, 40],
+    ['1,500 of 2 kB', 1_500, MAX_ADDRESS_BYTES],
+  ])('%s under one name keep the other channels and the bounds', (_, count, length) => {
+    const memory = flooded(count, length);
+    expect(others(memory)).toBe(300);
+    const own = [...memory.values()].filter((entry) => entry.channel === FLOOD);
+    expect(own.length).toBeLessThanOrEqual(MAX_CHANNEL_ADDRESSES);
+    expect(own.length).toBeGreaterThan(0);
+    expect(storedBytes(memory)).toBeLessThanOrEqual(MAX_MEMORY_BYTES);
+  });
+
+  it('keeps a channel within its bytes, its latest entries staying', () => {
+    const memory = flooded(100, MAX_ADDRESS_BYTES);
+    const own = [...memory].filter(([, entry]) => entry.channel === FLOOD);
+    const ownBytes = new TextEncoder().encode(JSON.stringify(own.map(([a]) => a))).byteLength;
+    expect(ownBytes).toBeLessThanOrEqual(MAX_CHANNEL_BYTES);
+    expect(own.at(-1)?.[0]).toMatch(/^http:\/\/dead\/99\//);
+  });
+
+  it('never passes its bytes, however many channels write', () => {
+    let memory: HealthMemory = new Map();
+    for (let i = 0; i < 600; i++) {
+      const address = `http://wide/${i}/`.padEnd(1_000, 'y');
+      memory = remember(memory, address, 'failed', NOW + i, channelTag(`W${i}`));
+    }
+    expect(storedBytes(memory)).toBeLessThanOrEqual(MAX_MEMORY_BYTES);
+    expect(memory.has(`http://wide/599/`.padEnd(1_000, 'y'))).toBe(true);
+  });
+
+  it('does not remember an address over 2 kB', () => {
+    const long = 'http://a/'.padEnd(MAX_ADDRESS_BYTES + 1, 'z');
+    expect(remember(new Map(), long, 'failed', NOW, FLOOD).size).toBe(0);
+    // Counted in bytes: 700 characters of three bytes each are too many.
+    expect(remember(new Map(), 'http://a/' + '€'.repeat(700), 'failed', NOW).size).toBe(0);
   });
 });

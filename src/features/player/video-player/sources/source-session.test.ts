@@ -11,6 +11,8 @@ import {
 
 type Event = 'played' | 'failed' | `choose ${number}`;
 
+const MANY = Array.from({ length: 3_000 }, (_, index) => index);
+
 function run(order: number[], events: readonly Event[]): SourceSession {
   return events.reduce((session, event) => {
     if (event === 'played') return sourcePlayed(session);
@@ -29,7 +31,14 @@ describe('failing over between sources', () => {
       0,
       'Trying another source (2 of 3)',
     ],
-    ['one that had played is reconnected once', [2, 0, 1], ['played', 'failed'], 2, null],
+    [
+      'one that had played is reconnected once',
+      [2, 0, 1],
+      ['played', 'failed'],
+      2,
+      'Reconnecting…',
+    ],
+    ['a reconnect that plays: the notice goes', [2, 0, 1], ['played', 'failed', 'played'], 2, null],
     [
       'after its reconnect, the next',
       [2, 0, 1],
@@ -48,7 +57,13 @@ describe('failing over between sources', () => {
     ['the third', [2, 0, 1], ['failed', 'failed'], 1, 'Trying another source (3 of 3)'],
     ['every source failed: none left', [2, 0, 1], ['failed', 'failed', 'failed'], null, null],
     ['a channel with one source fails at once', [0], ['failed'], null, null],
-    ['with one source that played, one reconnect first', [0], ['played', 'failed'], 0, null],
+    [
+      'with one source that played, one reconnect first',
+      [0],
+      ['played', 'failed'],
+      0,
+      'Reconnecting…',
+    ],
     ['a source chosen in the menu loads at once', [2, 0, 1], ['choose 1'], 1, null],
     [
       'after a chosen one fails, the others in their order',
@@ -59,6 +74,21 @@ describe('failing over between sources', () => {
     ],
     ['choosing the one on screen changes nothing', [2, 0, 1], ['choose 2'], 2, null],
     ['a source the channel has not is ignored', [2, 0, 1], ['choose 7'], 2, null],
+    [
+      'a channel of 3,000 dead sources tries twelve',
+      MANY,
+      Array<Event>(11).fill('failed'),
+      11,
+      'Trying another source (12 of 12)',
+    ],
+    ['and then shows the error view', MANY, Array<Event>(12).fill('failed'), null, null],
+    [
+      'a source chosen in the menu is tried whatever the count',
+      MANY,
+      [...Array<Event>(12).fill('failed'), 'choose 2999'],
+      2999,
+      null,
+    ],
   ])('%s', (_name, order, events, current, text) => {
     const session = run(order, events);
     expect(currentSource(session)).toBe(current);

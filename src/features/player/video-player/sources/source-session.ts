@@ -2,6 +2,16 @@
 // once more if it had played (a live stream that dropped often comes back), then the next
 // one, and the error view only when every source has failed.
 
+/**
+ * The most sources one opening tries before the error view. A real channel has a handful (the
+ * largest real catalogue's biggest has about fifty, and fewer than one name in a thousand has
+ * more than twelve); the health memory puts those that played first and those that failed last,
+ * so the twelve best are almost always enough, and a name with thousands of dead entries costs
+ * at most twelve failures instead of thousands of requests. The next opening starts from the
+ * ones still untried (those tried are then known to have failed).
+ */
+export const MAX_SOURCES_PER_OPENING = 12;
+
 /** How the source on screen came to be loaded. */
 export type SourceStep = 'first' | 'reconnect' | 'next' | 'chosen';
 
@@ -20,6 +30,9 @@ export interface SourceSession {
   /** Every source failed: the error view shows. */
   readonly exhausted: boolean;
 }
+
+const triedAtMost = (session: SourceSession) =>
+  Math.min(session.order.length, MAX_SOURCES_PER_OPENING);
 
 /** A session over `order` (best first); `attempt` continues the count of an earlier one. */
 export function startSources(order: readonly number[], attempt = 0): SourceSession {
@@ -48,7 +61,7 @@ export function sourceFailed(session: SourceSession): SourceSession {
   const attempt = session.attempt + 1;
   if (session.played && !session.reconnected)
     return { ...session, attempt, step: 'reconnect', played: false, reconnected: true };
-  if (session.at + 1 < session.order.length)
+  if (session.at + 1 < triedAtMost(session))
     return {
       ...session,
       at: session.at + 1,
@@ -78,8 +91,13 @@ export function chooseSource(session: SourceSession, source: number): SourceSess
   };
 }
 
-/** "Trying another source (2 of 3)" while a failed source's successor loads; else null. */
+/**
+ * "Reconnecting…" while a source that had played loads again; "Trying another source (2 of 3)"
+ * while a failed source's successor loads; else null.
+ */
 export function failoverText(session: SourceSession): string | null {
-  if (session.exhausted || session.step !== 'next' || session.played) return null;
-  return `Trying another source (${session.at + 1} of ${session.order.length})`;
+  if (session.exhausted || session.played) return null;
+  if (session.step === 'reconnect') return 'Reconnecting…';
+  if (session.step !== 'next') return null;
+  return `Trying another source (${session.at + 1} of ${triedAtMost(session)})`;
 }

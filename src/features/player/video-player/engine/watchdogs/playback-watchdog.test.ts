@@ -25,6 +25,9 @@ interface Case {
 const playing = { wanted: true, picture: true, ahead: 0, downloading: false };
 const frozenFrom = (second: number) => (now: number) => Math.min(now, second);
 const STALL_S = PLAYBACK_STALL_MS / 1000;
+/** When the watch began (the fake clock's ms), for the scripts' completion times. */
+let t0 = 0;
+const at = (second: number) => t0 + second * 1000;
 
 const CASES: readonly Case[] = [
   { name: 'a picture that advances', script: (s) => ({ position: s, ahead: 4 }), stallAt: null },
@@ -50,7 +53,7 @@ const CASES: readonly Case[] = [
   },
   {
     name: 'paused mid-freeze: the count starts again on Play',
-    script: (s) => ({ position: frozenFrom(10)(s), wanted: s <= 18 || s > 30 }),
+    script: (s) => ({ position: frozenFrom(10)(s), wanted: s <= 14 || s > 30 }),
     stallAt: 30 + STALL_S,
   },
   {
@@ -81,8 +84,31 @@ const CASES: readonly Case[] = [
   },
   {
     name: 'requests given up and replaced, each bringing a few bytes at first',
-    script: (s) => ({ position: frozenFrom(10)(s), downloading: s % 6 < 2 }),
-    stallAt: 26,
+    script: (s) => ({ position: frozenFrom(10)(s), downloading: s % 4 < 2 }),
+    stallAt: 18,
+  },
+  {
+    name: 'a segment arrives at 1 s and adds nothing: the verdict once the picture stops at 4 s',
+    script: (s) => ({
+      position: frozenFrom(4)(s),
+      completedAt: s >= 1 ? at(1) : undefined,
+      bufferedEnd: 4,
+    }),
+    stallAt: 5,
+  },
+  {
+    name: 'segments that grow the buffer as they come: no verdict',
+    script: (s) => ({ position: s, ahead: 2, completedAt: at(s), bufferedEnd: s + 2 }),
+    stallAt: null,
+  },
+  {
+    name: 'a segment that grew the buffer, then a freeze: the usual count',
+    script: (s) => ({
+      position: frozenFrom(10)(s),
+      completedAt: at(Math.min(s, 8)),
+      bufferedEnd: Math.min(s, 8) + 2,
+    }),
+    stallAt: 10 + STALL_S,
   },
 ];
 
@@ -90,6 +116,7 @@ describe('the playback watchdog', () => {
   for (const { name, script, stallAt, until = 120 } of CASES) {
     it(`${name}: ${stallAt === null ? 'never stalls' : `stalls at ${stallAt} s`}`, () => {
       let second = 0;
+      t0 = Date.now();
       // The watch takes its first look when it starts, at second 0.
       const stalls: number[] = [];
       const watch = watchPlayback({
@@ -113,7 +140,10 @@ describe('the playback watchdog', () => {
 });
 
 describe('what the playback watchdog samples of the element', () => {
-  const quiet = { progressedWithin: () => false } as unknown as StallWatchdog;
+  const quiet = {
+    progressedWithin: () => false,
+    lastMediaCompleted: () => -Infinity,
+  } as unknown as StallWatchdog;
   /** An element frozen at 30 s, with what it has buffered from there. */
   const video = (state: { paused: boolean; ended: boolean; buffered: [number, number][] }) =>
     ({

@@ -132,4 +132,23 @@ describe('stall watchdog', () => {
     silent.end();
     watchdog.dispose();
   });
+
+  it('counts only media as progress: a playlist answering again and again brings none', () => {
+    const watchdog = createStallWatchdog({ onStall: () => {} });
+    const playlist = watchdog.watch('manifest');
+    playlist.progress();
+    expect(watchdog.progressedWithin(3_000)).toBe(false);
+    playlist.end(true);
+    expect(watchdog.lastMediaCompleted()).toBe(-Infinity);
+    const segment = watchdog.watch('media');
+    segment.progress();
+    expect(watchdog.progressedWithin(3_000)).toBe(true);
+    segment.end(true);
+    expect(watchdog.lastMediaCompleted()).toBe(Date.now());
+    // The browser's own download of a file, seen through the element.
+    vi.advanceTimersByTime(5_000);
+    watchdog.mediaArrived();
+    expect(watchdog.progressedWithin(3_000)).toBe(true);
+    watchdog.dispose();
+  });
 });

@@ -9,15 +9,25 @@ export const STALL_IDLE_MS = 12_000;
 export interface RequestWatch {
   /** Headers or body bytes arrived: the request is alive. */
   progress(): void;
-  /** The request ended, whichever way; it is no longer watched. */
-  end(): void;
+  /** The request ended, whichever way (`completed`: with its whole answer); no longer watched. */
+  end(completed?: boolean): void;
 }
+
+/** A segment brings the picture; a playlist or manifest only says where it is. */
+export type RequestKind = 'media' | 'manifest';
 
 export interface StallWatchdog {
   /** Starts watching a request that has just been sent. */
-  watch(): RequestWatch;
-  /** Whether a request still open received headers or bytes in the last `ms`. */
+  watch(kind?: RequestKind): RequestWatch;
+  /**
+   * Whether media arrived in the last `ms`: an open segment request received headers or bytes,
+   * or `mediaArrived` was told. A playlist that keeps answering the same window brings none.
+   */
   progressedWithin(ms: number): boolean;
+  /** Media arrived some other way (the browser's own download of a plain file). */
+  mediaArrived(): void;
+  /** When a media request last arrived whole (Date.now), or -Infinity. */
+  lastMediaCompleted(): number;
   /** Stops every timer; nothing is reported afterwards. */
   dispose(): void;
 }
@@ -39,6 +49,8 @@ export function createStallWatchdog({
   const timers = new Set<ReturnType<typeof setTimeout>>();
   // When each open request last showed life (only those that did).
   const lastLife = new Map<object, number>();
+  let lastOtherMedia = -Infinity;
+  let mediaCompleted = -Infinity;
   let over = false;
 
   const stall = () => {
@@ -50,7 +62,7 @@ export function createStallWatchdog({
   };
 
   return {
-    watch() {
+    watch(kind = 'media') {
       let timer: ReturnType<typeof setTimeout> | null = null;
       const key = {};
       const arm = () => {
@@ -66,10 +78,11 @@ export function createStallWatchdog({
       return {
         progress() {
           if (timer === null) return;
-          lastLife.set(key, Date.now());
+          if (kind === 'media') lastLife.set(key, Date.now());
           arm();
         },
-        end() {
+        end(completed = false) {
+          if (completed && kind === 'media' && timer !== null) mediaCompleted = Date.now();
           lastLife.delete(key);
           if (timer === null) return;
           clearTimeout(timer);
@@ -80,8 +93,13 @@ export function createStallWatchdog({
     },
     progressedWithin(ms) {
       const since = Date.now() - ms;
+      if (lastOtherMedia >= since) return true;
       for (const at of lastLife.values()) if (at >= since) return true;
       return false;
+    },
+    lastMediaCompleted: () => mediaCompleted,
+    mediaArrived() {
+      lastOtherMedia = Date.now();
     },
     dispose() {
       lastLife.clear();
