@@ -48,6 +48,11 @@ function recordStreams(page: Page): string[] {
 
 const heading = (page: Page) => page.getByRole('heading', { level: 1 });
 
+/** The search page's rows of a channel name (each row is named by all it shows). */
+const searchRows = (page: Page, name: string) =>
+  page.getByRole('main').locator(`button[data-channel-name="${name}"]`);
+const NOT_WORKING = '[data-mark="Not working lately"]';
+
 async function openSearch(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Search' }).first().click();
   await expect(page.getByRole('heading', { name: 'Search' })).toBeVisible();
@@ -60,9 +65,9 @@ test('seven entries are four channels: one card each, counted once', async ({ pa
 
   await openSearch(page);
   await expect(page.getByTestId('search-count')).toHaveText('4 channels');
-  await expect(page.getByRole('button', { name: 'Triple', exact: true })).toHaveCount(1);
+  await expect(searchRows(page, 'Triple')).toHaveCount(1);
   // Namesakes of two countries are two rows.
-  await expect(page.getByRole('button', { name: 'News 24', exact: true })).toHaveCount(2);
+  await expect(searchRows(page, 'News 24')).toHaveCount(2);
 });
 
 test('Next channel steps from channel to channel, each once', async ({ page, openApp }) => {
@@ -89,7 +94,7 @@ test("Bangladesh's News 24 never asks for Albania's streams", async ({ page, ope
   const asked = recordStreams(page);
   await openApp({ catalogue, routes: dead });
   await openSearch(page);
-  const rows = page.getByRole('button', { name: 'News 24', exact: true });
+  const rows = searchRows(page, 'News 24');
   await expect(rows.nth(1)).toContainText('Bangladesh');
   await rows.nth(1).click();
   await expect(heading(page)).toHaveText('News 24');
@@ -146,18 +151,21 @@ test('a channel whose every source failed is marked, and the search can hide it'
   test.setTimeout(90_000);
   await openApp({ catalogue, routes: dead });
   await openSearch(page);
-  await page.getByRole('button', { name: 'News 24', exact: true }).first().click();
+  await searchRows(page, 'News 24').first().click();
   // Both of Albania's sources answer 404: the error view comes by itself.
   await expect(errorView(page)).toBeVisible({ timeout: 40_000 });
   await page.getByRole('button', { name: 'Close', exact: true }).click();
 
   // Marked in the recently watched list and among all channels.
-  const marked = page.getByRole('button', { name: 'News 24, Not working lately' });
+  const marked = searchRows(page, 'News 24').filter({ has: page.locator(NOT_WORKING) });
   await expect(marked).toHaveCount(2);
-  await expect(marked.last().locator('[data-mark="Not working lately"]')).toBeVisible();
+  await expect(marked.last().locator(NOT_WORKING)).toBeVisible();
+  await expect(marked.last()).toHaveAccessibleName(/Not working lately/);
   // Bangladesh's namesake played nothing wrong: it carries no mark.
   await expect(
-    page.getByRole('button', { name: 'News 24', exact: true }).filter({ hasText: 'Bangladesh' }),
+    searchRows(page, 'News 24')
+      .filter({ hasText: 'Bangladesh' })
+      .filter({ hasNot: page.locator(NOT_WORKING) }),
   ).toHaveCount(1);
 
   const hide = page.getByRole('checkbox', { name: 'Hide channels not working lately' });
@@ -184,9 +192,7 @@ test('a channel whose every source failed is marked, and the search can hide it'
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Search' })).toBeVisible();
   await expect(marked).toHaveCount(0);
-  await expect(
-    page.getByRole('button', { name: 'News 24', exact: true }).filter({ hasText: 'Albania' }),
-  ).not.toHaveCount(0);
+  await expect(searchRows(page, 'News 24').filter({ hasText: 'Albania' })).not.toHaveCount(0);
 });
 
 test("a Back that closes the options menu leaves the player's address", async ({
@@ -222,7 +228,7 @@ test('a favourite is one row per channel of its name', async ({ page, openApp })
   await page.getByRole('button', { name: 'Back' }).click();
   await openSearch(page);
   // Bangladesh's, the second of the two.
-  await page.getByRole('button', { name: 'News 24', exact: true }).last().click();
+  await searchRows(page, 'News 24').last().click();
   await page.getByRole('button', { name: 'Bookmark' }).click();
   await closePlayer(page);
   await page.getByRole('button', { name: 'Back' }).click();
