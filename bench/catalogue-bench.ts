@@ -8,6 +8,8 @@ import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 import {
   CatalogueAssembler,
+  channelSources,
+  identifyChannels,
   groupByCategory,
   groupByCountry,
   groupCatalogue,
@@ -75,11 +77,13 @@ const { label, text } = loadText(catalogueArgument);
 const PARSE = 'JSON.parse alone';
 const READER = 'reader alone (fromJson + filter, parsed doc)';
 const FULL_READ = 'full read (parse + fromJson + filter)';
+const IDENTIFY = 'channels of the entries (name in country)';
 const CATEGORY = 'category grouping';
 const COUNTRY = 'country grouping';
 const PACK = 'worker: parcels of the grouped catalogue';
 const ASSEMBLE = 'page: assemble every parcel';
 const LARGEST_PARCEL = 'page: largest single parcel';
+const SOURCES = 'page: sources of every entry (at first use)';
 
 /**
  * An app's start: parse, read and both groupings once each, in a process that has run none of
@@ -91,15 +95,18 @@ function coldStart(): [string, number][] {
   const t1 = performance.now();
   const read = readCatalogue(document);
   const t2 = performance.now();
-  groupByCategory(read);
+  const { channelOf } = identifyChannels(read);
+  const t2a = performance.now();
+  groupByCategory(read, channelOf);
   const t3 = performance.now();
-  groupByCountry(read);
+  groupByCountry(read, channelOf);
   const t4 = performance.now();
   return [
     [PARSE, t1 - t0],
     [READER, t2 - t1],
     [FULL_READ, t2 - t0],
-    [CATEGORY, t3 - t2],
+    [IDENTIFY, t2a - t2],
+    [CATEGORY, t3 - t2a],
     [COUNTRY, t4 - t3],
   ];
 }
@@ -110,8 +117,9 @@ if (cold) {
 }
 const entries = (JSON.parse(text) as unknown[]).length;
 const channels: Channel[] = readCatalogue(JSON.parse(text));
-const countries = groupByCountry(channels);
-const categories = groupByCategory(channels).channelsByCategory;
+const { channels: distinct, channelOf } = identifyChannels(channels);
+const countries = groupByCountry(channels, channelOf);
+const categories = groupByCategory(channels, channelOf).channelsByCategory;
 const largestCountry = Math.max(0, ...[...countries.values()].map((list) => list.length));
 const largestCategory = Math.max(0, ...[...categories.values()].map((list) => list.length));
 
@@ -132,14 +140,19 @@ const tasks: Task[] = [
     () => readCatalogue(JSON.parse(text)),
   ),
   task(
+    IDENTIFY,
+    () => undefined,
+    () => identifyChannels(channels),
+  ),
+  task(
     CATEGORY,
     () => undefined,
-    () => groupByCategory(channels),
+    () => groupByCategory(channels, channelOf),
   ),
   task(
     COUNTRY,
     () => undefined,
-    () => groupByCountry(channels),
+    () => groupByCountry(channels, channelOf),
   ),
   task(
     PACK,
@@ -154,6 +167,11 @@ const tasks: Task[] = [
       const assembler = new CatalogueAssembler();
       for (const parcel of parcels) assembler.accept(parcel);
     },
+  ),
+  task(
+    SOURCES,
+    () => undefined,
+    () => channelSources(channels, channelOf),
   ),
 ];
 
@@ -205,7 +223,8 @@ const row = (name: string, value: number, coldValue?: number) =>
   );
 console.log(`Catalogue: ${label}`);
 console.log(
-  `${(text.length / 1e6).toFixed(1)} MB, ${entries} entries, ${channels.length} offered; ` +
+  `${(text.length / 1e6).toFixed(1)} MB, ${entries} entries, ${channels.length} offered, ` +
+    `${distinct.length} channels; ` +
     `${countries.size} countries (largest ${largestCountry}), ` +
     `largest category ${largestCategory}`,
 );
@@ -216,6 +235,6 @@ console.log(
 console.log(`${''.padEnd(46)}${'warm'.padStart(11)}${'cold'.padStart(13)}`);
 for (const [name, value] of medians) row(name, value, coldTimes?.get(name));
 console.log(
-  `${'(full read + both groupings) / JSON.parse'.padEnd(46)}` +
-    `${((ms(FULL_READ) + ms(CATEGORY) + ms(COUNTRY)) / ms(PARSE)).toFixed(2)}x`,
+  `${'(read + channels + groupings) / JSON.parse'.padEnd(46)}` +
+    `${((ms(FULL_READ) + ms(IDENTIFY) + ms(CATEGORY) + ms(COUNTRY)) / ms(PARSE)).toFixed(2)}x`,
 );

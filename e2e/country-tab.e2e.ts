@@ -126,9 +126,19 @@ test.describe('the country tab', () => {
       await expect(item).toHaveAttribute('data-current', 'true');
       texts.push((await item.textContent()) ?? '');
     }
-    // All current, and the centred one alone carries the text, so no twin's text overlaps it.
-    expect(texts.filter((text) => text === `${flag('PT')}Portugal 1 channels`)).toHaveLength(1);
-    expect(texts.filter((text) => text === flag('PT'))).toHaveLength(texts.length - 1);
+    // All current, so each carries the name and count, each within its own slot.
+    expect(texts.every((text) => text === `${flag('PT')}Portugal 1 channels`)).toBe(true);
+    const lines = await items.evaluateAll((buttons) =>
+      buttons.map((button) => {
+        // The name line: the second line of the item's stack.
+        const box = button.firstElementChild!.children[1]!.getBoundingClientRect();
+        return [box.left, box.right];
+      }),
+    );
+    const sorted = lines.sort((a, b) => a[0]! - b[0]!);
+    for (let i = 1; i < sorted.length; i++) {
+      expect(sorted[i]![0]!).toBeGreaterThanOrEqual(sorted[i - 1]![1]! - 0.5);
+    }
     await focusCentre(carousel(page));
     await page.keyboard.press('ArrowRight');
     await expect(items.first()).toHaveAttribute('data-current', 'true');

@@ -47,8 +47,8 @@ test.describe('hidden categories', () => {
     expect(await searchResults(page, 'o')).not.toContain('Arena Sport');
     await page.getByRole('button', { name: /^Category/ }).click();
     const sheet = page.getByRole('dialog', { name: 'Category' });
-    await expect(sheet.getByRole('button', { name: /^News, / })).toBeVisible();
-    await expect(sheet.getByRole('button', { name: /^Sports, / })).toHaveCount(0);
+    await expect(sheet.getByRole('button', { name: /^News\b/ })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: /^Sports\b/ })).toHaveCount(0);
     await page.keyboard.press('Escape');
     await page.keyboard.press('Escape');
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, nextFrame, readPreference } from './support/app';
+import { test, expect, readPreference } from './support/app';
 
 // The device's language picks the app's; Arabic mirrors the layout; a choice is kept.
 
@@ -213,16 +213,32 @@ test.describe('in Arabic', () => {
     expect(removeBox.x + removeBox.width / 2).toBeLessThan(rowBox.x + rowBox.width / 2);
     await page.locator('body').click({ position: { x: 1, y: 1 } });
 
-    // Towards the line's end, to the left.
-    const y = rowBox.y + rowBox.height / 2;
-    const x = rowBox.x + rowBox.width / 2;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 8; step++) {
-      await nextFrame(page);
-      await page.mouse.move(x - (0.6 * rowBox.width * step) / 8, y);
-    }
-    await page.mouse.up();
+    // Towards the line's end, to the left: a touch swipe of most of the row's width, a frame
+    // between moves, dispatched in the page so the runner's pace cannot slow it.
+    await row.evaluate(async (target) => {
+      const box = target.getBoundingClientRect();
+      const y = box.top + box.height / 2;
+      const x = box.left + box.width * 0.8;
+      const send = (type: string, clientX: number) =>
+        target.dispatchEvent(
+          new PointerEvent(type, {
+            pointerId: 9,
+            pointerType: 'touch',
+            isPrimary: true,
+            bubbles: true,
+            cancelable: true,
+            clientX,
+            clientY: y,
+          }),
+        );
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      send('pointerdown', x);
+      for (let step = 1; step <= 8; step++) {
+        await frame();
+        send('pointermove', x - (0.6 * box.width * step) / 8);
+      }
+      send('pointerup', x - 0.6 * box.width);
+    });
     await expect(row).toHaveCount(0);
     await expect.poll(() => readPreference(page, 'key_id')).toBe('[]');
   });
@@ -245,10 +261,11 @@ test.describe('the choice of language', () => {
     ])
       await expect(sheet.getByRole('radio', { name })).toBeVisible();
     await sheet.getByRole('radio', { name: 'العربية' }).check();
-    await expect(page.getByRole('tab', { name: 'الفئات' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'الإعدادات' })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.getByRole('radiogroup', { name: 'اللغة' })).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'الإعدادات' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('tab', { name: 'الفئات' })).toBeVisible();
     await expect.poll(() => readPreference(page, 'language')).toBe('["ar"]');
 
     await page.reload();
@@ -257,6 +274,8 @@ test.describe('the choice of language', () => {
 
     await page.getByRole('button', { name: 'الإعدادات', exact: true }).click();
     await page.getByRole('radio', { name: 'English' }).check();
+    await expect(page.getByRole('heading', { name: 'Settings', level: 1 })).toBeVisible();
+    await page.goBack();
     await expect(page.getByRole('tab', { name: 'Categories' })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   });

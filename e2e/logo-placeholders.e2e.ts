@@ -94,3 +94,36 @@ test('placeholders show one shared animated picture per animation, loading and n
     .poll(async () => Buffer.compare(before, await box.screenshot({ animations: 'allow' })))
     .not.toBe(0);
 });
+
+// The large logo beside the carousel says why its picture failed, in the failure's own words.
+for (const [what, logo, text] of [
+  [
+    'a logo that answers 404',
+    '/logos/missing-large.png',
+    /^The image request failed with status 404( Not Found)?: http:\/\/127\.0\.0\.1:\d+\/logos\/missing-large\.png$/,
+  ],
+  [
+    'a logo address the app refuses',
+    'ftp://logos.test/large.png',
+    /^Not an image address the app loads: ftp:\/\/logos\.test\/large\.png$/,
+  ],
+] as const) {
+  test(`the large logo shows the failure's own text: ${what}`, async ({ page, openApp }) => {
+    await openApp({
+      catalogue: {
+        body: JSON.stringify([
+          {
+            name: 'Lone Logo',
+            logo,
+            url: '/streams/test/master.m3u8',
+            categories: [{ name: 'Movies', slug: 'movies' }],
+            countries: [{ name: 'France', code: 'FR' }],
+            languages: [{ name: 'French', code: 'fra' }],
+          },
+        ]),
+      },
+    });
+    await openCategory(page, 'Movies');
+    await expect(page.getByTestId('large-logo')).toHaveText(text);
+  });
+}

@@ -38,7 +38,7 @@ test('a reload returns to the category page, the country page and the player', a
     .first()
     .press('Enter');
   await expectPlayerOn(page, 'World News');
-  expect(hashOf(page)).toBe('#/watch/World%20News');
+  expect(hashOf(page)).toBe('#/watch/World%20News?country=FR');
   await page.reload();
   await expectPlayerOn(page, 'World News');
   // The page under the player came back with it.

@@ -27,7 +27,11 @@ async function recentNames(page: Page): Promise<string[]> {
   });
 }
 
-const stored = async (page: Page) => JSON.parse((await readPreference(page, KEY)) ?? 'null');
+/** The stored list's channel names: each is kept as its country's code, NUL, then its name. */
+const stored = async (page: Page) =>
+  (JSON.parse((await readPreference(page, KEY)) ?? 'null') as string[] | null)?.map((key) =>
+    key.split('\u0000').at(-1),
+  ) ?? null;
 
 test('remembers the channels shown, most recent first and each once, after a reload', async ({
   page,
@@ -144,7 +148,7 @@ test('"Clear" asks nothing, can be undone for a moment, and then holds', async (
   await expect(page.getByRole('heading', { name: 'Search', level: 1 })).toBeVisible({
     timeout: 15_000,
   });
-  await expect(page.getByRole('main').getByTestId('search-count')).toHaveText('34 channels');
+  await expect(page.getByRole('main').getByTestId('search-count')).toHaveText('35 channels');
   expect(await recentNames(page)).toEqual([]);
   expect(await stored(page)).toEqual([]);
 });

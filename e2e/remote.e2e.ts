@@ -158,7 +158,8 @@ test.describe('with a remote at 1920 x 1080', () => {
     await press(page, 'ArrowUp', /^(Search channels|Settings)$/);
     await press(page, 'ArrowRight', /^Settings$/);
     await page.keyboard.press('Enter');
-    await expect(page.getByRole('heading', { name: 'Settings', level: 1 })).toBeVisible();
+    // The page takes focus once it is open; arrows pressed before that would race it.
+    await expect(page.getByRole('heading', { name: 'Settings', level: 1 })).toBeFocused();
     await press(page, 'ArrowDown', /^Play channels as soon as they open/);
     await page.keyboard.press('Enter');
     await expect(

@@ -74,16 +74,15 @@ test.describe('search page', () => {
     await expect.poll(() => shownRows(page)).toEqual(['Orbit General General']);
   });
 
-  test('shows a name with several entries once, by the entry that passes', async ({
-    page,
-    openApp,
-  }) => {
+  test('shows a name in two countries as two channels', async ({ page, openApp }) => {
     await openApp();
     await openSearch(page);
-    // 35 offered entries, "Ritmo Music" twice.
-    await expect(resultCount(page)).toHaveText('34 channels');
+    // 35 offered entries, "Ritmo Music" in Spain and in Mexico: two channels.
+    await expect(resultCount(page)).toHaveText('35 channels');
     await searchText(page).fill('ritmo');
-    await expect.poll(() => shownRows(page)).toEqual(['Ritmo Music Music · Spain']);
+    await expect
+      .poll(() => shownRows(page))
+      .toEqual(['Ritmo Music Music · Spain', 'Ritmo Music Music · Mexico']);
     await choose(page, 'Country', 'Mexico');
     await expect.poll(() => shownRows(page)).toEqual(['Ritmo Music Music · Mexico']);
   });
@@ -96,7 +95,7 @@ test.describe('search page', () => {
     await openSearch(page);
 
     const countries = await choicesOf(page, 'Country');
-    expect(countries.slice(0, 4)).toEqual(['Any country 34', 'France 7', 'Germany 7', 'Spain 6']);
+    expect(countries.slice(0, 4)).toEqual(['Any country 35', 'France 7', 'Germany 7', 'Spain 6']);
     await choose(page, 'Country', 'France');
     await expect(resultCount(page)).toHaveText('7 channels');
     await expect(page.getByRole('button', { name: 'Country: France' })).toBeVisible();
@@ -166,13 +165,13 @@ test.describe('on a German device', () => {
     await openApp();
     await openSearch(page);
     expect((await choicesOf(page, 'Country')).slice(0, 3)).toEqual([
-      'Any country 34',
+      'Any country 35',
       'Germany 7',
       'France 7',
     ]);
     await page.keyboard.press('Escape');
     expect((await choicesOf(page, 'Language')).slice(0, 3)).toEqual([
-      'Any language 34',
+      'Any language 35',
       'German 7',
       'French 8',
     ]);

@@ -1,9 +1,11 @@
 import type { ReactElement } from 'react';
 import {
   catalogueAtom,
+  channelSourcesAtom,
   channelsByCategoryAtom,
   channelsByCountryAtom,
   countryCodesAtom,
+  findChannel,
   type Channel,
 } from '../features/catalogue';
 import { CategoryChannelsPage } from '../features/categories';
@@ -91,11 +93,15 @@ export function addressPage(
     case 'watch': {
       const catalogue = store.get(catalogueAtom);
       const channels = catalogue.state === 'data' ? (catalogue.value ?? []) : [];
-      const channel = channels.find((entry) => entry.name === address.name);
-      if (!channel) return null;
-      // The list below as it stands; the channel alone when it is not in it.
+      const named = findChannel(channels, address.name, address.country);
+      if (!named) return null;
+      // The list below as it stands; the channel alone when it is not in it. The list may
+      // hold the channel by another of its entries: that one opens, as a tap there would.
       const list = channelsOf(store, below);
-      const zapList = list?.some((entry) => entry.name === channel.name) ? list : [channel];
+      const sources = store.get(channelSourcesAtom).get(named);
+      const listed = list?.find((entry) => entry === named || sources?.includes(entry));
+      const channel = listed ?? named;
+      const zapList = listed === undefined ? [named] : list!;
       const page = <WatchPageByAddress channel={channel} list={zapList} slot={slot} />;
       return store.get(channelAsksForPinAtom)(channel) ? (
         <UnlockFirst title={channel.name}>{page}</UnlockFirst>

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { useInterstitialAd } from '../features/ads';
-import { channelSourcesAtom, type Channel } from '../features/catalogue';
+import { channelCountry, channelSourcesAtom, type Channel } from '../features/catalogue';
 import { warmPlayerFor } from '../features/player';
 import {
   useNavigation,
@@ -49,7 +49,7 @@ export function useChannelOpener(options?: OpenChannelOptions): OpenChannel {
           >
             <WatchPage channel={channel} list={list} slot={slot} onShown={showAd} />
           </OpenPlayer>,
-          { kind: 'watch', name: channel.name },
+          { kind: 'watch', name: channel.name, country: channelCountry(channel) },
         );
       };
       // A channel under the lock opens after its PIN.

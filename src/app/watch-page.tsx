@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useInterstitialAd } from '../features/ads';
-import type { Channel } from '../features/catalogue';
+import { channelCountry, type Channel } from '../features/catalogue';
 import { FavouriteBookmark } from '../features/favourites';
 import { guideAtom, nowSentence, PlayerGuide } from '../features/guide';
 import { Player, type BookmarkControl, type PlayerGuideSlot } from '../features/player';
@@ -37,15 +37,19 @@ export function WatchPage({ channel, list, slot, onShown }: WatchPageProps): Rea
   const recordRecent = useSetAtom(recordRecentAtom);
   // Read once: the choice is the one in force when the channel was opened.
   const [playOnOpen] = useState(useAtomValue(playOnOpenAtom));
-  useEffect(() => recordRecent(channel.name), [recordRecent, channel]);
+  useEffect(() => recordRecent(channel), [recordRecent, channel]);
   return (
     <Player
       channel={channel}
       list={list}
       onChannelShown={(shown) => {
         onShown?.();
-        recordRecent(shown.name);
-        slot.handle?.setAddress({ kind: 'watch', name: shown.name });
+        recordRecent(shown);
+        slot.handle?.setAddress({
+          kind: 'watch',
+          name: shown.name,
+          country: channelCountry(shown),
+        });
       }}
       bookmark={bookmarkOf}
       playOnOpen={playOnOpen}

@@ -5,7 +5,7 @@ import { readCatalogue } from './catalogue-document';
 import { channelJson } from '../testing/catalogue-test-server';
 import { CatalogueAssembler, CHANNELS_PER_PARCEL, toParcels } from './catalogue-transfer';
 import type { Channel } from './channel';
-import { groupByCategory, groupByCountry, groupCatalogue, type ChannelGrouping } from './grouping';
+import { groupCatalogue, type ChannelGrouping } from './grouping';
 
 // The worker reads and groups the catalogue, then sends it in parcels that the page assembles.
 // Whatever the catalogue, the page must end up with what reading and grouping it directly
@@ -22,14 +22,18 @@ function throughTheWorker(text: string) {
 }
 
 function direct(text: string) {
-  const channels = readCatalogue(JSON.parse(text));
-  return { channels, channelsByCountry: groupByCountry(channels), ...groupByCategory(channels) };
+  const contents = groupCatalogue(readCatalogue(JSON.parse(text)));
+  return { ...contents, ...contents.categories };
 }
 
-/** A grouping as channel positions in its own channel list: identity, not content. */
-function positions(grouping: ChannelGrouping, channels: readonly Channel[]) {
-  const position = new Map(channels.map((channel, index) => [channel, index]));
-  return [...grouping].map(([key, list]) => [key, list.map((channel) => position.get(channel))]);
+/** A list as entry positions in its own entry list: identity, not content. */
+function positions(list: readonly Channel[], entries: readonly Channel[]) {
+  const position = new Map(entries.map((entry, index) => [entry, index]));
+  return list.map((channel) => position.get(channel));
+}
+
+function positionsIn(grouping: ChannelGrouping, entries: readonly Channel[]) {
+  return [...grouping].map(([key, list]) => [key, positions(list, entries)]);
 }
 
 const twoCountries: [string, string][] = [
@@ -132,19 +136,23 @@ describe('the catalogue sent by the worker', { timeout: 30_000 }, () => {
     const expected = direct(text);
     const { contents } = throughTheWorker(text);
 
-    expect(contents.channels).toStrictEqual(expected.channels);
-    expect(positions(contents.channelsByCountry, contents.channels)).toEqual(
-      positions(expected.channelsByCountry, expected.channels),
+    expect(contents.entries).toStrictEqual(expected.entries);
+    expect([...contents.channelOf]).toEqual([...expected.channelOf]);
+    expect(positions(contents.channels, contents.entries)).toEqual(
+      positions(expected.channels, expected.entries),
+    );
+    expect(positionsIn(contents.channelsByCountry, contents.entries)).toEqual(
+      positionsIn(expected.channelsByCountry, expected.entries),
     );
     const { categories } = contents;
-    expect(positions(categories.channelsByCategory, contents.channels)).toEqual(
-      positions(expected.channelsByCategory, expected.channels),
+    expect(positionsIn(categories.channelsByCategory, contents.entries)).toEqual(
+      positionsIn(expected.channelsByCategory, expected.entries),
     );
     expect(categories.cards).toEqual(expected.cards);
     expect([...categories.countryCodes]).toEqual([...expected.countryCodes]);
 
     // Every channel owns its record objects, as a direct read makes them.
-    const records = contents.channels.flatMap((channel) => [
+    const records = contents.entries.flatMap((channel) => [
       ...channel.categories,
       ...channel.countries,
       ...channel.languages,
@@ -160,5 +168,21 @@ describe('the catalogue sent by the worker', { timeout: 30_000 }, () => {
     const assembler = new CatalogueAssembler();
     assembler.accept(parcels[0]!);
     expect(() => assembler.accept(parcels[2]!)).toThrow(/0 of 2 channels arrived/);
+  });
+
+  it('refuses channel numbers that do not follow the entries', () => {
+    const text = JSON.stringify([channelJson('a', ['News']), channelJson('b', ['Movies'])]);
+    const [records, channels, groupings] = toParcels(
+      groupCatalogue(readCatalogue(JSON.parse(text))),
+    );
+    if (groupings?.kind !== 'groupings') throw new Error('no groupings parcel');
+    for (const channelOf of [[1, 0], [0]]) {
+      const assembler = new CatalogueAssembler();
+      assembler.accept(records!);
+      assembler.accept(channels!);
+      expect(() =>
+        assembler.accept({ ...groupings, channelOf: Int32Array.from(channelOf) }),
+      ).toThrow(/channel/);
+    }
   });
 });

@@ -40,9 +40,10 @@ export interface PackedGrouping {
   readonly members: Int32Array;
 }
 
-/** Closes the transfer: both groupings by channel number, the deck counts and the codes. */
+/** Closes the transfer: each entry's channel, both groupings by entry number, the deck counts and the codes. */
 export interface GroupingsParcel {
   readonly kind: 'groupings';
+  readonly channelOf: Int32Array;
   readonly channelsByCountry: PackedGrouping;
   readonly channelsByCategory: PackedGrouping;
   readonly cards: readonly CountedCategory[];
@@ -101,7 +102,7 @@ function packGrouping(grouping: ChannelGrouping, numbers: Map<Channel, number>):
 
 /** The parcels of a read catalogue, in the order they must be assembled. */
 export function toParcels(contents: CatalogueContents): CatalogueParcel[] {
-  const { channels } = contents;
+  const channels = contents.entries;
   const categories = new PairTable();
   const countries = new PairTable();
   const slices: ChannelsParcel[] = [];
@@ -133,6 +134,8 @@ export function toParcels(contents: CatalogueContents): CatalogueParcel[] {
     ...slices,
     {
       kind: 'groupings',
+      // A copy, since handing the buffer over would empty the contents' own.
+      channelOf: contents.channelOf.slice(),
       channelsByCountry: packGrouping(contents.channelsByCountry, numbers),
       channelsByCategory: packGrouping(contents.categories.channelsByCategory, numbers),
       cards: contents.categories.cards,
@@ -147,10 +150,13 @@ export function transferablesOf(parcel: CatalogueParcel): ArrayBuffer[] {
     case 'channels':
       return [parcel.shape.buffer as ArrayBuffer];
     case 'groupings':
-      return [parcel.channelsByCountry, parcel.channelsByCategory].flatMap((packed) => [
-        packed.ends.buffer as ArrayBuffer,
-        packed.members.buffer as ArrayBuffer,
-      ]);
+      return [
+        parcel.channelOf.buffer as ArrayBuffer,
+        ...[parcel.channelsByCountry, parcel.channelsByCategory].flatMap((packed) => [
+          packed.ends.buffer as ArrayBuffer,
+          packed.members.buffer as ArrayBuffer,
+        ]),
+      ];
     default:
       return [];
   }
@@ -220,6 +226,19 @@ export class CatalogueAssembler {
         `${channels.length} of ${this.records?.channelCount ?? '?'} channels arrived`,
       );
     }
+    const { channelOf } = parcel;
+    if (channelOf.length !== channels.length) {
+      throw new TransferError(`${channelOf.length} channel numbers for ${channels.length} entries`);
+    }
+    // Channels are numbered in order of their first entry, so each new number is the next.
+    const firsts: Channel[] = [];
+    for (let index = 0; index < channelOf.length; index++) {
+      const number = channelOf[index]!;
+      if (number === firsts.length) firsts.push(channels[index]!);
+      else if (number > firsts.length || number < 0) {
+        throw new TransferError(`entry ${index} names channel ${number} out of order`);
+      }
+    }
     const unpack = ({ keys, ends, members }: PackedGrouping): Map<string, Channel[]> => {
       const grouping = new Map<string, Channel[]>();
       let at = 0;
@@ -232,7 +251,9 @@ export class CatalogueAssembler {
       return grouping;
     };
     return {
-      channels,
+      entries: channels,
+      channels: firsts,
+      channelOf,
       channelsByCountry: unpack(parcel.channelsByCountry),
       categories: {
         channelsByCategory: unpack(parcel.channelsByCategory),

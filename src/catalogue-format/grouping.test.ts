@@ -39,7 +39,7 @@ describe('groupByCategory', () => {
     expect(grouping.get('Sports')).toEqual([]);
   });
 
-  it('counts and lists a channel once per naming of a category, exactly as written', () => {
+  it('counts and lists a channel once per category, names exactly as written', () => {
     const channels = [
       channel('twice', ['Movies', 'Movies']),
       channel('food', ['Food']),
@@ -49,10 +49,10 @@ describe('groupByCategory', () => {
     ];
     const { channelsByCategory: grouping, cards: deck } = groupByCategory(channels);
 
-    expect(names(grouping.get('Movies'))).toEqual(['twice', 'twice']);
+    expect(names(grouping.get('Movies'))).toEqual(['twice']);
     expect(names(grouping.get('Food'))).toEqual(['food']);
     expect(names(grouping.get('News'))).toEqual(['unnamed']);
-    expect(counts(deck)).toEqual({ Movies: 2, News: 1 });
+    expect(counts(deck)).toEqual({ Movies: 1, News: 1 });
     expect(grouping.has('movies')).toBe(false);
     expect(grouping.has('Astrology')).toBe(false);
     expect(grouping.has('')).toBe(false);
@@ -150,7 +150,7 @@ describe('groupByCountry', () => {
     ];
     const grouping = groupByCountry(channels);
     expect([...grouping.keys()]).toEqual(['Austria', 'Belgium']);
-    expect(names(grouping.get('Austria'))).toEqual(['one', 'three', 'three']);
+    expect(names(grouping.get('Austria'))).toEqual(['one', 'three']);
     expect(grouping.get('Belgium')![0]).toBe(channels[1]);
   });
 

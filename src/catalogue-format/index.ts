@@ -3,6 +3,12 @@
 // service worker and the benchmarks share one reading.
 export { Category, Channel, Country, type ChannelJson } from './channel';
 export { readCatalogue } from './catalogue-document';
+export {
+  channelSources,
+  identifyChannels,
+  type ChannelIdentity,
+  type ChannelSources,
+} from './channel-identity';
 export { isJsonContentType } from './media-type';
 export {
   categoryCards,

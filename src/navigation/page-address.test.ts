@@ -42,15 +42,29 @@ describe('page addresses', () => {
       search('a&b=c?d#e/f+%'),
       '#/search?q=a%26b%3Dc%3Fd%23e%2Ff%2B%25',
     ],
-    ['a channel', { kind: 'watch', name: 'World News' }, '#/watch/World%20News'],
+    [
+      'a channel of no country',
+      { kind: 'watch', name: 'World News', country: null },
+      '#/watch/World%20News',
+    ],
+    [
+      'a channel in its country',
+      { kind: 'watch', name: 'News 24', country: 'BD' },
+      '#/watch/News%2024?country=BD',
+    ],
+    [
+      'a country code as the catalogue writes it',
+      { kind: 'watch', name: 'A&B', country: 'b&e' },
+      '#/watch/A%26B?country=b%26e',
+    ],
     [
       'a name with slashes, hashes and signs',
-      { kind: 'watch', name: 'A/B #1 ?x=%' },
+      { kind: 'watch', name: 'A/B #1 ?x=%', country: null },
       '#/watch/A%2FB%20%231%20%3Fx%3D%25',
     ],
     [
       'a name in other scripts',
-      { kind: 'watch', name: 'النيل مباشر 🎈' },
+      { kind: 'watch', name: 'النيل مباشر 🎈', country: null },
       '#/watch/%D8%A7%D9%84%D9%86%D9%8A%D9%84%20%D9%85%D8%A8%D8%A7%D8%B4%D8%B1%20%F0%9F%8E%88',
     ],
   ])('%s: written and read back', (_, address, hash) => {
@@ -74,6 +88,10 @@ describe('page addresses', () => {
     ['a malformed escape', '#/watch/%E0%A4%A', null],
     ['a lone percent sign', '#/watch/100%', null],
     ['a query on a page that takes none', '#/category/News?q=1', null],
+    ['a channel with anything but its country', '#/watch/News?q=1', null],
+    ['a channel with an empty country', '#/watch/News?country=', null],
+    ['a channel with a second key', '#/watch/News?country=BD&x=1', null],
+    ['a country without a channel', '#/watch/?country=BD', null],
     ['no leading slash', '#category/News', null],
     ['a hash far too long', `#/watch/${'a'.repeat(10_000)}`, null],
   ])('%s', (_, hash, expected) => {
@@ -81,8 +99,8 @@ describe('page addresses', () => {
   });
 
   it('writes a lone surrogate as the replacement character instead of throwing', () => {
-    const hash = formatAddress({ kind: 'watch', name: 'Bad \uD800 name' });
-    expect(parseAddress(hash)).toEqual({ kind: 'watch', name: 'Bad \uFFFD name' });
+    const hash = formatAddress({ kind: 'watch', name: 'Bad \uD800 name', country: null });
+    expect(parseAddress(hash)).toEqual({ kind: 'watch', name: 'Bad \uFFFD name', country: null });
     expect(formatAddress(search('\uDC00'))).toBe('#/search?q=%EF%BF%BD');
   });
 });
@@ -109,15 +127,15 @@ describe('the stack of an address', () => {
     ],
     [
       'a channel over the main page',
-      { kind: 'watch', name: 'X' },
-      [mainAddress, { kind: 'watch', name: 'X' }],
+      { kind: 'watch', name: 'X', country: null },
+      [mainAddress, { kind: 'watch', name: 'X', country: null }],
     ],
   ])('%s', (_, address, stack) => {
     expect(stackForAddress(address)).toEqual(stack);
   });
 
   const category = { kind: 'category', name: 'News' } as const;
-  const watch = { kind: 'watch', name: 'World News' } as const;
+  const watch = { kind: 'watch', name: 'World News', country: null } as const;
   const remembered = ['#/', '#/category/News', '#/watch/World%20News'];
 
   it.each<[string, string, unknown, PageAddress[], boolean]>([

@@ -18,7 +18,8 @@ export type PageAddress =
   | { readonly kind: 'category'; readonly name: string }
   | { readonly kind: 'country'; readonly code: string }
   | { readonly kind: 'search'; readonly query: SearchParams }
-  | { readonly kind: 'watch'; readonly name: string }
+  /** A channel: its name, and the code of its first country (null for one of no country). */
+  | { readonly kind: 'watch'; readonly name: string; readonly country: string | null }
   | { readonly kind: 'settings' };
 
 export const mainAddress: PageAddress = { kind: 'main', tab: 'categories' };
@@ -64,8 +65,11 @@ export function formatAddress(address: PageAddress): string {
       return `#/category/${encodeSegment(address.name)}`;
     case 'country':
       return `#/country/${encodeSegment(address.code)}`;
-    case 'watch':
-      return `#/watch/${encodeSegment(address.name)}`;
+    case 'watch': {
+      const path = `#/watch/${encodeSegment(address.name)}`;
+      if (address.country === null) return path;
+      return `${path}?${new URLSearchParams({ country: wellFormed(address.country) }).toString()}`;
+    }
     case 'settings':
       return '#/settings';
     case 'search': {
@@ -108,6 +112,19 @@ function parseSearch(search: string): SearchParams | null {
   };
 }
 
+/** The one parameter a channel's address may carry: its country, as the catalogue writes it. */
+function parseCountry(search: string): string | null {
+  let params: URLSearchParams;
+  try {
+    params = new URLSearchParams(search);
+  } catch {
+    return null;
+  }
+  const keys = [...params.keys()];
+  const country = params.get('country');
+  return keys.length === 1 && country !== null && country !== '' ? country : null;
+}
+
 /**
  * The page a hash names, or null for a hash that names no page. The empty hash (and "#/") is
  * the main page.
@@ -128,6 +145,11 @@ export function parseAddress(hash: string): PageAddress | null {
     const query = parseSearch(search);
     return query && { kind: 'search', query };
   }
+  if (head === 'watch' && search !== '') {
+    const country = parseCountry(search);
+    const watch = country === null ? null : parseAddress(`#/${route}`);
+    return watch?.kind === 'watch' ? { ...watch, country } : null;
+  }
   if (search !== '') return null;
   if (rest === null) {
     if (head === tabSegments.countries) return { kind: 'main', tab: 'countries' };
@@ -145,7 +167,7 @@ export function parseAddress(hash: string): PageAddress | null {
     case 'country':
       return { kind: 'country', code: value.toUpperCase() };
     case 'watch':
-      return { kind: 'watch', name: value };
+      return { kind: 'watch', name: value, country: null };
     default:
       return null;
   }

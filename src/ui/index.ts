@@ -36,6 +36,8 @@ export {
   ChannelView,
   useChannelSearch,
   channelLabel,
+  QuietMark,
+  withMark,
   type ChannelLayout,
   ChannelExtrasProvider,
   ChannelNote,

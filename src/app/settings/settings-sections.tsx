@@ -15,11 +15,6 @@ import {
  * its section here: the page draws whatever it is given.
  */
 export const settingsSections: readonly SettingsSection[] = [
-  {
-    id: 'language',
-    title: <Message id="language.title" />,
-    content: <LanguageChoice labelledBy="settings-language" />,
-  },
   { id: 'playback', title: <Message id="settings.playback" />, content: <PlaybackSection /> },
   {
     id: 'favourites',
@@ -40,5 +35,10 @@ export const settingsSections: readonly SettingsSection[] = [
     id: 'lock',
     title: <Message id="settings.lock" />,
     content: <LockSection Switch={SettingSwitch} />,
+  },
+  {
+    id: 'language',
+    title: <Message id="language.title" />,
+    content: <LanguageChoice labelledBy="settings-language" />,
   },
 ];

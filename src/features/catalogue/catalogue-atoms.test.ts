@@ -34,6 +34,9 @@ beforeAll(async () => {
         ),
         channelJson('b', ['Movies'], [['Austria', 'AT']]),
         channelJson('c', ['News'], [['Chile', 'CL']]),
+        // A second entry of Austria's "a", and Chile's own "a".
+        channelJson('a', ['News'], [['Austria', 'AT']]),
+        channelJson('a', ['Movies'], [['Chile', 'CL']]),
       ]),
     }),
   );
@@ -91,16 +94,21 @@ describe('catalogue atoms', () => {
       ['Austria', 'AT'],
       ['Chile', 'CL'],
     ]);
-    expect(store.get(cells.channelTotalAtom)).toBe(3);
+    // Channels, not entries: Austria's "a" is there once.
+    expect(store.get(cells.channelTotalAtom)).toBe(4);
+    expect(countries.state === 'data' && countries.value.get('Austria')?.length).toBe(2);
 
     const categories = await settled(store, cells.channelsByCategoryAtom);
     expect(categories.state).toBe('data');
     if (categories.state !== 'data') return;
     expect(categories.value.size).toBe(34);
-    expect(categories.value.get('Movies')?.map((channel) => channel.name)).toEqual(['a', 'b']);
+    const movies = categories.value.get('Movies')!;
+    expect(movies.map((channel) => channel.countries[0]?.code)).toEqual(['AT', 'AT', 'CL']);
+    // News holds Austria's "a" by its second entry, the one filed there.
+    expect(categories.value.get('News')?.map((channel) => channel.name)).toEqual(['c', 'a']);
     const cards = store.get(cells.categoryCardsAtom);
-    expect(cards.find((card) => card.name === 'Movies')?.count).toBe(2);
-    expect(cards.find((card) => card.name === 'News')?.count).toBe(1);
+    expect(cards.find((card) => card.name === 'Movies')?.count).toBe(3);
+    expect(cards.find((card) => card.name === 'News')?.count).toBe(2);
     // Reading again gives the very same values: nothing is regrouped or counted twice.
     expect(store.get(cells.categoryCardsAtom)).toBe(cards);
     expect(store.get(cells.countryCodesAtom)).toBe(store.get(cells.countryCodesAtom));
@@ -110,10 +118,12 @@ describe('catalogue atoms', () => {
     expect(catalogue.state === 'data' && catalogue.value?.[0]).toBe(
       categories.value.get('Movies')![0],
     );
-    // Sources are the same channel objects, one list per name.
-    expect(store.get(cells.channelSourcesAtom).get('a')).toEqual([
-      categories.value.get('Movies')![0],
-    ]);
+    // Sources are the same entry objects: Austria's two, never Chile's namesake.
+    const sources = store.get(cells.channelSourcesAtom);
+    const austriasA = sources.get(movies[0]!)!;
+    expect(austriasA).toEqual([movies[0], categories.value.get('News')![1]]);
+    expect(sources.get(austriasA[1]!)).toBe(austriasA);
+    expect(sources.get(movies[2]!)).toEqual([movies[2]]);
     expect(server.requests.length - requestsBefore).toBe(1);
   });
 

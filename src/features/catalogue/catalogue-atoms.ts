@@ -2,12 +2,13 @@ import { asyncValueAtom, mapData, type AsyncValue } from '../../lib/async-value'
 import { atom, type Atom, type WritableAtom } from '../../lib/jotai';
 import {
   categoryCards,
+  channelSources,
   type CatalogueContents,
   type Channel,
   type ChannelGrouping,
+  type ChannelSources,
   type CountedCategory,
 } from '../../catalogue-format';
-import { channelSources, type ChannelSources } from './channel-sources';
 import { hiddenNamesAtom } from './hidden-store';
 import { loadCatalogue } from './load-catalogue';
 import { offeredCards, offeredChannels, offeredGrouping } from './offered-filter';
@@ -25,8 +26,9 @@ const downloadAtom = atom((get): Promise<CatalogueContents | null> => {
 const contentsAtom: Atom<AsyncValue<CatalogueContents | null>> = asyncValueAtom(downloadAtom);
 
 /**
- * The catalogue as offered: without the channels the viewer hid (by name or by category).
- * Data null means the download failed and there is no catalogue.
+ * The catalogue as offered: each channel once, by its first entry, without the channels the
+ * viewer hid (by name or by category). Data null means the download failed and there is no
+ * catalogue.
  */
 export const catalogueAtom: Atom<AsyncValue<readonly Channel[] | null>> = atom((get) => {
   const hidden = get(hiddenNamesAtom);
@@ -55,13 +57,14 @@ export const channelTotalAtom: Atom<number> = atom((get) => {
 const noSources: ChannelSources = new Map();
 
 /**
- * Each offered name with its entries, in catalogue order: the sources of one channel. Built
- * on first read, once per catalogue; the lists and counts elsewhere are untouched by it.
+ * Each offered entry to its channel's entries, in catalogue order: the sources of the channel.
+ * Built on first read, once per catalogue, so the page pays for it only when it idles or a
+ * channel opens.
  */
 export const channelSourcesAtom: Atom<ChannelSources> = atom((get) => {
-  const catalogue = get(catalogueAtom);
-  return catalogue.state === 'data' && catalogue.value !== null
-    ? channelSources(catalogue.value)
+  const contents = get(contentsAtom);
+  return contents.state === 'data' && contents.value !== null
+    ? channelSources(contents.value.entries, contents.value.channelOf)
     : noSources;
 });
 

@@ -2,10 +2,11 @@ export {
   categoryDeck,
   categoryPictures,
   Channel,
+  Country,
   type ChannelGrouping,
+  type ChannelSources,
   type CountedCategory,
 } from '../../catalogue-format';
-export type { ChannelSources } from './channel-sources';
 export { pictureAddress } from './picture-address';
 export {
   catalogueAtom,
@@ -17,6 +18,13 @@ export {
   countryCodesAtom,
 } from './catalogue-atoms';
 export { useCatalogueRetry } from './use-catalogue-retry';
+export { channelCountry, channelKey, findChannel, readChannelKey } from './channel-reference';
+export {
+  failedAddressesAtom,
+  notWorkingEntriesAtom,
+  NOT_WORKING_LATELY,
+  useNotWorkingMark,
+} from './working-lately';
 export {
   hiddenNamesAtom,
   setCategoryHiddenAtom,

@@ -9,7 +9,13 @@ import {
   ChannelView,
   useChannelSearch,
 } from '../../ui';
-import { categoryPictures, pictureAddress, useOfferedChannels, type Channel } from '../catalogue';
+import {
+  categoryPictures,
+  pictureAddress,
+  useNotWorkingMark,
+  useOfferedChannels,
+  type Channel,
+} from '../catalogue';
 import { categoryPageLayoutAtom } from './category-atoms';
 import { CategoryChannelCard } from './category-channel-card';
 import { flagCodeOf } from './flag-code';
@@ -33,6 +39,7 @@ export function CategoryChannelsPage({
   const search = useChannelSearch(useOfferedChannels(channels));
   const picturePath = categoryPictures.get(categoryName);
 
+  const markOf = useNotWorkingMark();
   return (
     <ChannelPageFrame
       appbar={
@@ -49,6 +56,7 @@ export function CategoryChannelsPage({
         search={search}
         background={picturePath === undefined ? null : pictureAddress(picturePath)}
         flagCodeOf={flagCodeOf}
+        markOf={markOf}
         logoPlaceholder={<LottieAnimation path="assets/animation/loading.json" width={50} />}
         renderCard={(channel) => <CategoryChannelCard channel={channel} />}
         onOpen={(channel) => openChannel(channel, search.filtered)}

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { useAtomValue } from '../../lib/jotai';
 import { useNavigation, useOpenChannel } from '../../navigation';
 import { ChannelPageAppbar, ChannelPageFrame, ChannelView, useChannelSearch } from '../../ui';
-import { useOfferedChannels, type Channel } from '../catalogue';
+import { useNotWorkingMark, useOfferedChannels, type Channel } from '../catalogue';
 import { CountryChannelCard } from './country-channel-card';
 import { countryPageLayoutAtom } from './country-atoms';
 import { pickHeaderImage } from './header-pictures';
@@ -36,6 +36,7 @@ export function CountryChannelsPage({
   // A channel hidden from its card leaves the page at once.
   const search = useChannelSearch(useOfferedChannels(channels));
 
+  const markOf = useNotWorkingMark();
   return (
     <ChannelPageFrame
       appbar={
@@ -51,6 +52,7 @@ export function CountryChannelsPage({
         layout={layout}
         search={search}
         background={headerImage}
+        markOf={markOf}
         logoPlaceholder={<SmallAnimation path="assets/animation/loading.json" />}
         renderCard={(channel) => <CountryChannelCard channel={channel} size={size} />}
         onOpen={(channel) => openChannel(channel, search.filtered)}

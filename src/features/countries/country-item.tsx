@@ -12,6 +12,8 @@ interface CountryItemProps {
   readonly current: boolean;
   /** The slot in the middle of the carousel (with one country, every slot is current). */
   readonly centred: boolean;
+  /** The only country: its twins beside the centre carry its text too. */
+  readonly alone?: boolean;
   onOpen(): void;
 }
 
@@ -37,17 +39,18 @@ export function CountryItem({
   countText,
   current,
   centred,
+  alone = false,
   onOpen,
 }: CountryItemProps): ReactNode {
-  // A list shorter than the carousel shows a country in several slots at once, all current:
-  // only the centred one carries the text, which would otherwise overlap its twins.
-  const labelled = current && centred;
+  // A list shorter than the carousel shows a country in several slots at once, all current,
+  // and each of them carries its name and count (a single country fills every slot).
+  const labelled = current;
   const texts = useTexts();
   const shownName = name === '' ? '' : displayName(texts.country(code, name));
   return (
     <button
       type="button"
-      className={centred ? `${styles.item} ${styles.centred}` : styles.item}
+      className={[styles.item, centred && !alone ? styles.centred : ''].filter(Boolean).join(' ')}
       aria-label={itemLabel(shownName, countText, labelled, texts.t('countries.unnamed'))}
       data-name={name}
       data-current={current}

@@ -49,6 +49,7 @@ export function CountryListPage({ strip }: { strip?: ReactNode }): ReactNode {
         countText={countText(name)}
         current={index === currentIndex}
         centred={Math.round(distance) === 0}
+        alone={countryList.length === 1}
         onOpen={() =>
           navigation.push(
             <CountryChannelsPage

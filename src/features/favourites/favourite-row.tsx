@@ -7,10 +7,12 @@ import {
   flagEmoji,
   Icon,
   NetworkImage,
+  QuietMark,
   useChannelMenu,
+  withMark,
 } from '../../ui';
 import { useLongPressDrag } from './use-long-press-drag';
-import type { Channel } from '../catalogue';
+import { useNotWorkingMark, type Channel } from '../catalogue';
 import { SLIDE_MS, useSwipeAway } from './favourite-swipe';
 import styles from './favourite-row.module.css';
 import { useTexts } from '../../lib/i18n';
@@ -46,6 +48,7 @@ export function FavouriteRow({
   style,
 }: FavouriteRowProps): ReactNode {
   const swipe = useSwipeAway(() => onRemove(channel));
+  const mark = useNotWorkingMark()(channel);
   const drag = useLongPressDrag((dy) => onDrop(channel, dy));
   const name = displayName(channel.name);
   const texts = useTexts();
@@ -70,7 +73,7 @@ export function FavouriteRow({
         <button
           type="button"
           className={styles.open}
-          aria-label={channelLabel(channel.name, texts)}
+          aria-label={withMark(channelLabel(channel.name, texts), mark)}
           onClick={() => onOpen(channel)}
           onContextMenu={openMenu && ((event) => openMenu(event, channel))}
         >
@@ -89,6 +92,7 @@ export function FavouriteRow({
             <span className={styles.subtitle}>{flag}</span>
             <ChannelNote channel={channel} place="row" />
           </span>
+          {mark ? <QuietMark label={mark} /> : null}
         </button>
         <button
           type="button"

@@ -1,7 +1,11 @@
 import type { Channel, ChannelSources } from '../catalogue';
 
-/** The stream addresses of the channel's name, in catalogue order. */
-export function channelAddresses(byName: ChannelSources, channel: Channel): readonly string[] {
-  const entries = byName.get(channel.name);
-  return entries?.includes(channel) ? entries.map((entry) => entry.url) : [channel.url];
+/**
+ * The stream addresses of the channel `entry` belongs to: its own first, then the channel's
+ * other entries in catalogue order. Only that channel's: a namesake in another country is
+ * another channel.
+ */
+export function channelAddresses(sources: ChannelSources, entry: Channel): readonly string[] {
+  const entries = sources.get(entry) ?? [entry];
+  return [entry.url, ...entries.filter((other) => other !== entry).map((other) => other.url)];
 }

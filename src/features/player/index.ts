@@ -1,3 +1,3 @@
 export { Player, type PlayerGuideSlot } from './player';
 export type { BookmarkControl } from './player-appbar';
-export { preparePlayer, warmPlayerFor } from './prepare-player';
+export { preparePlayer, warmPlayerFor, watchFailedSources } from './prepare-player';

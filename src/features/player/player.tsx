@@ -57,8 +57,11 @@ export function Player({
   const texts = useTexts();
   const navigation = useNavigation();
   const leaving = usePageLeaving();
-  const byName = useAtomValue(channelSourcesAtom);
-  const sourcesOf = useCallback((shown: Channel) => channelAddresses(byName, shown), [byName]);
+  const channelSources = useAtomValue(channelSourcesAtom);
+  const sourcesOf = useCallback(
+    (shown: Channel) => channelAddresses(channelSources, shown),
+    [channelSources],
+  );
   // Whether the stream is live is the stream's to say, once it is loaded.
   const { state, send } = usePlayerModel(list, channel, sourcesOf, false);
   useViewCount(state.zap, send, onChannelShown, !leaving);
@@ -75,9 +78,10 @@ export function Player({
   const warm = useMemo(
     () =>
       neighbours({ list: zapList, position }).flatMap(
-        (neighbour) => bestSource(channelAddresses(byName, neighbour), health.atHand()) ?? [],
+        (neighbour) =>
+          bestSource(channelAddresses(channelSources, neighbour), health.atHand()) ?? [],
       ),
-    [byName, zapList, position, health],
+    [channelSources, zapList, position, health],
   );
   return (
     <div className={styles.page}>

@@ -24,8 +24,8 @@ export function preparePlayer(): Promise<void> {
  * after it. With several sources, the playlist only once the health memory is at hand, so that
  * an address known to be dead is not the first one asked.
  */
-export function warmPlayerFor(store: Store, channel: Channel, byName: ChannelSources): void {
-  const addresses = channelAddresses(byName, channel);
+export function warmPlayerFor(store: Store, channel: Channel, sources: ChannelSources): void {
+  const addresses = channelAddresses(sources, channel);
   const book = store.get(healthBookAtom).atHand();
   const known = addresses.length === 1 || book !== null;
   const first = (known ? bestSource(addresses, book) : undefined) ?? channel.url;
@@ -37,4 +37,15 @@ export function warmPlayerFor(store: Store, channel: Channel, byName: ChannelSou
   }
   void loadEngineFor(streamKind(address)).catch(() => undefined);
   if (known) store.get(warmManifestsAtom).warmUp([address]);
+}
+
+/**
+ * Tells `listener` which stream addresses failed lately (the stored memory at once, then each
+ * change), so the pages can mark the channels that did not work. Returns a stop.
+ */
+export function watchFailedSources(
+  store: Store,
+  listener: (failed: ReadonlySet<string>) => void,
+): () => void {
+  return store.get(healthBookAtom).watchFailures(listener);
 }

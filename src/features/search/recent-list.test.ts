@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Channel } from '../catalogue';
+import { Channel, channelKey, Country } from '../catalogue';
 import {
   LONGEST_REMEMBERED_NAME,
   RECENT_LIMIT,
@@ -51,10 +51,27 @@ describe('shownRecent', () => {
     (name, i) => new Channel(name, `logo-${i}`, '', [], [], []),
   );
 
-  it('shows the names the catalogue offers, in the list order, each by its first entry', () => {
+  it('shows the names the catalogue offers, in the list order, each by its first channel', () => {
     const shown = shownRecent(['World News', 'Gone Channel', 'Ritmo Music'], catalogue);
     expect(shown.map((channel) => channel.name)).toEqual(['World News', 'Ritmo Music']);
     expect(shown[1]).toBe(catalogue[0]);
+  });
+
+  it('finds a channel by its name in its country, each once', () => {
+    const place = (code: string) => [new Country(`Land ${code}`, code)];
+    const albania = new Channel('News 24', '', 'al', [], place('AL'), []);
+    const bangladesh = new Channel('News 24', '', 'bd', [], place('BD'), []);
+    const channels = [albania, bangladesh];
+    expect(shownRecent([channelKey(bangladesh)], channels)).toEqual([bangladesh]);
+    expect(shownRecent([channelKey(bangladesh), channelKey(albania)], channels)).toEqual([
+      bangladesh,
+      albania,
+    ]);
+    // A bare name (an older list) and the key of its first channel are that channel once.
+    expect(shownRecent(['News 24', channelKey(albania)], channels)).toEqual([albania]);
+    expect(
+      shownRecent([channelKey(new Channel('News 24', '', '', [], place('XK'), []))], channels),
+    ).toEqual([albania]);
   });
 
   it('shows nothing for an empty list or catalogue', () => {

@@ -1,3 +1,5 @@
+import { findChannel, readChannelKey, type Channel } from '../catalogue';
+
 /** How many channels the recently watched list remembers. */
 export const RECENT_LIMIT = 20;
 
@@ -32,23 +34,23 @@ export function storedRecent(names: readonly string[] | null): readonly string[]
 }
 
 /**
- * The entries to show: one channel per remembered name that the catalogue still offers, in the
- * list's order. A name the catalogue lacks stays remembered but is not shown.
+ * The channels to show, one per remembered channel the catalogue still offers (`channels`
+ * holds each channel once), in the list's order. Each is kept by `channelKey`; a bare name, as
+ * older lists hold, stands for the first channel of that name. A channel the catalogue lacks
+ * stays remembered but is not shown, and one that two texts name is shown once.
  */
-export function shownRecent<T extends { readonly name: string }>(
-  names: readonly string[],
-  channels: readonly T[],
-): readonly T[] {
-  if (names.length === 0) return [];
-  const wanted = new Set(names);
-  const firstOf = new Map<string, T>();
-  for (const channel of channels) {
-    if (wanted.has(channel.name) && !firstOf.has(channel.name)) firstOf.set(channel.name, channel);
+export function shownRecent(
+  keys: readonly string[],
+  channels: readonly Channel[],
+): readonly Channel[] {
+  if (keys.length === 0) return [];
+  const wanted = keys.map(readChannelKey);
+  const names = new Set(wanted.map((key) => key.name));
+  const candidates = channels.filter((channel) => names.has(channel.name));
+  const shown = new Set<Channel>();
+  for (const { name, country } of wanted) {
+    const channel = findChannel(candidates, name, country);
+    if (channel) shown.add(channel);
   }
-  const shown: T[] = [];
-  for (const name of names) {
-    const channel = firstOf.get(name);
-    if (channel) shown.push(channel);
-  }
-  return shown;
+  return [...shown];
 }

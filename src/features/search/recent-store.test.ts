@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RECENTLY_WATCHED_KEY } from '../../config/storage-keys';
 import { store } from '../../lib/jotai';
+import { Channel } from '../catalogue';
 import {
   clearRecentAtom,
   recentNamesAtom,
@@ -28,7 +29,8 @@ describe('Clear and Undo on the recently watched list', () => {
     await startRecentlyWatched(store);
     store.set(clearRecentAtom);
     expect(store.get(recentNamesAtom)).toEqual([]);
-    for (const name of since) store.set(recordRecentAtom, name);
+    // Channels of no country are kept by their name alone.
+    for (const name of since) store.set(recordRecentAtom, new Channel(name, '', '', [], [], []));
     store.set(undoClearRecentAtom);
     expect(store.get(recentNamesAtom)).toEqual(after);
     // And so it stays for the next start.

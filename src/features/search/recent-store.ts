@@ -2,7 +2,7 @@ import { RECENTLY_WATCHED_KEY } from '../../config/storage-keys';
 import { mapData, type AsyncValue } from '../../lib/async-value';
 import { atom, type Atom, type Store } from '../../lib/jotai';
 import { openPreferences, type PreferencesStore } from '../../platform';
-import { catalogueAtom, type Channel } from '../catalogue';
+import { catalogueAtom, channelKey, type Channel } from '../catalogue';
 import { recordRecent, shownRecent, storedRecent } from './recent-list';
 
 // Loaded before the first page is drawn (see startRecentlyWatched), so no channel shown can
@@ -16,12 +16,12 @@ function write(preferences: PreferencesStore | null, names: readonly string[]): 
   preferences?.setStringList(RECENTLY_WATCHED_KEY, names);
 }
 
-/** The names of the channels last shown in the player, most recent first. */
+/** The channels last shown in the player (see `channelKey`), most recent first. */
 export const recentNamesAtom: Atom<readonly string[]> = namesAtom;
 
 /** A channel was shown in the player. */
-export const recordRecentAtom = atom(null, (get, set, name: string) => {
-  const next = recordRecent(get(namesAtom), name);
+export const recordRecentAtom = atom(null, (get, set, channel: Channel) => {
+  const next = recordRecent(get(namesAtom), channelKey(channel));
   if (next === get(namesAtom)) return;
   set(namesAtom, next);
   write(get(preferencesAtom), next);
@@ -49,7 +49,7 @@ export const undoClearRecentAtom = atom(null, (get, set) => {
 /** The cleared list can no longer come back. */
 export const forgetClearedRecentAtom = atom(null, (_get, set) => set(clearedAtom, null));
 
-/** The remembered channels the catalogue offers, one entry per name, most recent first. */
+/** The remembered channels the catalogue offers, each once, most recent first. */
 export const recentChannelsAtom: Atom<AsyncValue<readonly Channel[]>> = atom((get) => {
   const names = get(namesAtom);
   return mapData(get(catalogueAtom), (channels) => shownRecent(names, channels ?? []));

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { displayName } from '../../lib/display-name';
 import { useTexts, type Texts } from '../../lib/i18n';
-import { ChannelNote, NetworkImage, useChannelMenu } from '../../ui';
+import { ChannelNote, NetworkImage, QuietMark, useChannelMenu } from '../../ui';
 import type { Channel } from '../catalogue';
 import styles from './result-row.module.css';
 
@@ -19,6 +19,8 @@ interface ResultRowProps {
   readonly channel: Channel;
   /** The list the row is in, which the player goes through. */
   readonly list: readonly Channel[];
+  /** The label of the row's quiet mark, or null for none. */
+  readonly mark?: string | null;
   onOpen(channel: Channel, list: readonly Channel[]): void;
 }
 
@@ -29,6 +31,7 @@ interface ResultRowProps {
 export const ResultRow = memo(function ResultRow({
   channel,
   list,
+  mark = null,
   onOpen,
 }: ResultRowProps): ReactNode {
   const name = displayName(channel.name);
@@ -53,6 +56,7 @@ export const ResultRow = memo(function ResultRow({
         <span className={styles.details}>{details}</span>
         <ChannelNote channel={channel} place="row" />
       </span>
+      {mark ? <QuietMark label={mark} /> : null}
     </button>
   );
 });

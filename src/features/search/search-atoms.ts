@@ -9,6 +9,9 @@ import {
   type SearchQuery,
 } from './search-filter';
 
+/** Whether the search leaves out the channels not working lately; kept as the query is. */
+export const hideNotWorkingAtom: PrimitiveAtom<boolean> = atom(false);
+
 /** The search page's text and filters: they stay when the page is left and opened again. */
 export const searchQueryAtom: PrimitiveAtom<SearchQuery> = atom(emptySearchQuery);
 

@@ -31,8 +31,8 @@ const french: Place = ['French', 'fra'];
 const spanish: Place = ['Spanish', 'spa'];
 const germanLanguage: Place = ['German', 'deu'];
 
-// A small catalogue: one name twice in two countries, a lower-case code, a channel without
-// countries, one in two categories.
+// A small catalogue's channels: one name in two countries (two channels), a lower-case code,
+// a channel without countries, one in two categories.
 const catalogue = [
   channel('World News', ['News'], [['France', 'FR']], [french]),
   channel('NEWSROOM', ['News'], [['France', 'FR']], [french]),
@@ -59,7 +59,7 @@ const names = (found: readonly Channel[]) => found.map((entry) => entry.name);
 describe('searchChannels', () => {
   it.each<[string, Partial<SearchQuery>, string[]]>([
     [
-      'no text, no filter: every name once, in catalogue order',
+      'no text, no filter: every channel, in catalogue order',
       {},
       [
         'World News',
@@ -67,6 +67,7 @@ describe('searchChannels', () => {
         'Ritmo Music',
         'Euro Auto TV',
         'Parlement Direct',
+        'Ritmo Music',
         'Orbit General',
         'Cine news ',
       ],
@@ -89,7 +90,11 @@ describe('searchChannels', () => {
       { country: 'FR' },
       ['World News', 'NEWSROOM', 'Euro Auto TV', 'Cine news '],
     ],
-    ['language', { language: 'spa' }, ['Ritmo Music']],
+    [
+      'language: the namesakes of two countries are two rows',
+      { language: 'spa' },
+      ['Ritmo Music', 'Ritmo Music'],
+    ],
     [
       'filters combine',
       { category: 'News', language: 'fra' },
@@ -102,11 +107,9 @@ describe('searchChannels', () => {
     expect(names(searchChannels(index, query(changes)))).toEqual(expected);
   });
 
-  it('lets the first entry of a name that passes stand for it', () => {
-    const [music] = searchChannels(index, query({ country: 'MX' }));
-    expect(music).toBe(catalogue[5]);
-    const [first] = searchChannels(index, query({ text: 'ritmo' }));
-    expect(first).toBe(catalogue[2]);
+  it("keeps each country's namesake its own row", () => {
+    expect(searchChannels(index, query({ country: 'MX' }))).toEqual([catalogue[5]]);
+    expect(searchChannels(index, query({ text: 'ritmo' }))).toEqual([catalogue[2], catalogue[5]]);
   });
 
   it('gives the same result typed key by key as searched afresh', () => {
@@ -165,10 +168,10 @@ describe('filterChoices', () => {
 
   it.each<[string, Partial<SearchQuery>, 'category' | 'country' | 'language', string[]]>([
     [
-      'categories count names, not entries',
+      'categories count channels',
       {},
       'category',
-      ['News:News:4', 'Auto:Auto:1', 'General:General:1', 'Movies:Movies:1', 'Music:Music:1'],
+      ['News:News:4', 'Music:Music:2', 'Auto:Auto:1', 'General:General:1', 'Movies:Movies:1'],
     ],
     [
       'countries by count, then by name; a lower-case code in capitals',
@@ -192,7 +195,7 @@ describe('filterChoices', () => {
       'a choice that would give nothing is left out',
       { category: 'Music' },
       'language',
-      ['spa:Spanish:1'],
+      ['spa:Spanish:2'],
     ],
     [
       'the present choice stays even when it gives nothing',

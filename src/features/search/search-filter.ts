@@ -32,14 +32,12 @@ export interface FilterChoice {
 
 /**
  * What the search reads of each channel, made once per catalogue, so a keystroke costs one pass
- * of `includes` over short arrays. Entries that share a name are one channel: `nameIds` numbers
- * the names, so results and counts take each name once.
+ * of `includes` over short arrays. The catalogue lists each channel once (by its first entry),
+ * so every result and count is a channel.
  */
 export interface SearchIndex {
   readonly channels: readonly Channel[];
   readonly lowerNames: readonly string[];
-  readonly nameIds: Uint32Array;
-  readonly nameCount: number;
   readonly values: Readonly<Record<SearchFilter, readonly (readonly string[])[]>>;
   /** For each filter, its values with the name first seen for them. */
   readonly labels: Readonly<Record<SearchFilter, ReadonlyMap<string, string>>>;
@@ -61,8 +59,6 @@ export interface SearchIndexBuilder {
 }
 
 export function searchIndexBuilder(channels: readonly Channel[]): SearchIndexBuilder {
-  const nameIdOf = new Map<string, number>();
-  const nameIds = new Uint32Array(channels.length);
   const lowerNames: string[] = [];
   const readers = {
     category: valueReader(),
@@ -79,8 +75,6 @@ export function searchIndexBuilder(channels: readonly Channel[]): SearchIndexBui
   const finish = (): SearchIndex => ({
     channels,
     lowerNames,
-    nameIds,
-    nameCount: nameIdOf.size,
     values,
     labels: {
       category: readers.category.labels,
@@ -96,12 +90,6 @@ export function searchIndexBuilder(channels: readonly Channel[]): SearchIndexBui
         const end = Math.min(channels.length, start + SLICE);
         for (let i = start; i < end; i++) {
           const channel = channels[i]!;
-          let id = nameIdOf.get(channel.name);
-          if (id === undefined) {
-            id = nameIdOf.size;
-            nameIdOf.set(channel.name, id);
-          }
-          nameIds[i] = id;
           values.category[i] = readers.category(channel.categories, categoryValue);
           values.country[i] = readers.country(channel.countries, countryValue);
           values.language[i] = readers.language(channel.languages, languageValue);
@@ -227,21 +215,19 @@ function sameFilters(a: SearchQuery, b: SearchQuery): boolean {
 
 /**
  * The channels whose shown name in lower case contains the text in lower case (nothing
- * trimmed) and that pass every chosen filter, in catalogue order, each name once: the first of
- * its entries that passes stands for it.
+ * trimmed) and that pass every chosen filter, in catalogue order.
  */
 export function searchChannels(index: SearchIndex, query: SearchQuery): readonly Channel[] {
   const last = lastFound.get(index);
   if (last && sameFilters(last.query, query) && last.query.text === query.text) {
     return last.channels;
   }
-  // Entries of one name share its name test, so with the same filters a longer text keeps a
-  // subset of the entries the shorter one kept, and the first of each name is still first.
+  // With the same filters a longer text keeps a subset of what the shorter one kept.
   const narrowing =
     last !== undefined && sameFilters(last.query, query) && query.text.startsWith(last.query.text);
   const needle = query.text.toLowerCase();
   const active = activeFilters(query);
-  const { channels, lowerNames, nameIds } = index;
+  const { channels, lowerNames } = index;
   const positions: number[] = [];
   const found: Channel[] = [];
   if (narrowing) {
@@ -251,17 +237,13 @@ export function searchChannels(index: SearchIndex, query: SearchQuery): readonly
       found.push(channels[i]!);
     }
   } else {
-    const seen = new Uint8Array(index.nameCount);
     // With a filter chosen, only the entries that have its value are looked at.
     const candidates = active.length > 0 ? fewestEntries(index, query, active) : null;
     const count = candidates === null ? channels.length : candidates.length;
     for (let k = 0; k < count; k++) {
       const i = candidates === null ? k : candidates[k]!;
-      const id = nameIds[i]!;
-      if (seen[id] === 1) continue;
       if (needle !== '' && !lowerNames[i]!.includes(needle)) continue;
       if (active.length > 0 && !passesFilters(index, i, query, active)) continue;
-      seen[id] = 1;
       positions.push(i);
       found.push(channels[i]!);
     }
@@ -270,25 +252,21 @@ export function searchChannels(index: SearchIndex, query: SearchQuery): readonly
   return found;
 }
 
-/** How many channels (names) the search gives, without keeping its result. */
+/** How many channels the search gives, without keeping its result. */
 export function countChannels(index: SearchIndex, query: SearchQuery): number {
   const needle = query.text.toLowerCase();
   const active = activeFilters(query);
-  const seen = new Uint8Array(index.nameCount);
   let count = 0;
   for (let i = 0; i < index.channels.length; i++) {
-    const id = index.nameIds[i]!;
-    if (seen[id] === 1) continue;
     if (needle !== '' && !index.lowerNames[i]!.includes(needle)) continue;
     if (active.length > 0 && !passesFilters(index, i, query, active)) continue;
-    seen[id] = 1;
     count++;
   }
   return count;
 }
 
 /**
- * The choices of one filter, each with the number of channels (names) the search would give
+ * The choices of one filter, each with the number of channels the search would give
  * with it chosen instead of the present choice. Choices that would give none are left out, but
  * the present choice always stays. `preferred` values come first, in their order; the others
  * follow by count, then by name.
@@ -300,23 +278,18 @@ export function filterChoices(
   preferred: readonly string[] = [],
 ): readonly FilterChoice[] {
   const needle = query.text.toLowerCase();
-  const names = new Map<string, Set<number>>();
+  const counts = new Map<string, number>();
   const active = activeFilters(query, filter);
-  const { channels, lowerNames, nameIds } = index;
+  const { channels, lowerNames } = index;
   const filterValues = index.values[filter];
   for (let i = 0; i < channels.length; i++) {
     const values = filterValues[i] ?? NO_VALUES;
     if (values.length === 0) continue;
     if (needle !== '' && !lowerNames[i]!.includes(needle)) continue;
     if (active.length > 0 && !passesFilters(index, i, query, active)) continue;
-    for (const value of values) {
-      let named = names.get(value);
-      if (named === undefined) names.set(value, (named = new Set()));
-      named.add(nameIds[i]!);
-    }
+    // A channel's values are distinct, so it counts once for each.
+    for (const value of values) counts.set(value, (counts.get(value) ?? 0) + 1);
   }
-  const counts = new Map<string, number>();
-  for (const [value, named] of names) counts.set(value, named.size);
 
   const labels = index.labels[filter];
   const selected = query[filter];

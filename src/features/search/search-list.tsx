@@ -1,6 +1,7 @@
 import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
+import { objectKey } from '../../lib/object-keys';
 import { useElementSize } from '../../lib/use-element-size';
-import type { Channel } from '../catalogue';
+import { useNotWorkingMark, type Channel } from '../catalogue';
 import { useRemScale } from '../../lib/use-rem-scale';
 import { itemsBetween, listHeight, listSizes, type ListSection } from './list-window';
 import { ResultRow } from './result-row';
@@ -27,6 +28,7 @@ export const SearchList = memo(function SearchList({
   onOpen,
 }: SearchListProps): ReactNode {
   const scrollRef = useRef<HTMLDivElement>(null);
+  const markOf = useNotWorkingMark();
   const { height } = useElementSize(scrollRef);
   const [scrollTop, setScrollTop] = useState(0);
   const remScale = useRemScale();
@@ -83,10 +85,15 @@ export const SearchList = memo(function SearchList({
           const channel = section.channels[item.row];
           if (!channel) return null;
           return (
-            // One row per name in a section, so the name keys it: a keystroke keeps the rows
-            // that stay in view.
-            <li key={`${section.key}:${channel.name}`} className={styles.item} style={style}>
-              <ResultRow channel={channel} list={section.channels} onOpen={onOpen} />
+            // One row per channel in a section, so the channel keys it (namesakes of two
+            // countries are two rows): a keystroke keeps the rows that stay in view.
+            <li key={`${section.key}:${objectKey(channel)}`} className={styles.item} style={style}>
+              <ResultRow
+                channel={channel}
+                list={section.channels}
+                mark={markOf(channel)}
+                onOpen={onOpen}
+              />
             </li>
           );
         })}

@@ -3,7 +3,7 @@ import { readDeviceLocale } from '../../lib/device-locale';
 import { useAtom, useAtomValue, useSetAtom } from '../../lib/jotai';
 import { useNavigation, useOpenChannel } from '../../navigation';
 import { Icon, LottieAnimation, NoticeBar, SearchField, TabLoading } from '../../ui';
-import type { Channel } from '../catalogue';
+import { notWorkingEntriesAtom, type Channel } from '../catalogue';
 import { deviceValues } from './device-choices';
 import { FilterChips } from './filter-chips';
 import { FilterChoicesSheet } from './filter-choices-sheet';
@@ -13,7 +13,7 @@ import {
   recentChannelsAtom,
   undoClearRecentAtom,
 } from './recent-store';
-import { searchIndexAtom, searchQueryAtom } from './search-atoms';
+import { hideNotWorkingAtom, searchIndexAtom, searchQueryAtom } from './search-atoms';
 import { searchChannels, type SearchFilter, type SearchQuery } from './search-filter';
 import { SearchList, type SearchSection } from './search-list';
 import { useValueAfterPaint } from './use-value-after-paint';
@@ -56,11 +56,23 @@ export function SearchPage({ onQueryShown }: SearchPageProps = {}): ReactNode {
   const shown = useValueAfterPaint(query);
   useEffect(() => onQueryShown?.(shown), [onQueryShown, shown]);
 
-  const results = useMemo(
-    () => (index === null ? NO_CHANNELS : searchChannels(index, shown)),
-    [index, shown],
+  const [hideNotWorking, setHideNotWorking] = useAtom(hideNotWorkingAtom);
+  const notWorking = useAtomValue(notWorkingEntriesAtom);
+  const working = useMemo(
+    () =>
+      hideNotWorking && notWorking.size > 0
+        ? (channels: readonly Channel[]) => channels.filter((channel) => !notWorking.has(channel))
+        : (channels: readonly Channel[]) => channels,
+    [hideNotWorking, notWorking],
   );
-  const recentChannels = recent.state === 'data' ? recent.value : NO_CHANNELS;
+  const results = useMemo(
+    () => (index === null ? NO_CHANNELS : working(searchChannels(index, shown))),
+    [index, shown, working],
+  );
+  const recentChannels = useMemo(
+    () => (recent.state === 'data' ? working(recent.value) : NO_CHANNELS),
+    [recent, working],
+  );
 
   const sections = useMemo((): SearchSection[] => {
     if (!isEmptyQuery(shown) || recentChannels.length === 0) {
@@ -108,6 +120,14 @@ export function SearchPage({ onQueryShown }: SearchPageProps = {}): ReactNode {
       <main className={styles.main} tabIndex={-1}>
         <SearchField value={query.text} onChange={setText} onClear={() => setText('')} />
         <FilterChips query={query} index={index} open={openFilter} onOpen={setOpenFilter} />
+        <label className={styles.choice}>
+          <input
+            type="checkbox"
+            checked={hideNotWorking}
+            onChange={(event) => setHideNotWorking(event.currentTarget.checked)}
+          />
+          Hide channels not working lately
+        </label>
         <p className={styles.count} aria-live="polite" data-testid="search-count">
           {index === null ? '' : texts.t('search.count', { count: results.length })}
         </p>

@@ -114,6 +114,29 @@ describe('web app events', () => {
     expect(popNow).not.toHaveBeenCalled();
   });
 
+  it("puts the page's own address back after a back step taken by the page", async () => {
+    const player = { pages: ['#/', '#/category/News', '#/watch/News%2024?country=BD'] };
+    appEvents.pushHistoryEntry({ pages: ['#/', '#/category/News'] });
+    appEvents.pushHistoryEntry(player);
+    expect(location.hash).toBe('#/watch/News%2024?country=BD');
+
+    // An ad over the player claims the step.
+    const release = appEvents.claimBack(vi.fn());
+    history.back();
+    await nextPopState();
+    release();
+    expect(location.hash).toBe('#/watch/News%2024?country=BD');
+    expect(history.state).toEqual({ tevora: 2, pages: player.pages });
+
+    // A menu closed by the step: the page stays and pushes its entry again.
+    const stop = appEvents.onBack(() => appEvents.pushHistoryEntry());
+    history.back();
+    await nextPopState();
+    stop();
+    expect(location.hash).toBe('#/watch/News%2024?country=BD');
+    expect(history.state).toEqual({ tevora: 2, pages: player.pages });
+  });
+
   it('tells listeners when the page is hidden or shown', () => {
     const active = vi.fn();
     const stop = appEvents.onActiveChange(active);

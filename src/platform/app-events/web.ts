@@ -28,6 +28,16 @@ function locationWith(address: StackAddress | undefined): string | undefined {
   return hash === undefined ? undefined : `${location.pathname}${location.search}${hash}`;
 }
 
+interface Entry {
+  readonly pages: readonly string[] | undefined;
+  readonly url: string;
+}
+
+function pagesOf(state: unknown): readonly string[] | undefined {
+  const pages = (state as Partial<TevoraHistoryState> | null)?.pages;
+  return Array.isArray(pages) ? (pages as readonly string[]) : undefined;
+}
+
 function entryDepth(state: unknown): number {
   const depth = (state as Partial<TevoraHistoryState> | null)?.tevora;
   return typeof depth === 'number' && Number.isSafeInteger(depth) && depth > 0 ? depth : 0;
@@ -48,14 +58,35 @@ export function createWebAppEvents(): AppEventsService {
   // would close the page under it too, or step past the app's own entries and leave the app.
   let pendingBacks = 0;
   let listening = false;
+  // The entry on screen, and while a step back is being answered, the one it left: a back
+  // taken by something on the page (an ad, a menu) puts that entry back as it was, its address
+  // and pages included, so the location goes on naming what is on screen.
+  let shown: Entry = { pages: undefined, url: '' };
+  let left: Entry | null = null;
+
+  function write(
+    kind: 'pushState' | 'replaceState',
+    pages: readonly string[] | undefined,
+    url?: string,
+  ) {
+    writeEntry(kind, { tevora: depth, pages }, url);
+    shown = { pages, url: location.href };
+  }
+
+  function putBack(entry: Entry): void {
+    write('pushState', entry.pages, entry.url);
+  }
 
   // Started on first use, so merely importing the platform layer touches no browser state.
   function listen(): void {
     if (listening) return;
     listening = true;
     depth = entryDepth(history.state);
+    shown = { pages: pagesOf(history.state), url: location.href };
     window.addEventListener('popstate', (event) => {
       const reached = entryDepth(event.state);
+      const previous = shown;
+      shown = { pages: pagesOf(event.state), url: location.href };
       if (reached > depth) {
         // Forward onto pages the app closed: they open again from their addresses, or the step
         // is undone.
@@ -68,7 +99,7 @@ export function createWebAppEvents(): AppEventsService {
       const claim = claims[claims.length - 1];
       if (claim && reached < depth) {
         // The step back is the claim's: put the entry back, so history and pages stay in step.
-        history.pushState({ tevora: depth } satisfies TevoraHistoryState, '');
+        putBack(previous);
         // A step asked for by a back control is spent too, or later presses would wait for it.
         pendingBacks = Math.max(0, pendingBacks - 1);
         claim();
@@ -77,8 +108,13 @@ export function createWebAppEvents(): AppEventsService {
       const steps = depth - reached;
       depth = reached;
       pendingBacks = Math.max(0, pendingBacks - steps);
-      for (let step = 0; step < steps; step += 1) {
-        for (const listener of [...backListeners]) listener();
+      left = steps === 1 ? previous : null;
+      try {
+        for (let step = 0; step < steps; step += 1) {
+          for (const listener of [...backListeners]) listener();
+        }
+      } finally {
+        left = null;
       }
     });
   }
@@ -103,13 +139,15 @@ export function createWebAppEvents(): AppEventsService {
     pushHistoryEntry(address) {
       listen();
       depth += 1;
-      writeEntry('pushState', { tevora: depth, pages: address?.pages }, locationWith(address));
+      // Without an address, during a step back a page kept: the entry it left, as it was.
+      if (address === undefined && left !== null) putBack(left);
+      else write('pushState', address?.pages, locationWith(address));
     },
 
     setAddress(address, newDepth) {
       listen();
       if (newDepth !== undefined) depth = newDepth;
-      writeEntry('replaceState', { tevora: depth, pages: address.pages }, locationWith(address));
+      write('replaceState', address.pages, locationWith(address));
     },
 
     startAddress() {

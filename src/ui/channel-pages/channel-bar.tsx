@@ -4,6 +4,7 @@ import { FlagText } from '../text/flag-text';
 import { SidewaysLine } from '../text/sideways-line';
 import styles from './channel-bar.module.css';
 import { channelLabel } from './channel-label';
+import { QuietMark, withMark } from './quiet-mark';
 import { useTexts } from '../../lib/i18n';
 
 interface ChannelBarProps {
@@ -14,6 +15,8 @@ interface ChannelBarProps {
   focusable?: boolean;
   /** The country code whose flag leads the line; none shows no flag. */
   flagCode?: string | null;
+  /** The label of a quiet mark at the row's end, or null for none. */
+  mark?: string | null;
   /** A second line under the name (what is on now); none keeps the bar as it was. */
   note?: ReactNode;
   onOpen(): void;
@@ -26,6 +29,7 @@ export function ChannelBar({
   current,
   focusable = true,
   flagCode,
+  mark,
   note,
   onOpen,
   onContextMenu,
@@ -35,7 +39,7 @@ export function ChannelBar({
     <button
       type="button"
       className={current ? `${styles.bar} ${styles.current}` : styles.bar}
-      aria-label={channelLabel(name, texts)}
+      aria-label={withMark(channelLabel(name, texts), mark)}
       data-channel-name={name}
       data-current={current}
       tabIndex={focusable ? undefined : -1}
@@ -56,6 +60,7 @@ export function ChannelBar({
             <bdi>{displayName(name)}</bdi>
           </span>
         )}
+        {mark ? <QuietMark label={mark} /> : null}
       </SidewaysLine>
     </button>
   );

@@ -8,6 +8,8 @@ import { prefersReducedMotion } from '../motion/reduced-motion';
 import styles from './channel-grid.module.css';
 import { useChannelMenu } from './channel-extras';
 import { channelLabel } from './channel-label';
+import { QuietMark, withMark } from './quiet-mark';
+import markStyles from './quiet-mark.module.css';
 import { useTexts } from '../../lib/i18n';
 
 /** Rows drawn beyond each edge of the view, so a quick scroll does not show blank rows. */
@@ -19,6 +21,8 @@ interface ChannelGridProps<T extends Named & object> {
   columns: number;
   /** The card for the channel at `index` of `channels`. */
   renderCard(channel: T, index: number): ReactNode;
+  /** The label of a quiet mark in the card's corner, or null for none. */
+  markOf?: (channel: T) => string | null;
   onOpen(channel: T, index: number): void;
 }
 
@@ -83,6 +87,7 @@ export function ChannelGrid<T extends Named & object>({
   channels,
   columns,
   renderCard,
+  markOf,
   onOpen,
 }: ChannelGridProps<T>): ReactNode {
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -156,25 +161,33 @@ export function ChannelGrid<T extends Named & object>({
       {shown && (
         <div className={styles.cells} style={{ height: virtualizer.getTotalSize() }}>
           {placeCells(channels, virtualizer.getVirtualItems(), cell, columns).map(
-            ({ key, channel, index, x, y }) => (
-              <button
-                key={key}
-                type="button"
-                className={styles.cell}
-                style={{
-                  width: cell,
-                  height: cell,
-                  // Right to left, the first column is the rightmost.
-                  transform: `translate(${texts.dir === 'rtl' ? width - cell - x : x}px, ${y}px)`,
-                }}
-                aria-label={channelLabel(channel.name, texts)}
-                data-channel-name={channel.name}
-                onClick={() => onOpen(channel, index)}
-                onContextMenu={openMenu && ((event) => openMenu(event, channel))}
-              >
-                {renderCard(channel, index)}
-              </button>
-            ),
+            ({ key, channel, index, x, y }) => {
+              const mark = markOf?.(channel) ?? null;
+              return (
+                <button
+                  key={key}
+                  type="button"
+                  className={styles.cell}
+                  style={{
+                    width: cell,
+                    height: cell,
+                    // Right to left, the first column is the rightmost.
+                    transform: `translate(${texts.dir === 'rtl' ? width - cell - x : x}px, ${y}px)`,
+                  }}
+                  aria-label={withMark(channelLabel(channel.name, texts), mark)}
+                  data-channel-name={channel.name}
+                  onClick={() => onOpen(channel, index)}
+                  onContextMenu={openMenu && ((event) => openMenu(event, channel))}
+                >
+                  {renderCard(channel, index)}
+                  {mark ? (
+                    <span className={markStyles.corner}>
+                      <QuietMark label={mark} />
+                    </span>
+                  ) : null}
+                </button>
+              );
+            },
           )}
         </div>
       )}

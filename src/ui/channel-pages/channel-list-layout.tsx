@@ -29,6 +29,8 @@ interface ChannelListLayoutProps<T extends ListedChannel> {
   background: string | null;
   /** The code whose flag leads a row, or null for a row without a flag. */
   flagCodeOf?: (channel: T) => string | null;
+  /** The label of a quiet mark the row carries, or null for none. */
+  markOf?: (channel: T) => string | null;
   logoPlaceholder: ReactNode;
   onOpen(channel: T): void;
 }
@@ -45,6 +47,7 @@ export function ChannelListLayout<T extends ListedChannel>({
   resetKey,
   background,
   flagCodeOf,
+  markOf,
   logoPlaceholder,
   onOpen,
 }: ChannelListLayoutProps<T>): ReactNode {
@@ -91,6 +94,7 @@ export function ChannelListLayout<T extends ListedChannel>({
                       current={index === currentIndex}
                       focusable={!repeated}
                       flagCode={flagCodeOf?.(channel) ?? null}
+                      mark={markOf?.(channel) ?? null}
                       onOpen={() => onOpen(channel)}
                       note={
                         channel instanceof Channel ? (

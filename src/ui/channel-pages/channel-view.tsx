@@ -13,6 +13,8 @@ interface ChannelViewProps<T extends ListedChannel> {
   /** Address of the faint picture behind the list layout; null for none. */
   background: string | null;
   flagCodeOf?: (channel: T) => string | null;
+  /** The label of a quiet mark the channel carries, or null for none. */
+  markOf?: (channel: T) => string | null;
   logoPlaceholder: ReactNode;
   /** A grid card, for the channel at `index` of the filtered list. */
   renderCard(channel: T, index: number): ReactNode;
@@ -25,6 +27,7 @@ export function ChannelView<T extends ListedChannel>({
   search,
   background,
   flagCodeOf,
+  markOf,
   logoPlaceholder,
   renderCard,
   onOpen,
@@ -36,7 +39,13 @@ export function ChannelView<T extends ListedChannel>({
   if (channels.length === 0) return <NothingFound />;
   if (layout === 'grid') {
     return (
-      <ChannelGrid channels={channels} columns={columns} renderCard={renderCard} onOpen={onOpen} />
+      <ChannelGrid
+        channels={channels}
+        columns={columns}
+        renderCard={renderCard}
+        markOf={markOf}
+        onOpen={onOpen}
+      />
     );
   }
   return (
@@ -47,6 +56,7 @@ export function ChannelView<T extends ListedChannel>({
       resetKey={search.resetGeneration}
       background={background}
       flagCodeOf={flagCodeOf}
+      markOf={markOf}
       logoPlaceholder={logoPlaceholder}
       onOpen={onOpen}
     />

@@ -5,6 +5,7 @@ export { ChannelView } from './channel-view';
 export { useChannelSearch } from './use-channel-search';
 export { channelLabel } from './channel-label';
 export type { ChannelLayout } from './channel-layout';
+export { QuietMark, withMark } from './quiet-mark';
 export {
   ChannelExtrasProvider,
   ChannelNote,

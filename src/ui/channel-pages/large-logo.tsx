@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { displayName } from '../../lib/display-name';
+import { imageFailureText, refusedImageText } from '../pictures/image-failure';
 import { NetworkImage } from '../pictures/network-image';
 import styles from './channel-list-layout.module.css';
 import { useTexts } from '../../lib/i18n';
@@ -9,6 +10,30 @@ interface LargeLogoProps {
   logo: string;
   /** Shown while the logo loads. */
   placeholder: ReactNode;
+}
+
+/** Why the logo failed, in the failure's own words once they are known. */
+function LogoFailure({
+  src,
+  address,
+  generic,
+}: {
+  src: string;
+  address: string | null;
+  generic: string;
+}): ReactNode {
+  const [found, setFound] = useState<{ address: string; text: string } | null>(null);
+  useEffect(() => {
+    if (address === null) return;
+    let live = true;
+    void imageFailureText(address).then((text) => live && setFound({ address, text }));
+    return () => {
+      live = false;
+    };
+  }, [address]);
+  const text =
+    address === null ? refusedImageText(src) : found?.address === address ? found.text : generic;
+  return <span className={styles.logoError}>{text}</span>;
 }
 
 /** The current channel's logo beside the carousel; a failed load shows the error's text. */
@@ -23,7 +48,9 @@ export function LargeLogo({ name, logo, placeholder }: LargeLogoProps): ReactNod
         fit="contain"
         radius={25}
         placeholder={placeholder}
-        error={<span className={styles.logoError}>{texts.t('channels.imageFailed')}</span>}
+        error={(_generic, address) => (
+          <LogoFailure src={logo} address={address} generic={texts.t('channels.imageFailed')} />
+        )}
         className={styles.largeLogoImage}
       />
     </div>

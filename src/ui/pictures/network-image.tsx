@@ -22,7 +22,8 @@ export interface NetworkImageProps {
   fadeMs?: number;
   easing?: string;
   placeholder?: ReactNode;
-  error?: ReactNode | ((error: string) => ReactNode);
+  /** The error view; as a function, given the generic text and the address (null: refused). */
+  error?: ReactNode | ((error: string, address: string | null) => ReactNode);
   className?: string;
   style?: CSSProperties;
 }
@@ -103,7 +104,7 @@ export function NetworkImage({
       )}
       {status === 'failed' && error !== undefined && (
         <div className={styles.overlay}>
-          {typeof error === 'function' ? error(IMAGE_LOAD_ERROR) : error}
+          {typeof error === 'function' ? error(IMAGE_LOAD_ERROR, address) : error}
         </div>
       )}
     </div>

@@ -57,3 +57,40 @@ describe('the health book in the preferences store', () => {
     expect(next.recall('http://good')?.health).toBe('played');
   });
 });
+
+describe('the failures the pages hear', () => {
+  it('are the stored ones before the book opens, then each change of the open book', async () => {
+    localStorage.setItem(
+      DEVICE + 'source_health',
+      JSON.stringify([`f:${NOW - 1000}:http://dead`, `p:${NOW - 1000}:http://fine`]),
+    );
+    vi.resetModules();
+    const { openPreferences } = await import('../../../../platform');
+    const { createHealthBookService } = await import('./source-health-book');
+    const service = createHealthBookService(openPreferences, () => NOW);
+    const heard: string[][] = [];
+    const stop = service.watchFailures((failed) => heard.push([...failed]));
+    await vi.waitFor(() => expect(heard).toEqual([['http://dead']]));
+    expect(service.atHand()).toBeNull();
+
+    const book = await service.open();
+    book.note('http://fine', 'failed');
+    book.note('http://dead', 'played');
+    // A second play changes no failure: nothing more is said.
+    book.note('http://fine', 'played');
+    book.note('http://fine', 'played');
+    expect(heard.slice(1)).toEqual([
+      ['http://dead'],
+      ['http://dead', 'http://fine'],
+      ['http://fine'],
+      [],
+    ]);
+    stop();
+    book.note('http://other', 'failed');
+    expect(heard).toHaveLength(5);
+    // A late listener hears the open book's present failures at once.
+    const late: string[][] = [];
+    service.watchFailures((failed) => late.push([...failed]));
+    expect(late).toEqual([['http://other']]);
+  });
+});

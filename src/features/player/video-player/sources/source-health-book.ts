@@ -4,6 +4,7 @@ import { openPreferences, type PreferencesStore } from '../../../../platform';
 import {
   channelTag,
   emptyMemory,
+  failedAddresses,
   readMemory,
   recall,
   remember,
@@ -20,13 +21,19 @@ export interface SourceHealthBook {
   note(address: string, health: SourceHealth, channel?: string): void;
 }
 
+/**
+ * `onFailedChange` hears the addresses that failed lately whenever they may have changed
+ * (and once at the start), so the pages can mark the channels that did not work.
+ */
 export function createHealthBook(
   preferences: PreferencesStore | null,
   now: () => number = Date.now,
+  onFailedChange: (failed: Set<string>) => void = () => undefined,
 ): SourceHealthBook {
   let memory: HealthMemory = preferences
     ? readMemory(preferences.getStringList(SOURCE_HEALTH_KEY), now())
     : emptyMemory;
+  onFailedChange(failedAddresses(memory, now()));
   return {
     recall: (address) => recall(memory, address, now()),
     note(address, health, channel = '') {
@@ -35,6 +42,9 @@ export function createHealthBook(
       if (known?.health === health && health === 'played' && now() - known.at < 60_000) return;
       memory = remember(memory, address, health, now(), channel && channelTag(channel));
       preferences?.setStringList(SOURCE_HEALTH_KEY, writeMemory(memory));
+      if (health === 'failed' || known?.health === 'failed') {
+        onFailedChange(failedAddresses(memory, now()));
+      }
     },
   };
 }
@@ -47,21 +57,50 @@ export function createHealthBook(
 export interface HealthBookService {
   open(): Promise<SourceHealthBook>;
   atHand(): SourceHealthBook | null;
+  /**
+   * Hears the addresses that failed lately: at once from the stored memory, without opening
+   * the book (the book opens with the first player, and a channel's first playlist is asked
+   * for at the tap only once it is open), then whenever the open book's failures change.
+   */
+  watchFailures(listener: (failed: ReadonlySet<string>) => void): () => void;
 }
 
 export function createHealthBookService(
   preferences: () => Promise<PreferencesStore | null> = openPreferences,
+  now: () => number = Date.now,
 ): HealthBookService {
   let opened: SourceHealthBook | null = null;
   let opening: Promise<SourceHealthBook> | null = null;
+  const listeners = new Set<(failed: ReadonlySet<string>) => void>();
+  let told: ReadonlySet<string> | null = null;
+  const tell = (failed: ReadonlySet<string>) => {
+    told = failed;
+    for (const listener of listeners) listener(failed);
+  };
   return {
     open() {
       opening ??= preferences()
         .catch(() => null)
-        .then((store) => (opened = createHealthBook(store)));
+        .then((store) => (opened = createHealthBook(store, now, tell)));
       return opening;
     },
     atHand: () => opened,
+    watchFailures(listener) {
+      listeners.add(listener);
+      if (told !== null) listener(told);
+      else if (opening === null) {
+        void preferences()
+          .catch(() => null)
+          .then((store) => {
+            // A book opened meanwhile has said it already, perhaps with newer failures.
+            if (store === null || opening !== null || !listeners.has(listener)) return;
+            listener(
+              failedAddresses(readMemory(store.getStringList(SOURCE_HEALTH_KEY), now()), now()),
+            );
+          });
+      }
+      return () => listeners.delete(listener);
+    },
   };
 }
 

@@ -32,9 +32,18 @@ describe('source order by the health memory', () => {
       );
 
   it.each<[string, readonly Seen[], number[]]>([
+    // The first address is the tapped entry's own.
     ['nothing known: catalogue order', [], [0, 1, 2, 3]],
-    ['the one that played first', [['http://c', 'played', 1]], [2, 0, 1, 3]],
-    ['a failed one last', [['http://a', 'failed', 1]], [1, 2, 3, 0]],
+    ['the tapped one, then the one that played', [['http://c', 'played', 1]], [0, 2, 1, 3]],
+    [
+      'the tapped one first however long ago it played',
+      [
+        ['http://a', 'played', 100],
+        ['http://b', 'played', 1],
+      ],
+      [0, 1, 2, 3],
+    ],
+    ['a tapped one that failed goes last', [['http://a', 'failed', 1]], [1, 2, 3, 0]],
     [
       'played, latest first; failed, the oldest failure first',
       [
@@ -47,7 +56,7 @@ describe('source order by the health memory', () => {
     ],
     ['a failure forgotten after 6 hours', [['http://a', 'failed', 6]], [0, 1, 2, 3]],
     ['a failure just under 6 hours still counts', [['http://a', 'failed', 5.99]], [1, 2, 3, 0]],
-    ['a success kept for 7 days', [['http://d', 'played', 7 * 24 - 0.01]], [3, 0, 1, 2]],
+    ['a success kept for 7 days', [['http://d', 'played', 7 * 24 - 0.01]], [0, 3, 1, 2]],
     ['a success forgotten after 7 days', [['http://d', 'played', 7 * 24]], [0, 1, 2, 3]],
     [
       'the latest word on an address wins',

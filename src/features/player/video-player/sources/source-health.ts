@@ -157,6 +157,15 @@ export function remember(
   return withinBounds(next, channel);
 }
 
+/** The addresses whose last word, still kept at `now`, is a failure. */
+export function failedAddresses(memory: HealthMemory, now: number): Set<string> {
+  const failed = new Set<string>();
+  for (const [address, entry] of memory) {
+    if (entry.health === 'failed' && !expired(entry, now)) failed.add(address);
+  }
+  return failed;
+}
+
 /** What is known of `address` at `now`, or null when nothing (or nothing still valid) is. */
 export function recall(memory: HealthMemory, address: string, now: number): HealthEntry | null {
   const entry = memory.get(address);
