@@ -22,7 +22,6 @@ export { channelCountry, channelKey, findChannel, readChannelKey } from './chann
 export {
   failedAddressesAtom,
   notWorkingEntriesAtom,
-  NOT_WORKING_LATELY,
   useNotWorkingMark,
 } from './working-lately';
 export {

@@ -2,9 +2,7 @@ import { useMemo } from 'react';
 import { atom, useAtomValue, type Atom, type PrimitiveAtom } from '../../lib/jotai';
 import type { Channel } from '../../catalogue-format';
 import { catalogueAtom, channelSourcesAtom } from './catalogue-atoms';
-
-/** What a channel none of whose sources played lately is marked with, on its card and row. */
-export const NOT_WORKING_LATELY = 'Not working lately';
+import { useTexts } from '../../lib/i18n';
 
 /**
  * The stream addresses the player's health memory last saw fail (within the hours it keeps a
@@ -34,15 +32,17 @@ export const notWorkingEntriesAtom: Atom<ReadonlySet<Channel>> = atom((get) => {
   return entries;
 });
 
-/** The mark of each channel for the pages' lists: its label, or null. */
+/**
+ * The mark of each channel for the pages' lists: its label, or null. A channel none of whose
+ * sources played lately is marked so on its card and row.
+ */
 export function useNotWorkingMark(): (channel: Channel) => string | null {
   const entries = useAtomValue(notWorkingEntriesAtom);
+  const mark = useTexts().t('channels.notWorking');
   return useMemo(
     () =>
-      entries.size === 0
-        ? noMark
-        : (channel: Channel) => (entries.has(channel) ? NOT_WORKING_LATELY : null),
-    [entries],
+      entries.size === 0 ? noMark : (channel: Channel) => (entries.has(channel) ? mark : null),
+    [entries, mark],
   );
 }
 

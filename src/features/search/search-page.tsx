@@ -126,7 +126,7 @@ export function SearchPage({ onQueryShown }: SearchPageProps = {}): ReactNode {
             checked={hideNotWorking}
             onChange={(event) => setHideNotWorking(event.currentTarget.checked)}
           />
-          Hide channels not working lately
+          {texts.t('search.hideNotWorking')}
         </label>
         <p className={styles.count} aria-live="polite" data-testid="search-count">
           {index === null ? '' : texts.t('search.count', { count: results.length })}

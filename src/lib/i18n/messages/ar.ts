@@ -116,6 +116,9 @@ const ar: Messages = {
   'language.title': 'اللغة',
   'settings.title': 'الإعدادات',
 
+  'search.hideNotWorking': 'إخفاء القنوات التي لا تعمل مؤخرًا',
+  'channels.notWorking': 'لا تعمل مؤخرًا',
+
   'common.cancel': 'إلغاء',
   'common.close': 'إغلاق',
 

@@ -94,6 +94,9 @@ export const en = {
   'language.title': 'Language',
   'settings.title': 'Settings',
 
+  'search.hideNotWorking': 'Hide channels not working lately',
+  'channels.notWorking': 'Not working lately',
+
   'common.cancel': 'Cancel',
   'common.close': 'Close',
 

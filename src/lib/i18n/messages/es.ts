@@ -103,6 +103,9 @@ const es: Messages = {
   'language.title': 'Idioma',
   'settings.title': 'Ajustes',
 
+  'search.hideNotWorking': 'Ocultar los canales que no funcionan últimamente',
+  'channels.notWorking': 'No funciona últimamente',
+
   'common.cancel': 'Cancelar',
   'common.close': 'Cerrar',
 

@@ -107,6 +107,9 @@ const fr: Messages = {
   'language.title': 'Langue',
   'settings.title': 'Paramètres',
 
+  'search.hideNotWorking': 'Masquer les chaînes qui ne fonctionnent pas ces derniers temps',
+  'channels.notWorking': 'Ne fonctionne pas ces derniers temps',
+
   'common.cancel': 'Annuler',
   'common.close': 'Fermer',
 

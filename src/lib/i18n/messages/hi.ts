@@ -93,6 +93,9 @@ const hi: Messages = {
   'language.title': 'भाषा',
   'settings.title': 'सेटिंग्स',
 
+  'search.hideNotWorking': 'हाल में काम न करने वाले चैनल छिपाएँ',
+  'channels.notWorking': 'हाल में काम नहीं कर रहा',
+
   'common.cancel': 'रद्द करें',
   'common.close': 'बंद करें',
 

@@ -99,6 +99,9 @@ const pt: Messages = {
   'language.title': 'Idioma',
   'settings.title': 'Configurações',
 
+  'search.hideNotWorking': 'Ocultar os canais que não funcionam ultimamente',
+  'channels.notWorking': 'Não funciona ultimamente',
+
   'common.cancel': 'Cancelar',
   'common.close': 'Fechar',
 

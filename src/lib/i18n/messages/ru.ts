@@ -109,6 +109,9 @@ const ru: Messages = {
   'language.title': 'Язык',
   'settings.title': 'Настройки',
 
+  'search.hideNotWorking': 'Скрыть каналы, которые в последнее время не работают',
+  'channels.notWorking': 'В последнее время не работает',
+
   'common.cancel': 'Отмена',
   'common.close': 'Закрыть',
 
