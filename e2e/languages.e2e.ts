@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
+import { liveTestStream } from '../scripts/live-playlist.mjs';
 import { test, expect, readPreference } from './support/app';
+import { sourcesCatalogue } from './support/streams';
 
 // The device's language picks the app's; Arabic mirrors the layout; a choice is kept.
 
@@ -241,6 +243,72 @@ test.describe('in Arabic', () => {
     });
     await expect(row).toHaveCount(0);
     await expect.poll(() => readPreference(page, 'key_id')).toBe('[]');
+  });
+  test('the settings page reads in Arabic, its switches sliding leftwards', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp({ skipSplash: false });
+    await waitForTabs(page, 'الفئات');
+    await page.getByRole('button', { name: 'الإعدادات', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'الإعدادات', level: 1 })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'الرقابة الأبوية', level: 2 })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'الفئات المعروضة', level: 2 })).toBeVisible();
+    // A category's switch is named in the language; on, its thumb sits at the left.
+    const movies = page.getByRole('switch', { name: 'أفلام', exact: true });
+    await expect(movies).toHaveAttribute('aria-checked', 'true');
+    const thumbSide = () =>
+      movies.evaluate((button) => {
+        const track = button.lastElementChild!.getBoundingClientRect();
+        const thumb = button.lastElementChild!.firstElementChild!.getBoundingClientRect();
+        return thumb.left + thumb.width / 2 < track.left + track.width / 2 ? 'left' : 'right';
+      });
+    await expect.poll(thumbSide).toBe('left');
+    await movies.click();
+    await expect(movies).toHaveAttribute('aria-checked', 'false');
+    await expect.poll(thumbSide).toBe('right');
+  });
+});
+
+test.describe('in Spanish', () => {
+  test.use({ locale: 'es-MX' });
+
+  test('the player marks a live broadcast in Spanish', async ({ page, openApp }) => {
+    const stream = '/live/news.m3u8';
+    await openApp({
+      catalogue: sourcesCatalogue('Live Under Test', [stream]),
+      routes: {
+        [stream]: {
+          body: liveTestStream({ windowSeconds: 60 }),
+          contentType: 'application/vnd.apple.mpegurl',
+        },
+      },
+      skipSplash: false,
+    });
+    await waitForTabs(page, 'Categorías');
+    await expect(async () => {
+      await page.getByRole('button', { name: /^Tiempo / }).click({ timeout: 2_000 });
+      await expect(
+        page
+          .getByRole('searchbox', { name: 'Buscar canales' })
+          .or(page.getByRole('textbox', { name: 'Buscar canales' })),
+      ).toBeVisible({ timeout: 3_000 });
+    }).toPass();
+    await expect(async () => {
+      await page
+        .getByRole('button', { name: 'Live Under Test', exact: true })
+        .filter({ visible: true })
+        .first()
+        .click({ timeout: 2_000 });
+      await expect(page.getByRole('button', { name: 'Cerrar', exact: true })).toBeVisible({
+        timeout: 2_000,
+      });
+    }).toPass();
+    await page.getByRole('button', { name: 'Reproducir' }).click();
+    const mark = page.getByTestId('live-mark');
+    await expect(mark).toHaveAttribute('data-at-edge', 'true', { timeout: 20_000 });
+    await expect(mark).toHaveAccessibleName('En vivo');
+    await expect(mark).toHaveText('En vivo');
   });
 });
 
