@@ -1,3 +1,6 @@
+import { textsAtom, type Texts } from '../../../../lib/i18n';
+import { store } from '../../../../lib/jotai';
+
 /** One choosable entry of a menu list (a quality, an audio track, a subtitle track). */
 export interface TrackOption {
   readonly id: number;
@@ -52,8 +55,14 @@ interface NamedTrackLike {
   readonly language?: string | null;
 }
 
-/** Catalogue streams often leave track names empty: fall back to the language, then a number. */
-export function trackOptions(tracks: readonly NamedTrackLike[]): TrackOption[] {
+/**
+ * Catalogue streams often leave track names empty: fall back to the language, then a number
+ * (in the viewer's language as it is when the stream reads its tracks).
+ */
+export function trackOptions(
+  tracks: readonly NamedTrackLike[],
+  texts: Texts = store.get(textsAtom),
+): TrackOption[] {
   return tracks.map((track, id) => ({
     id,
     label:
@@ -61,6 +70,6 @@ export function trackOptions(tracks: readonly NamedTrackLike[]): TrackOption[] {
       track.label?.trim() ||
       track.lang?.trim() ||
       track.language?.trim() ||
-      `Track ${id + 1}`,
+      texts.t('player.track', { number: id + 1 }),
   }));
 }
