@@ -55,7 +55,8 @@ export function PinEntry({
           if (!submitDisabled) onSubmit();
         }}
       />
-      <div className={styles.pad} role="group" aria-label={texts.t('lock.digitPad')}>
+      {/* A keypad keeps its digits' places in every language, as a phone's does. */}
+      <div className={styles.pad} role="group" aria-label={texts.t('lock.digitPad')} dir="ltr">
         {DIGITS.map((digit) => (
           <button
             key={digit}
