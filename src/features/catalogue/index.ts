@@ -19,11 +19,7 @@ export {
 } from './catalogue-atoms';
 export { useCatalogueRetry } from './use-catalogue-retry';
 export { channelCountry, channelKey, findChannel, readChannelKey } from './channel-reference';
-export {
-  failedAddressesAtom,
-  notWorkingEntriesAtom,
-  useNotWorkingMark,
-} from './working-lately';
+export { failedAddressesAtom, notWorkingEntriesAtom, useNotWorkingMark } from './working-lately';
 export {
   hiddenNamesAtom,
   setCategoryHiddenAtom,
