@@ -53,8 +53,10 @@ test.describe('hidden categories', () => {
     await page.keyboard.press('Escape');
 
     // Germany's channels, zapped through: never the hidden one.
-    await page.goto(page.url().replace(/#.*$/, '#/country/DE'));
-    await page.reload();
+    // A fresh start on the country's address (a change of hash alone is the page's own history).
+    const countryAddress = page.url().replace(/#.*$/, '#/country/DE');
+    await page.goto('about:blank');
+    await page.goto(countryAddress);
     await tapChannel(page, 'Bergwelt TV');
     const seen = new Set<string>();
     for (let step = 0; step < 7; step++) {

@@ -24,7 +24,11 @@ export async function openCategory(page: Page, name: string): Promise<void> {
  * centre really shows it.
  */
 export async function tapChannel(page: Page, name: string): Promise<void> {
-  const buttons = page.getByRole('button', { name, exact: true });
+  // A channel none of whose sources played lately is named with its quiet mark after it.
+  const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const buttons = page.getByRole('button', {
+    name: new RegExp(`^${escaped}(, Not working lately)?$`),
+  });
   await expect(buttons.filter({ visible: true }).first()).toBeVisible();
   // A tap that lands while the carousel still settles only stops it, as a finger would: tap
   // again then. The opener ignores a second tap once the player is on its way.

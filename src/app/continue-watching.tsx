@@ -3,7 +3,7 @@ import { displayName } from '../lib/display-name';
 import { atom, type Atom } from '../lib/jotai';
 import { useOpenChannel } from '../navigation';
 import { Icon } from '../ui';
-import type { Channel } from '../features/catalogue';
+import { channelCountry, readChannelKey, type Channel } from '../features/catalogue';
 import { channelAsksForPinAtom } from '../features/parental-lock';
 import { recentChannelsAtom, recentNamesAtom } from '../features/search';
 import styles from './continue-watching.module.css';
@@ -23,7 +23,11 @@ export const continueChannelsAtom: Atom<readonly Channel[]> = atom((get) => {
   if (recent.state !== 'data') return noChannels;
   // The last one watched, or nothing: never an older one in its place.
   const last = recent.value[0];
-  if (!last || last.name !== get(recentNamesAtom)[0]) return noChannels;
+  const stored = readChannelKey(get(recentNamesAtom)[0] ?? '');
+  const same =
+    last?.name === stored.name &&
+    (stored.country === null || channelCountry(last) === stored.country);
+  if (!last || !same) return noChannels;
   const asks = get(channelAsksForPinAtom);
   if (asks(last)) return noChannels;
   return recent.value.filter((channel) => !asks(channel));

@@ -23,6 +23,7 @@ const screenStandIn = vi.hoisted(() => {
         }),
       exitFullscreen: vi.fn(async () => void (state.fullscreen = false)),
       isFullscreen: () => state.fullscreen,
+      orientationLocked: () => false,
       onFullscreenChange(listener: (fullscreen: boolean) => void) {
         listeners.add(listener);
         return () => listeners.delete(listener);
