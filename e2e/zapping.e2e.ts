@@ -150,10 +150,18 @@ test('every way of changing channel moves through the list, wrapping at both end
       await expectShown(page, step.name, step.at, step.name === 'Delta News');
     });
   }
-  // Each change of channel opened that channel's own stream.
-  await expect
-    .poll(() => asked)
-    .toEqual(['1', '2', '4', '5', '1', '5', '4', '2', '1', '5', '1', '2', '1']);
+  // Each change of channel opened that channel's own stream, and never another's. A playlist
+  // fetched moments before (at the tap, or for the same channel a few zaps back) may still be
+  // fresh and is taken without a new request, so the requests are the zaps' order with, at
+  // most, some of them left out.
+  const zaps = ['1', '2', '4', '5', '1', '5', '4', '2', '1', '5', '1', '2', '1'];
+  await expect.poll(() => new Set(asked)).toEqual(new Set(['1', '2', '4', '5']));
+  let next = 0;
+  for (const channel of asked) {
+    while (next < zaps.length && zaps[next] !== channel) next += 1;
+    expect(next, `${asked.join(' ')} follows the zaps ${zaps.join(' ')}`).toBeLessThan(zaps.length);
+    next += 1;
+  }
 
   // The bookmark acts on the channel on screen.
   await bookmark(page).click();
