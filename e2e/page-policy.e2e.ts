@@ -66,17 +66,25 @@ test('the app runs under its policy without one violation; what it does not use 
     );
 });
 
-test('a first visit whose code does not arrive says so, and Try again starts the app', async ({
-  page,
-  openApp,
-}) => {
-  // The network goes between the page and the rest of its code.
-  let offline = true;
-  await page.route('**/assets/main-*.js', (route) => (offline ? route.abort() : route.continue()));
-  await openApp({ skipSplash: false });
-  await expect(page.getByRole('alert')).toContainText("Couldn't load the app");
-  offline = false;
-  await page.getByRole('button', { name: 'Try again' }).click();
-  await waitForMainPage(page);
-  await expect(page.getByRole('alert')).toHaveCount(0);
+test.describe('without a service worker', () => {
+  // A worker that takes over a page left without its code reloads it by itself, which on a
+  // slow machine can come before the tap on Try again: the page's own way back is tested alone.
+  test.use({ serviceWorkers: 'block' });
+
+  test('a first visit whose code does not arrive says so, and Try again starts the app', async ({
+    page,
+    openApp,
+  }) => {
+    // The network goes between the page and the rest of its code.
+    let offline = true;
+    await page.route('**/assets/main-*.js', (route) =>
+      offline ? route.abort() : route.continue(),
+    );
+    await openApp({ skipSplash: false });
+    await expect(page.getByRole('alert')).toContainText("Couldn't load the app");
+    offline = false;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await waitForMainPage(page);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
 });
