@@ -26,6 +26,7 @@ export {
 export { useSpatialNavigation } from './arrows/use-spatial-navigation';
 export { NoticeBar } from './frame/notice-bar';
 export { MainAppbarAction } from './frame/main-appbar';
+export { BackPage } from './frame/back-page';
 export { FlatLogo } from './pictures/flat-logo';
 export { FlatLine, watchSidewaysLines } from './text/flat-line';
 export { sheetClass, type SheetClass } from './lottie/sheet-class';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useAtomValue, useSetAtom } from '../../lib/jotai';
 import { askForPinAtom, lockOpenAtom } from '../../features/parental-lock';
 import { useNavigation } from '../../navigation';
-import { Icon } from '../../ui';
+import { BackPage, Icon } from '../../ui';
 import styles from './unlock-first.module.css';
 import { useTexts } from '../../lib/i18n';
 
@@ -23,25 +23,12 @@ export function UnlockFirst({
   const texts = useTexts();
   if (open) return children;
   return (
-    <div className={styles.page}>
-      <header className={styles.appbar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label={texts.t('channels.back')}
-          onClick={navigation.pop}
-        >
-          <Icon name="arrow_back" />
-        </button>
-        <h1 className={styles.title}>{title}</h1>
-      </header>
-      <main className={styles.main} tabIndex={-1}>
-        <Icon name="lock" size={48} />
-        <p className={styles.text}>{texts.t('settings.behindLock')}</p>
-        <button type="button" className={styles.action} onClick={() => askForPin(() => undefined)}>
-          {texts.t('lock.enterPin')}
-        </button>
-      </main>
-    </div>
+    <BackPage title={title} onBack={navigation.pop} mainClassName={styles.main}>
+      <Icon name="lock" size={48} />
+      <p className={styles.text}>{texts.t('settings.behindLock')}</p>
+      <button type="button" className={styles.action} onClick={() => askForPin(() => undefined)}>
+        {texts.t('lock.enterPin')}
+      </button>
+    </BackPage>
   );
 }
