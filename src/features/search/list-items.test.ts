@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { listItems, type ListSection } from './list-items';
+import { listItems, rowStarts, type ListSection } from './list-items';
 
 const recent: ListSection = { heading: true, rows: 2 };
 const all: ListSection = { heading: true, rows: 20_000 };
@@ -34,5 +34,15 @@ describe('the search list as one run of items', () => {
     const items = listItems([recent, all]);
     expect(items.placeOf(3 + 1 + 10_000)).toEqual({ section: 1, row: 10_000 });
     expect(items.placeOf(items.count - 1)).toEqual({ section: 1, row: 19_999 });
+  });
+});
+
+describe("each section's first row", () => {
+  it.each<[string, ListSection[], number[]]>([
+    ['rows alone start at the top', [plain], [0]],
+    ['below a heading, and below the section before', [recent, all], [48, 48 + 144 + 48]],
+    ['an empty section is its heading alone', [{ heading: true, rows: 0 }, plain], [48, 48]],
+  ])('%s', (_, sections, starts) => {
+    expect(rowStarts(sections, { row: 72, heading: 48 })).toEqual(starts);
   });
 });

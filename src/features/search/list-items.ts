@@ -41,3 +41,21 @@ export function listItems(sections: readonly ListSection[]): ListItems {
     },
   };
 }
+
+/** Heights in pixels. */
+export interface ListSizes {
+  readonly row: number;
+  readonly heading: number;
+}
+
+/** Pixels from the list's top to each section's first row. */
+export function rowStarts(sections: readonly ListSection[], sizes: ListSizes): number[] {
+  const starts: number[] = [];
+  let top = 0;
+  for (const section of sections) {
+    if (section.heading) top += sizes.heading;
+    starts.push(top);
+    top += section.rows * sizes.row;
+  }
+  return starts;
+}

@@ -1,9 +1,9 @@
-import { Fragment, memo, useMemo, useRef, type ReactNode } from 'react';
+import { Fragment, memo, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { objectKey } from '../../lib/object-keys';
 import { useNotWorkingMark, type Channel } from '../catalogue';
 import { useRemScale } from '../../lib/use-rem-scale';
-import { HEADING_HEIGHT, ROW_HEIGHT, listItems } from './list-items';
+import { HEADING_HEIGHT, ROW_HEIGHT, listItems, rowStarts, type ListSection } from './list-items';
 import { ResultRow } from './result-row';
 import styles from './search-list.module.css';
 
@@ -44,16 +44,19 @@ export const SearchList = memo(function SearchList({
   const markOf = useNotWorkingMark();
   // Rows are sized in rem, so they grow with the system's text size.
   const remScale = useRemScale();
-  const items = useMemo(
+  const sizes = useMemo(
+    () => ({ row: ROW_HEIGHT * remScale, heading: HEADING_HEIGHT * remScale }),
+    [remScale],
+  );
+  const layout = useMemo(
     () =>
-      listItems(
-        sections.map((section) => ({
-          heading: section.heading !== undefined,
-          rows: section.channels.length,
-        })),
-      ),
+      sections.map((section): ListSection => ({
+        heading: section.heading !== undefined,
+        rows: section.channels.length,
+      })),
     [sections],
   );
+  const items = useMemo(() => listItems(layout), [layout]);
   // A key per place and kind: a new list (a keystroke) has every place sized again, in the
   // same render. The rows' own keys, which name their channels, are given as they are drawn:
   // naming all of them here would cost a look-up per channel at every keystroke.
@@ -66,13 +69,41 @@ export const SearchList = memo(function SearchList({
     getScrollElement: () => scrollRef.current,
     // The list lies within the window: its rows are there in the first render, not one after.
     initialRect: { width: 0, height: window.innerHeight },
-    estimateSize: (index) => (items.isHeading(index) ? HEADING_HEIGHT : ROW_HEIGHT) * remScale,
+    estimateSize: (index) => (items.isHeading(index) ? sizes.heading : sizes.row),
     getItemKey: placeKey,
     overscan: OVERSCAN_ROWS,
     // Rows come in a render of their own rather than inside the scroll event, so the scroll is
     // never held up by the rows it brings; the rows drawn beyond the edges cover it.
     useFlushSync: false,
   });
+
+  // The rows in view stay in view when a section above them changes: a channel watched from
+  // every channel's list joins the recent ones above it while the player covers the page.
+  const shown = useRef<{ sections: readonly SearchSection[]; starts: number[] } | null>(null);
+  useLayoutEffect(() => {
+    const before = shown.current;
+    const starts = rowStarts(layout, sizes);
+    shown.current = { sections, starts };
+    // The virtualiser's own reading of the position: the element's would lay out the new rows.
+    const top = virtualizer.scrollOffset ?? 0;
+    const element = scrollRef.current;
+    if (!before || before.sections === sections || !element || top <= 0) return;
+    const held = before.sections.findIndex((section, index) => {
+      const start = before.starts[index] ?? 0;
+      return top >= start && top < start + section.channels.length * sizes.row;
+    });
+    const heldSection = before.sections[held];
+    if (!heldSection) return;
+    const topRow = Math.floor((top - (before.starts[held] ?? 0)) / sizes.row);
+    const now = sections.findIndex(
+      (section) =>
+        section.key === heldSection.key &&
+        section.channels.length === heldSection.channels.length &&
+        section.channels[topRow] === heldSection.channels[topRow],
+    );
+    const by = (starts[now] ?? 0) - (before.starts[held] ?? 0);
+    if (now >= 0 && by !== 0) element.scrollTop = top + by;
+  }, [sections, layout, sizes, virtualizer]);
 
   const drawn: DrawnSection[] = [];
   for (const item of virtualizer.getVirtualItems()) {
