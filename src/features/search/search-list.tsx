@@ -84,26 +84,26 @@ export const SearchList = memo(function SearchList({
     const before = shown.current;
     const starts = rowStarts(layout, sizes);
     shown.current = { sections, starts };
-    // The virtualiser's own reading of the position: the element's would lay out the new rows.
-    const top = virtualizer.scrollOffset ?? 0;
     const element = scrollRef.current;
-    if (!before || before.sections === sections || !element || top <= 0) return;
-    const held = before.sections.findIndex((section, index) => {
-      const start = before.starts[index] ?? 0;
-      return top >= start && top < start + section.channels.length * sizes.row;
+    if (!before || before.sections === sections || !element) return;
+    // A section whose rows are the same ones, moved: never so at a keystroke, which gives
+    // other rows, so the position (whose reading lays the new rows out) is read only here.
+    const now = sections.findIndex((section) => {
+      const earlier = before.sections.find((old) => old.key === section.key)?.channels;
+      const channels = section.channels;
+      return (
+        earlier?.length === channels.length &&
+        earlier[0] === channels[0] &&
+        earlier[earlier.length - 1] === channels[channels.length - 1]
+      );
     });
-    const heldSection = before.sections[held];
-    if (!heldSection) return;
-    const topRow = Math.floor((top - (before.starts[held] ?? 0)) / sizes.row);
-    const now = sections.findIndex(
-      (section) =>
-        section.key === heldSection.key &&
-        section.channels.length === heldSection.channels.length &&
-        section.channels[topRow] === heldSection.channels[topRow],
-    );
-    const by = (starts[now] ?? 0) - (before.starts[held] ?? 0);
-    if (now >= 0 && by !== 0) element.scrollTop = top + by;
-  }, [sections, layout, sizes, virtualizer]);
+    const held = before.sections.findIndex((section) => section.key === sections[now]?.key);
+    const from = before.starts[held];
+    const to = starts[now];
+    if (from === undefined || to === undefined || from === to) return;
+    const top = element.scrollTop;
+    if (top >= from) element.scrollTop = top + to - from;
+  }, [sections, layout, sizes]);
 
   const drawn: DrawnSection[] = [];
   for (const item of virtualizer.getVirtualItems()) {
