@@ -361,7 +361,8 @@ export async function measureSearch(env, { catalogue, runs = env.runs ?? 5 }, re
     for (const rate of rates) {
       const figures = figuresByBuild(report);
       for (let pass = 0; pass < passes; pass++) {
-        for (const build of builds) {
+        // Each build goes first in turn, so whatever favours one place in a pair favours both.
+        for (const build of pass % 2 === 0 ? builds : [...builds].reverse()) {
           const context = await env.browser.newContext(env.phone);
           try {
             await step(
