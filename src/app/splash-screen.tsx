@@ -31,6 +31,15 @@ function loadStartPages(): Promise<StartPagesModule> {
   return startPagesModule;
 }
 
+/**
+ * The main page sets its words in the typeface's light and bold weights too, which the browser
+ * would fetch only once that page is drawn, showing them first in a stand-in face and then
+ * again in their own. Asked for while the splash shows, they are in when it opens.
+ */
+function fetchMainPageWeights(): void {
+  for (const weight of [100, 700]) void document.fonts?.load(`${weight} 1em Sora`).catch(() => []);
+}
+
 export function SplashScreen(): ReactNode {
   const navigation = useNavigation();
   const store = useStore();
@@ -48,7 +57,10 @@ export function SplashScreen(): ReactNode {
   // Should the main page's code still be on its way at the tick, the page opens when it comes.
   useEffect(() => {
     let left = false;
-    const cancelLoad = whenIdle(() => void loadStartPages().catch(() => undefined), 1000);
+    const cancelLoad = whenIdle(() => {
+      void loadStartPages().catch(() => undefined);
+      fetchMainPageWeights();
+    }, 1000);
     const timer = window.setInterval(() => {
       window.clearInterval(timer);
       // Code that did not arrive is said so by index.html, which offers to try again.
