@@ -54,7 +54,7 @@ function inlineIconPlugin(): Plugin {
     transformIndexHtml(html) {
       // Plain SVG text in the address: quotes turned to single ones, only what an address
       // cannot hold escaped.
-      const icon = readFileSync('public/favicon.svg', 'utf8')
+      const icon = readFileSync(new URL('./public/favicon.svg', import.meta.url), 'utf8')
         .replace(/>\s+</g, '><')
         .trim()
         .replaceAll('"', "'")

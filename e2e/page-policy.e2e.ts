@@ -93,9 +93,10 @@ const failureBox = (page: Page) =>
 const FAILED = "shown: Couldn't load the appTry again";
 
 test.describe('a first visit whose code does not arrive', () => {
-  // The code the splash needs: the app's own, fetched after the first paint, and the main
-  // page's, fetched while the splash shows.
+  // The code the splash needs: the page's first script, the app's own code (fetched after the
+  // first paint) and the main page's (fetched while the splash shows).
   for (const [code, files] of [
+    ["the page's first script", '**/assets/index-*.js'],
     ["the app's code", '**/assets/main-*.js'],
     ["the main page's code", '**/assets/start-pages-*.js'],
   ] as const) {

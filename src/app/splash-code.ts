@@ -1,6 +1,6 @@
-// index.html tells a first visit whose code did not arrive, and lets it try again; it hears of
-// the code from these two events. The splash's own script cannot import anything, so the names
-// are its words too.
+// index.html tells a first visit whose code did not arrive, and lets it try again; it hears how
+// the code fared from these two events. Its script runs before any module and listens for these
+// very names, written out there too.
 const CODE_FAILED = 'tevora-code-failed';
 const CODE_ARRIVED = 'tevora-code-arrived';
 
