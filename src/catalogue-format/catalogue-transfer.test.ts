@@ -173,12 +173,17 @@ describe('the catalogue sent by the worker', { timeout: 30_000 }, () => {
     // Records and their lists are shared: one frozen object for each distinct category,
     // country or language and for each distinct list of them, the same on the page as in a
     // direct read, so no channel can change what another one names.
-    const shared = sharing(contents.entries);
-    expect(shared.places).toEqual(sharing(expected.entries).places);
-    expect(shared.objects.filter((object) => !Object.isFrozen(object))).toEqual([]);
-    const records = shared.objects.filter((object) => !Array.isArray(object));
-    const contentOf = (record: object) => `${record.constructor.name} ${JSON.stringify(record)}`;
-    expect(new Set(records.map(contentOf)).size).toBe(records.length);
+    const [onThePage, read] = [contents.entries, expected.entries].map(sharing);
+    expect(onThePage!.places).toEqual(read!.places);
+    for (const { objects } of [onThePage!, read!]) {
+      expect(objects.filter((object) => !Object.isFrozen(object))).toEqual([]);
+      const number = new Map(objects.map((object, index) => [object, index]));
+      const contentOf = (object: object): string =>
+        Array.isArray(object)
+          ? `list ${object.map((record: object) => number.get(record)).join()}`
+          : `${object.constructor.name} ${JSON.stringify(object)}`;
+      expect(new Set(objects.map(contentOf)).size).toBe(objects.length);
+    }
   });
 
   it('reports parcels that arrive out of order instead of a catalogue with holes', () => {
