@@ -190,7 +190,7 @@ export async function measureHeap(
           1,
         ),
         'MB',
-        '≈ 10.7',
+        '<= 10.7',
       );
       report(
         'JS heap, empty catalogue (peer)',

@@ -102,10 +102,6 @@ function packLists<R>(lists: readonly (readonly R[])[], records: Numbering<R>): 
   return Int32Array.from(packed);
 }
 
-function pairs<R>(records: readonly R[], texts: (record: R) => readonly [string, string]) {
-  return records.flatMap(texts);
-}
-
 function packGrouping(grouping: ChannelGrouping, numbers: Map<Channel, number>): PackedGrouping {
   const keys = [...grouping.keys()];
   const ends = new Int32Array(keys.length);
@@ -152,8 +148,8 @@ export function toParcels(contents: CatalogueContents): CatalogueParcel[] {
     {
       kind: 'records',
       channelCount: channels.length,
-      categories: pairs(categories.values, ({ name, slug }) => [name, slug]),
-      countries: pairs(countries.values, ({ name, code }) => [name, code]),
+      categories: categories.values.flatMap(({ name, slug }) => [name, slug]),
+      countries: countries.values.flatMap(({ name, code }) => [name, code]),
       categoryLists: packedCategoryLists,
       countryLists: packedCountryLists,
     },
