@@ -163,7 +163,7 @@ function recordScroll(page, layout, ms) {
  * Frames over 20 ms while the view really moved: from the frame before the first change of
  * position to the last change, so idle frames before and after do not dilute the share.
  */
-function movingFrames(frames) {
+export function movingFrames(frames) {
   let first = -1;
   let last = -1;
   for (let index = 1; index < frames.length; index++) {

@@ -14,17 +14,11 @@ async function openSearch(page: Page): Promise<void> {
 
 /** The rows under "Recently watched", by name, in order. */
 async function recentNames(page: Page): Promise<string[]> {
-  const list = page.getByRole('main').getByTestId('search-results');
-  return list.locator('li').evaluateAll((items) => {
-    const names: string[] = [];
-    let inRecent = false;
-    for (const item of items) {
-      const heading = item.querySelector('h2')?.textContent;
-      if (heading !== undefined && heading !== null) inRecent = heading === 'Recently watched';
-      else if (inRecent) names.push(item.querySelector('button bdi')?.textContent ?? '');
-    }
-    return names;
-  });
+  return page
+    .getByRole('main')
+    .getByRole('list', { name: 'Recently watched' })
+    .locator('li button bdi')
+    .allTextContents();
 }
 
 /** The stored list's channel names: each is kept as its country's code, NUL, then its name. */

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/app';
+import { settled } from './support/axe';
 
 /** Opens the search page from the main app bar. */
 async function openSearch(page: Page): Promise<void> {
@@ -174,6 +175,116 @@ test.describe('on a German device', () => {
       'Any language 35',
       'German 7',
       'French 8',
+    ]);
+  });
+});
+
+/** `count` channels of one category, Film 001, Film 002 and so on: far more than a screen. */
+function manyFilms(count: number): string {
+  return JSON.stringify(
+    Array.from({ length: count }, (_, index) => ({
+      name: `Film ${String(index + 1).padStart(3, '0')}`,
+      logo: '/sample/logos/nova.svg',
+      url: '/streams/test/master.m3u8',
+      categories: [{ name: 'Movies', slug: 'movies' }],
+      countries: [{ name: 'France', code: 'FR' }],
+      languages: [],
+    })),
+  );
+}
+
+/** The focused row: its channel, its place in its list as read out, and whether it is in view. */
+function focusedRow(page: Page) {
+  return page.evaluate(() => {
+    const row = document.activeElement as HTMLElement | null;
+    const item = row?.closest('li');
+    const view = row?.closest('[data-testid="search-results"]')?.getBoundingClientRect();
+    const box = row?.getBoundingClientRect();
+
+    return {
+      name: row?.dataset.channelName ?? null,
+      place: `${item?.getAttribute('aria-posinset')} of ${item?.getAttribute('aria-setsize')}`,
+      inView: !!box && !!view && box.top >= view.top - 1 && box.bottom <= view.bottom + 1,
+    };
+  });
+}
+
+test.describe('a list far longer than the screen', () => {
+  const catalogue = { body: manyFilms(150), contentType: 'application/json' };
+
+  test.describe('with a remote on a television', () => {
+    test.use({ viewport: { width: 960, height: 540 }, isMobile: false, hasTouch: false });
+
+    test('Down reaches rows below the view, and the row stays in its place across the player', async ({
+      page,
+      openApp,
+    }) => {
+      await openApp({ catalogue });
+      await openSearch(page);
+      await expect(resultCount(page)).toHaveText('150 channels');
+      const list = page.getByRole('main').getByTestId('search-results');
+      // The page's entrance scales it: a row measured during it would be scrolled a little short.
+      await settled(page);
+      await list.locator('button[data-channel-name="Film 001"]').focus();
+      for (let row = 2; row <= 24; row++) {
+        await page.keyboard.press('ArrowDown');
+        const name = `Film ${String(row).padStart(3, '0')}`;
+        await expect
+          .poll(() => focusedRow(page))
+          .toEqual({ name, place: `${row} of 150`, inView: true });
+      }
+      // Only the rows near the view exist.
+      expect(await list.locator('li').count()).toBeLessThan(40);
+      const rowTop = () =>
+        page.evaluate(() => Math.round(document.activeElement!.getBoundingClientRect().top));
+      const before = await rowTop();
+
+      // Watched, the channel joins the recent list above every channel's: the row stays put.
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('heading', { name: 'Film 024', level: 1 })).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect
+        .poll(() => focusedRow(page))
+        .toEqual({ name: 'Film 024', place: '24 of 150', inView: true });
+      expect(await rowTop()).toBe(before);
+      await list.evaluate((element) => element.scrollTo({ top: 0 }));
+      await expect(
+        page.getByRole('main').getByRole('list', { name: 'Recently watched' }),
+      ).toHaveText(/Film 024/);
+    });
+  });
+
+  test('with the largest text, rows are as much taller and none overlaps the next', async ({
+    page,
+    openApp,
+  }) => {
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        document.documentElement.style.fontSize = '200%';
+      });
+    });
+    await openApp({ catalogue });
+    await openSearch(page);
+    const rows = page.getByRole('main').getByTestId('search-results').locator('li');
+    await expect(rows.first()).toBeVisible();
+    // Measured at rest: the page's entrance scales it.
+    await settled(page);
+    const boxes = await rows.evaluateAll((items) =>
+      items.slice(0, 4).map((item) => {
+        const box = item.getBoundingClientRect();
+        const name = item.querySelector('bdi')!.getBoundingClientRect();
+        return {
+          top: Math.round(box.top),
+          height: Math.round(box.height),
+          nameInside: name.top >= box.top && name.bottom <= box.bottom,
+        };
+      }),
+    );
+    expect(boxes.map(({ height, nameInside }) => ({ height, nameInside }))).toEqual(
+      boxes.map(() => ({ height: 144, nameInside: true })),
+    );
+    expect(boxes.slice(1).map((box, index) => box.top - boxes[index]!.top)).toEqual([
+      144, 144, 144,
     ]);
   });
 });

@@ -93,7 +93,9 @@ export function SearchPage({ onQueryShown }: SearchPageProps = {}): ReactNode {
         },
         channels: recentChannels,
       },
-      { key: 'all', heading: { title: texts.t('search.all') }, channels: results },
+      // The same key as the results alone: a first channel watched from them, which brings the
+      // recent list in above, leaves their rows (and the focused one) as they were.
+      { key: 'results', heading: { title: texts.t('search.all') }, channels: results },
     ];
   }, [shown, results, recentChannels, clearRecent, texts]);
   const nothing = sections.every((section) => section.channels.length === 0);
