@@ -3,6 +3,7 @@
 // protocol. Each figure is measured in a fresh page at every slowdown asked for.
 
 import { median, step, withSpread } from '../scripts/bench-harness.mjs';
+import { openGridPeer } from './grid-peer.mjs';
 
 const GRID = '[data-testid="channel-grid"]';
 const LIST = '[data-testid="channel-list"]';
@@ -275,6 +276,41 @@ async function flingFloors(page, cdp, tag, record) {
   }
 }
 
+/**
+ * The recycled-node peer, in a page of its own slowed the same way, where the app's grid stood,
+ * flung by the same wheel gesture, each cell asking for its logo as it is bound: once with its
+ * placeholders animating throughout, as the plain grid it is would, and once holding them still
+ * while it scrolls, as the app does. Returns both shares.
+ */
+async function flingPeers(context, rate, options, box, tag, record) {
+  const shares = {};
+  for (const [still, what] of [
+    [false, 'placeholders animating'],
+    [true, 'placeholders still while scrolling'],
+  ]) {
+    const { page, cdp } = await slowedPage(context, rate);
+    try {
+      await openGridPeer(page, {
+        origin: new URL(options.appUrl).origin,
+        catalogueUrl: options.catalogueUrl,
+        category: options.category,
+        box,
+        still,
+      });
+      await page.waitForTimeout(1500);
+      const flung = await fling(page, cdp, 'grid');
+      const share = flung.moved > 0 ? flung.overShare : NaN;
+      shares[still ? 'still' : 'plain'] = share;
+      const name = `${tag} grid: fling by wheel, recycled-node peer, ${what}`;
+      record(`${name}, frames over 20 ms`, share, '%', 'peer');
+      record(`${name}, distance moved`, flung.moved, 'px', 'moved');
+    } finally {
+      await page.close();
+    }
+  }
+  return shares;
+}
+
 async function scrollToTop(page, layout) {
   if (layout !== 'grid') return;
   await page.evaluate((grid) => document.querySelector(grid)?.scrollTo({ top: 0 }), GRID);
@@ -392,15 +428,30 @@ async function measurePhonePass(context, rate, options, record) {
               ['scrollTop', () => scriptedFling(page), '<= 5'],
             ]
           : [['touch', () => fling(page, cdp, layout), 'hold (4.2 %)']];
+      const shares = {};
       for (const [how, flingIt, goal] of ways) {
         await scrollToTop(page, layout);
         const flung = await flingIt();
         const name = `${tag} ${layout}: fling by ${how}`;
         // A fling that did not move has no share of slow frames to give.
-        record(`${name}, frames over 20 ms`, flung.moved > 0 ? flung.overShare : NaN, '%', goal);
+        shares[how] = flung.moved > 0 ? flung.overShare : NaN;
+        record(`${name}, frames over 20 ms`, shares[how], '%', goal);
         record(`${name}, distance moved`, flung.moved, 'px', 'moved');
       }
-      if (layout === 'grid') await flingFloors(page, cdp, tag, record);
+      if (layout === 'grid') {
+        const box = await page.locator(GRID).boundingBox();
+        const peer = await flingPeers(context, rate, options, box, tag, record);
+        // Set beside each other pass by pass: both flings met the machine as it was then.
+        const against = [
+          ['plain', 'placeholders animating', '<= 2'],
+          ['still', 'placeholders still', ''],
+        ];
+        for (const [which, what, goal] of against) {
+          const name = `${tag} grid: fling by wheel, app minus recycled-node peer (${what})`;
+          record(name, shares.wheel - peer[which], 'points', goal);
+        }
+        await flingFloors(page, cdp, tag, record);
+      }
       await scrollToTop(page, layout);
       await page.waitForTimeout(500);
       const next = [];
