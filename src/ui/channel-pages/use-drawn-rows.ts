@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
 /** Rows drawn beyond each edge of the view, so a quick scroll does not show blank rows. */
 export const OVERSCAN_ROWS = 3;
@@ -10,28 +10,44 @@ export interface DrawnRows {
   readonly count: number;
 }
 
-/** The first row to draw with the view scrolled `top` pixels down rows `rowSize` high. */
-export function firstDrawnRow(top: number, rowSize: number): number {
-  if (!(rowSize > 0) || !(top > 0)) return 0;
-  return Math.max(0, Math.floor(top / rowSize) - OVERSCAN_ROWS);
+/** The row at the top of the view, scrolled `top` pixels down rows `rowSize` high. */
+function rowAt(top: number, rowSize: number): number {
+  return rowSize > 0 && top > 0 ? Math.floor(top / rowSize) : 0;
 }
 
-/** How many rows a view `viewSize` high draws: those it can show at once, and the margins. */
-export function drawnRowCount(viewSize: number, rowSize: number): number {
-  if (!(rowSize > 0)) return 0;
-  return Math.ceil(Math.max(0, viewSize) / rowSize) + 1 + 2 * OVERSCAN_ROWS;
+/**
+ * The rows to draw of `rows`, `rowSize` high, with `topRow` at the top of a view `viewSize`
+ * high: those in view, and `OVERSCAN_ROWS` beyond each edge when `margins` is set.
+ */
+export function drawnRows(
+  topRow: number,
+  rows: number,
+  rowSize: number,
+  viewSize: number,
+  margins: boolean,
+): DrawnRows {
+  if (!(rowSize > 0) || rows <= 0) return { first: 0, count: 0 };
+  const inView = Math.ceil(Math.max(0, viewSize) / rowSize) + 1;
+  const margin = margins ? OVERSCAN_ROWS : 0;
+  const top = Math.min(topRow, rows - 1);
+  const first = Math.max(0, top - margin);
+  return { first, count: Math.max(0, Math.min(top - first + inView + margin, rows - first)) };
 }
 
-interface Start {
+interface Top {
   readonly key: unknown;
-  readonly first: number;
+  readonly row: number;
 }
 
 /**
  * The rows of equal size `rowSize` to draw in the scroller at `ref`, `viewSize` high (both read
  * on resize, never while scrolling). The scroll path reads the position and nothing else, and
- * the grid renders again only when the first row drawn changes, not at every scroll event. A
- * new `key` (another list) starts from the position the scroller is at, which its owner sets.
+ * the grid renders again only when the row at the top changes, not at every scroll event.
+ *
+ * A new `key` (another list, as each key typed in a search gives) starts from the top unless
+ * the scroller says otherwise, and first draws only the rows in view: the rows beyond the edges
+ * come in a task of their own once that frame is painted, so the keystroke shows its result
+ * sooner.
  */
 export function useDrawnRows(
   ref: RefObject<HTMLElement | null>,
@@ -41,7 +57,8 @@ export function useDrawnRows(
   key: unknown,
   onScroll?: (element: HTMLElement) => void,
 ): DrawnRows {
-  const [start, setStart] = useState<Start>({ key, first: 0 });
+  const [top, setTop] = useState<Top>({ key, row: 0 });
+  const [marginsFor, setMarginsFor] = useState<unknown>(undefined);
   const current = useRef({ key, onScroll });
   useLayoutEffect(() => {
     current.current = { key, onScroll };
@@ -54,9 +71,9 @@ export function useDrawnRows(
     const element = ref.current;
     if (!element || !(rowSize > 0)) return;
     const follow = (): void => {
-      const first = firstDrawnRow(element.scrollTop, rowSize);
+      const row = rowAt(element.scrollTop, rowSize);
       const { key } = current.current;
-      setStart((old) => (old.first === first && old.key === key ? old : { key, first }));
+      setTop((old) => (old.row === row && old.key === key ? old : { key, row }));
     };
     const onScroll = (): void => {
       current.current.onScroll?.(element);
@@ -68,8 +85,18 @@ export function useDrawnRows(
     return () => element.removeEventListener('scroll', onScroll);
   }, [ref, rowSize]);
 
-  const first = start.key === key ? start.first : 0;
-  const count = drawnRowCount(viewSize, rowSize);
-  const from = Math.min(first, Math.max(0, rows - 1));
-  return { first: from, count: Math.max(0, Math.min(count, rows - from)) };
+  const margins = marginsFor === key;
+  useEffect(() => {
+    if (margins || !(rowSize > 0)) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setMarginsFor(key));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [margins, key, rowSize]);
+
+  return drawnRows(top.key === key ? top.row : 0, rows, rowSize, viewSize, margins);
 }
