@@ -68,3 +68,41 @@ test('a fling asks only for the logos where it stops, and they appear', async ({
   const asked = server.log.filter((path) => passed.has(path)).length;
   expect(asked).toBeLessThan(passed.size / 10);
 });
+
+test('the placeholders hold still while the grid scrolls and move again at rest', async ({
+  page,
+  openApp,
+}) => {
+  // The first screen's logos never arrive: their cards keep the loading placeholder.
+  const stalled = Object.fromEntries(
+    Array.from({ length: 30 }, (_, i) => [
+      `/logos/${i + 1}.svg`,
+      { delayMs: 600_000, contentType: 'image/svg+xml' },
+    ]),
+  );
+  await openApp({ catalogue: { body: catalogue() }, routes: stalled });
+  await openCategory(page, 'Movies');
+  await page.getByRole('button', { name: 'Show as grid' }).click();
+  const grid = page.getByTestId('channel-grid');
+  await expect(grid.getByRole('button', { name: 'Channel 1', exact: true })).toBeVisible();
+
+  // The picture a loading placeholder in view shows, read in a frame after a small scroll (or
+  // none): an animated picture of the app's, or a still drawn from it.
+  const placeholderPicture = (scrollBy: number) =>
+    grid.evaluate(
+      (element, scrollBy) =>
+        new Promise<string>((resolve) => {
+          element.scrollTop += scrollBy;
+          requestAnimationFrame(() => {
+            const box = [...element.querySelectorAll('[class*="sheet-loading"]')].find(
+              (placeholder) => placeholder.checkVisibility(),
+            );
+            resolve(box ? getComputedStyle(box).backgroundImage : '');
+          });
+        }),
+      scrollBy,
+    );
+  // The still is drawn once the first cards are shown; from then on every scroll shows it.
+  await expect.poll(() => placeholderPicture(1)).toMatch(/^url\("blob:/);
+  await expect.poll(() => placeholderPicture(0)).toMatch(/\.webp"\)$/);
+});

@@ -6,6 +6,7 @@ import { type Named } from '../search/name-filter';
 import { prefersReducedMotion } from '../motion/reduced-motion';
 import styles from './channel-grid.module.css';
 import { useChannelMenu } from './channel-extras';
+import { SCROLLING_ATTRIBUTE } from '../pictures/placeholder-sheet';
 import { GridCell } from './grid-cell';
 import { useDrawnRows } from './use-drawn-rows';
 import { useTexts } from '../../lib/i18n';
@@ -30,11 +31,11 @@ const restTimers = new WeakMap<HTMLElement, number>();
  * (no render): the cards' placeholder animations hold still meanwhile (`placeholderSheet`).
  */
 function markScrolling(element: HTMLElement): void {
-  if (!('scrolling' in element.dataset)) element.dataset.scrolling = '';
+  if (!element.hasAttribute(SCROLLING_ATTRIBUTE)) element.setAttribute(SCROLLING_ATTRIBUTE, '');
   window.clearTimeout(restTimers.get(element));
   restTimers.set(
     element,
-    window.setTimeout(() => delete element.dataset.scrolling, SCROLL_REST_MS),
+    window.setTimeout(() => element.removeAttribute(SCROLLING_ATTRIBUTE), SCROLL_REST_MS),
   );
 }
 

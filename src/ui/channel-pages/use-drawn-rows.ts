@@ -10,6 +10,9 @@ export interface DrawnRows {
   readonly count: number;
 }
 
+/** How long after a new list is painted its rows beyond the edges are drawn, without a scroll. */
+const MARGINS_AFTER_MS = 120;
+
 /** The row at the top of the view, scrolled `top` pixels down rows `rowSize` high. */
 function rowAt(top: number, rowSize: number): number {
   return rowSize > 0 && top > 0 ? Math.floor(top / rowSize) : 0;
@@ -45,9 +48,9 @@ interface Top {
  * the grid renders again only when the row at the top changes, not at every scroll event.
  *
  * A new `key` (another list, as each key typed in a search gives) starts from the top unless
- * the scroller says otherwise, and first draws only the rows in view: the rows beyond the edges
- * come in a task of their own once that frame is painted, so the keystroke shows its result
- * sooner.
+ * the scroller says otherwise, and first draws only the rows in view, so the keystroke shows
+ * its result sooner: the rows beyond the edges come with the first scroll, or in a task of their
+ * own a little after the result is painted (not between its frames, nor while keys follow).
  */
 export function useDrawnRows(
   ref: RefObject<HTMLElement | null>,
@@ -74,6 +77,7 @@ export function useDrawnRows(
       const row = rowAt(element.scrollTop, rowSize);
       const { key } = current.current;
       setTop((old) => (old.row === row && old.key === key ? old : { key, row }));
+      setMarginsFor(key);
     };
     const onScroll = (): void => {
       current.current.onScroll?.(element);
@@ -90,7 +94,7 @@ export function useDrawnRows(
     if (margins || !(rowSize > 0)) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setMarginsFor(key));
+      timer = setTimeout(() => setMarginsFor(key), MARGINS_AFTER_MS);
     });
     return () => {
       cancelAnimationFrame(frame);
