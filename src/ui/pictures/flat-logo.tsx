@@ -26,6 +26,25 @@ const settle = (state: 'loaded' | 'failed') => (event: SyntheticEvent<HTMLImageE
 const onLoad = settle('loaded');
 const onError = settle('failed');
 
+/** Addresses as resolved against the page's base: a card coming back resolves its logo once. */
+const resolved = new Map<string, string | null>();
+let resolvedFor = '';
+
+function logoAddress(src: string): string | null {
+  if (typeof document === 'undefined') return null;
+  const base = document.baseURI;
+  if (base !== resolvedFor) {
+    resolved.clear();
+    resolvedFor = base;
+  }
+  let address = resolved.get(src);
+  if (address === undefined) {
+    address = loadableAddress(src, base);
+    resolved.set(src, address);
+  }
+  return address;
+}
+
 /**
  * A logo for a card that must cost almost nothing to be born: the picture, fitted without
  * cropping, over its placeholder; a style rule swaps the placeholder for the error animation or
@@ -35,7 +54,7 @@ const onError = settle('failed');
  * again: its card shows the error animation at once.
  */
 export function FlatLogo({ src, loading, failed, className, style }: FlatLogoProps): ReactNode {
-  const address = typeof document === 'undefined' ? null : loadableAddress(src, document.baseURI);
+  const address = logoAddress(src);
   const known = address === null || hasImageFailed(address);
   return (
     <span className={[styles.frame, className].filter(Boolean).join(' ')} style={style}>
