@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -44,6 +45,26 @@ function buildModePlugin(mode: string): Plugin {
   };
 }
 
+// The page's icon written into the page: the browser asks for it again at every change of
+// address (each page the app opens), which on a host that revalidates is a request each time.
+function inlineIconPlugin(): Plugin {
+  return {
+    name: 'tevora-inline-icon',
+    apply: 'build',
+    transformIndexHtml(html) {
+      // Plain SVG text in the address: quotes turned to single ones, only what an address
+      // cannot hold escaped.
+      const icon = readFileSync(new URL('./public/favicon.svg', import.meta.url), 'utf8')
+        .replace(/>\s+</g, '><')
+        .trim()
+        .replaceAll('"', "'")
+        .replace(/[%#<>\s]/g, (sign) => encodeURIComponent(sign));
+      const address = `data:image/svg+xml,${icon}`;
+      return html.replace('href="./favicon.svg"', `href="${address}"`);
+    },
+  };
+}
+
 // Relative base so the same build works from any folder and inside the Android web view.
 export default defineConfig(({ mode }) => ({
   base: './',
@@ -51,6 +72,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     contentSecurityPolicyPlugin(),
     buildModePlugin(mode),
+    inlineIconPlugin(),
     sampleGuidePlugin(),
     VitePWA({
       // The worker is the app's own (routes for the catalogue and logos); the plugin builds it

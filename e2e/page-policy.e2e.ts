@@ -66,25 +66,99 @@ test('the app runs under its policy without one violation; what it does not use 
     );
 });
 
-test.describe('without a service worker', () => {
-  // A worker that takes over a page left without its code reloads it by itself, which on a
-  // slow machine can come before the tap on Try again: the page's own way back is tested alone.
-  test.use({ serviceWorkers: 'block' });
+/**
+ * Logs what becomes of the splash's failure box, from the page's first script on: each box
+ * shown (its words), each taken away, and the splash frame's own removal.
+ */
+async function recordFailureBox(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const log: string[] = [];
+    (window as unknown as { __failureBox: string[] }).__failureBox = log;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes)
+          if (node instanceof Element && node.getAttribute('role') === 'alert')
+            log.push(`shown: ${node.textContent}`);
+        for (const node of change.removedNodes)
+          if (node instanceof Element && node.getAttribute('role') === 'alert') log.push('gone');
+          else if (node instanceof Element && node.id === 'splash') log.push('splash gone');
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
 
-  test('a first visit whose code does not arrive says so, and Try again starts the app', async ({
+const failureBox = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __failureBox: string[] }).__failureBox);
+
+const FAILED = "shown: Couldn't load the appTry again";
+
+test.describe('a first visit whose code does not arrive', () => {
+  // The code the splash needs: the page's first script, the app's own code (fetched after the
+  // first paint) and the main page's (fetched while the splash shows).
+  for (const [code, files] of [
+    ["the page's first script", '**/assets/index-*.js'],
+    ["the app's code", '**/assets/main-*.js'],
+    ["the main page's code", '**/assets/start-pages-*.js'],
+  ] as const) {
+    test(`without ${code}: says so, and Try again starts the app`, async ({ page, openApp }) => {
+      // The network goes between the page and the rest of its code.
+      let offline = true;
+      await page.route(files, (route) => (offline ? route.abort() : route.continue()));
+      await openApp({ skipSplash: false });
+      await expect(page.getByRole('alert')).toContainText("Couldn't load the app");
+      offline = false;
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await waitForMainPage(page);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    });
+  }
+
+  // The build fetches the code ahead of its import (a preload). When only that copy fails, the
+  // import fetches the code again and the app starts: the page once took the preload's failure
+  // for the code's and said it could not load, over an app that went on to start, so a tap on
+  // its Try again landed on the app's own page.
+  test('a preload that fails while the code itself arrives says nothing', async ({
     page,
     openApp,
   }) => {
-    // The network goes between the page and the rest of its code.
-    let offline = true;
-    await page.route('**/assets/main-*.js', (route) =>
-      offline ? route.abort() : route.continue(),
-    );
+    await recordFailureBox(page);
+    let preloadFailed: () => void = () => undefined;
+    const failed = new Promise<void>((done) => (preloadFailed = done));
+    let requests = 0;
+    await page.route('**/assets/main-*.js', async (route) => {
+      requests += 1;
+      if (requests > 1) return route.continue();
+      await route.abort();
+      preloadFailed();
+    });
+    // The import waits for the code's styles: held until the preload has failed, it comes after.
+    await page.route('**/assets/main-*.css', async (route) => {
+      await failed;
+      await route.continue();
+    });
+    await openApp();
+    expect(requests).toBe(2);
+    await expect.poll(() => failureBox(page)).toEqual(['splash gone']);
+  });
+
+  test('code that arrives after the page gave up on it takes back what was said', async ({
+    page,
+    openApp,
+  }) => {
+    await recordFailureBox(page);
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((done) => (release = done));
+    await page.route('**/assets/main-*.js', async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.clock.install();
     await openApp({ skipSplash: false });
+    // The page's wait for code that neither arrives nor fails.
+    await page.clock.fastForward(20_000);
     await expect(page.getByRole('alert')).toContainText("Couldn't load the app");
-    offline = false;
-    await page.getByRole('button', { name: 'Try again' }).click();
+    release();
     await waitForMainPage(page);
-    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect.poll(() => failureBox(page)).toEqual([FAILED, 'gone', 'splash gone']);
   });
 });

@@ -11,7 +11,8 @@ export function inlineHash(text) {
  * Only what the app uses: its own scripts, styles, fonts, worker and manifest, plus the few
  * inline blocks of index.html by hash (the splash paints before any file arrives). Pictures,
  * logos and streams come from any http(s) host named in the catalogue; blob: carries the
- * placeholder frames and the stream engines' media. No eval, no inline handlers, no plugins,
+ * placeholder frames and the stream engines' media; data: the page's own icon, written into
+ * the page (a picture cannot run anything). No eval, no inline handlers, no plugins,
  * no frames, no forms, no <base>.
  * @param {{ scripts: string[], styles: string[] }} inline the texts of the inline blocks
  */
@@ -20,7 +21,7 @@ export function contentSecurityPolicy({ scripts, styles }) {
     "default-src 'self'",
     ["script-src 'self'", ...scripts.map(inlineHash)].join(' '),
     ["style-src 'self'", ...styles.map(inlineHash)].join(' '),
-    "img-src 'self' http: https: blob:",
+    "img-src 'self' http: https: blob: data:",
     "media-src 'self' http: https: blob:",
     "connect-src 'self' http: https:",
     "worker-src 'self'",

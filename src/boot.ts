@@ -1,4 +1,5 @@
 import { takeWaitingVersion } from './platform/service-worker/take-update';
+import { sayCodeFailed } from './app/splash-code';
 
 // A version of the app left waiting by the last run is let in now, while the splash shows; the
 // rest of the code is fetched once that is settled (the page reloads onto it, or the short wait
@@ -11,8 +12,6 @@ requestAnimationFrame(() => {
   setTimeout(() => {
     // Code that cannot be fetched (the network went between the page and it) is said so by
     // index.html, with a way to try again.
-    void updateSettled
-      .then(() => import('./main'))
-      .catch(() => window.dispatchEvent(new Event('tevora-code-failed')));
+    void updateSettled.then(() => import('./main')).catch(sayCodeFailed);
   }, 0);
 });

@@ -1,13 +1,13 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+// The regular weight is index.html's own: the splash's words are set in it before this runs.
 import '@fontsource/sora/100.css';
-import '@fontsource/sora/400.css';
 import '@fontsource/sora/700.css';
 import './styles/global.css';
 import { checkSettings } from './lib/settings-check';
 import { colours } from './config/theme';
 import { Provider, store } from './lib/jotai';
-import { adService, registerServiceWorker, statusBar } from './platform';
+import { adService, statusBar } from './platform';
 import { App } from './app/app';
 import { provideFlagFont } from './ui/text/flag-font';
 import { whenIdle } from './lib/when-idle';
@@ -26,8 +26,6 @@ async function main(): Promise<void> {
   adService.initialize().catch(() => undefined);
 
   statusBar.setColour(colours.background);
-
-  registerServiceWorker();
 
   // Where the system draws no flag emoji, a flag font packaged with the app stands in. Flags
   // show only after the splash: measuring the system's emoji can wait for a quiet moment.

@@ -10,7 +10,7 @@ import {
   type PageAddress,
   type PageSlot,
 } from '../navigation';
-import { appEvents } from '../platform';
+import { appEvents, registerServiceWorker } from '../platform';
 import { addressPage } from './address-pages';
 import { MainPage } from './main-page';
 import { NOTHING_AT_ADDRESS, startNoticeAtom } from './start-notice';
@@ -52,6 +52,10 @@ export function openStartPages(navigation: Navigation, store: Store): void {
     : { stack: [mainAddress], recognised: true };
   const [first, ...above] = restored.stack;
   showMainPage(navigation, first?.kind === 'main' ? first.tab : 'categories');
+  // The worker's registration (its script, then the install that stores the whole shell) waits
+  // for the catalogue, which the main page has just asked for: none of it is in the way of the
+  // first channels.
+  whenCatalogueSettled(store, () => registerServiceWorker());
   // After a reload the entry already stands for the whole stack: the pages fill it in place.
   const inPlace = start !== null && above.length > 0 && start.depth === above.length;
   if (!inPlace) appEvents.setAddress({ pages: [formatAddress(first ?? mainAddress)] }, 0);
