@@ -3,9 +3,16 @@
 // protocol. Each figure is measured in a fresh page at every slowdown asked for.
 
 import { median, step, withSpread } from '../scripts/bench-harness.mjs';
+import {
+  fling,
+  flingFloors,
+  flingPeers,
+  GRID,
+  LIST,
+  scriptedFling,
+  scrollToTop,
+} from './grid-flings.mjs';
 
-const GRID = '[data-testid="channel-grid"]';
-const LIST = '[data-testid="channel-list"]';
 // A control is found by its accessible name where it carries one, and a category or country
 // card, named by the text it shows, by the name it stands for.
 const button = (name) => {
@@ -125,161 +132,8 @@ async function frames(page, cdp, ms, during) {
   return { overShare: (100 * slow) / Math.max(1, gaps.length), slots, busyMs, wallMs: ms };
 }
 
-const FLING_PX = 9000;
 /** Keys typed per layout, a few words' worth. */
 const KEYS = 20;
-const FLING_WINDOW_MS = 4000;
-
-/**
- * Records each frame's time and the scroll position of `layout` for `ms`, while `during` runs.
- * The position is the grid's scrollTop, or the carousel's offset read from its first slot.
- */
-function recordScroll(page, layout, ms) {
-  return page.evaluate(
-    ({ layout, ms, grid, list }) =>
-      new Promise((resolve) => {
-        const position = () => {
-          if (layout === 'grid') return document.querySelector(grid)?.scrollTop ?? NaN;
-          // The carousel names the item at its centre; one item is a slot's height.
-          const track = document.querySelector(`${list} [data-position]`);
-          const slot = document.querySelector(`${list} [data-slot]`);
-          if (!track || !slot) return NaN;
-          return Number(track.dataset.position) * slot.offsetHeight;
-        };
-        const frames = [];
-        const end = performance.now() + ms;
-        const tick = (now) => {
-          frames.push({ time: now, at: position() });
-          if (now < end) requestAnimationFrame(tick);
-          else resolve(frames);
-        };
-        requestAnimationFrame(tick);
-      }),
-    { layout, ms, grid: GRID, list: LIST },
-  );
-}
-
-/**
- * Frames over 20 ms while the view really moved: from the frame before the first change of
- * position to the last change, so idle frames before and after do not dilute the share.
- */
-export function movingFrames(frames) {
-  let first = -1;
-  let last = -1;
-  for (let index = 1; index < frames.length; index++) {
-    if (Math.abs(frames[index].at - frames[index - 1].at) < 0.5) continue;
-    if (first < 0) first = index;
-    last = index;
-  }
-  if (first < 0) return { moved: 0, overShare: NaN, frames: 0 };
-  const gaps = [];
-  for (let index = first; index <= last; index++) {
-    gaps.push(frames[index].time - frames[index - 1].time);
-  }
-  const moved = Math.abs(frames[last].at - frames[first - 1].at);
-  const slow = gaps.filter((gap) => gap > 20).length;
-  return { moved, overShare: (100 * slow) / gaps.length, frames: gaps.length };
-}
-
-/**
- * A quick flick down the view. The carousel follows pointer events, so a touch gesture moves it;
- * the grid scrolls natively, and this Chromium does not scroll for a synthesized touch gesture,
- * so the grid gets a wheel-driven gesture of the same distance and speed.
- */
-async function fling(page, cdp, layout) {
-  const recording = recordScroll(page, layout, FLING_WINDOW_MS);
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: 195,
-    y: 600,
-    yDistance: layout === 'grid' ? -FLING_PX : -2400,
-    speed: layout === 'grid' ? 6000 : 3000,
-    gestureSourceType: layout === 'grid' ? 'mouse' : 'touch',
-  });
-  return movingFrames(await recording);
-}
-
-/**
- * The grid flung by its scrollTop along a fling's decelerating curve, each frame placed by the
- * clock: a frame that comes late jumps further, as under a finger's fling.
- */
-async function scriptedFling(page) {
-  const recording = recordScroll(page, 'grid', FLING_WINDOW_MS);
-  await page.evaluate(
-    ({ grid, distance }) =>
-      new Promise((resolve) => {
-        const element = document.querySelector(grid);
-        const from = element.scrollTop;
-        const start = performance.now();
-        const tick = (now) => {
-          const along = 1 - Math.exp(-(now - start) / 400);
-          element.scrollTop = from + distance * along;
-          if (now - start < 2000) requestAnimationFrame(tick);
-          else resolve();
-        };
-        requestAnimationFrame(tick);
-      }),
-    { grid: GRID, distance: FLING_PX },
-  );
-  return movingFrames(await recording);
-}
-
-/**
- * Cards stripped by a style rule, flung the same way in the same pass: how far the grid's own
- * cells and a card of just its name are from the goal, beside the real card.
- */
-const FLOOR_CARDS = [
-  ['cells alone (cards emptied)', `${GRID} button > * { display: none !important; }`, true],
-  [
-    'cards of their name alone',
-    `${GRID} button > span > :first-child, ${GRID} [data-sideways-line] > :first-child ` +
-      '{ display: none !important; }',
-    false,
-  ],
-];
-
-/** Adds `css` as a sheet of its own (the page's policy refuses style elements); gives the undo. */
-async function withRule(page, css) {
-  await page.evaluate((css) => {
-    const sheet = new CSSStyleSheet();
-    sheet.replaceSync(css);
-    window.__floorSheet = sheet;
-    document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
-  }, css);
-  return () =>
-    page.evaluate(() => {
-      document.adoptedStyleSheets = document.adoptedStyleSheets.filter(
-        (sheet) => sheet !== window.__floorSheet,
-      );
-    });
-}
-
-async function flingFloors(page, cdp, tag, record) {
-  for (const [what, css, byWheel] of FLOOR_CARDS) {
-    const undo = await withRule(page, css);
-    try {
-      const ways = byWheel
-        ? [
-            ['wheel', () => fling(page, cdp, 'grid')],
-            ['scrollTop', () => scriptedFling(page)],
-          ]
-        : [['scrollTop', () => scriptedFling(page)]];
-      for (const [how, flingIt] of ways) {
-        await scrollToTop(page, 'grid');
-        const flung = await flingIt();
-        const share = flung.moved > 0 ? flung.overShare : NaN;
-        record(`${tag} grid: fling by ${how}, ${what}, frames over 20 ms`, share, '%', 'floor');
-      }
-    } finally {
-      await undo();
-    }
-  }
-}
-
-async function scrollToTop(page, layout) {
-  if (layout !== 'grid') return;
-  await page.evaluate((grid) => document.querySelector(grid)?.scrollTo({ top: 0 }), GRID);
-  await page.waitForTimeout(500);
-}
 
 /**
  * Types `text` at a person's pace. Each key gives two delays from its event: to the next paint
@@ -392,15 +246,30 @@ async function measurePhonePass(context, rate, options, record) {
               ['scrollTop', () => scriptedFling(page), '<= 5'],
             ]
           : [['touch', () => fling(page, cdp, layout), 'hold (4.2 %)']];
+      const shares = {};
       for (const [how, flingIt, goal] of ways) {
         await scrollToTop(page, layout);
         const flung = await flingIt();
         const name = `${tag} ${layout}: fling by ${how}`;
         // A fling that did not move has no share of slow frames to give.
-        record(`${name}, frames over 20 ms`, flung.moved > 0 ? flung.overShare : NaN, '%', goal);
+        shares[how] = flung.moved > 0 ? flung.overShare : NaN;
+        record(`${name}, frames over 20 ms`, shares[how], '%', goal);
         record(`${name}, distance moved`, flung.moved, 'px', 'moved');
       }
-      if (layout === 'grid') await flingFloors(page, cdp, tag, record);
+      if (layout === 'grid') {
+        const box = await page.locator(GRID).boundingBox();
+        const peer = await flingPeers(() => slowedPage(context, rate), options, box, tag, record);
+        // Set beside each other pass by pass: both flings met the machine as it was then.
+        const against = [
+          ['plain', 'placeholders animating', '<= 2'],
+          ['still', 'placeholders still', ''],
+        ];
+        for (const [which, what, goal] of against) {
+          const name = `${tag} grid: fling by wheel, app minus recycled-node peer (${what})`;
+          record(name, shares.wheel - peer[which], 'points', goal);
+        }
+        await flingFloors(page, cdp, tag, record);
+      }
       await scrollToTop(page, layout);
       await page.waitForTimeout(500);
       const next = [];

@@ -68,8 +68,13 @@ test('placeholders show one shared animated picture per animation, loading and n
       },
     );
 
-  // All twelve cards are in view; wait until each shows its placeholder's picture.
-  await expect.poll(async () => (await read()).placeholders.length, { timeout: 15_000 }).toBe(12);
+  // All twelve cards are in view; wait until each shows its placeholder's picture, and the
+  // logos asked for once their cards stayed in view have failed.
+  const shownAndSquare = async () => {
+    const { placeholders } = await read();
+    return [placeholders.length, placeholders.filter((p) => p.ratio === 1).length];
+  };
+  await expect.poll(shownAndSquare, { timeout: 15_000 }).toEqual([12, 6]);
   const { canvases, animated, placeholders } = await read();
   expect(canvases).toBe(0);
   expect(animated).toBe(0);

@@ -15,7 +15,7 @@ import { chromium } from 'playwright-core';
 import { chromeFlags, findChrome } from './find-chrome.mjs';
 import { startStaticServer } from './static-server.mjs';
 import { median, step, withSpread } from './bench-harness.mjs';
-import { movingFrames } from '../bench/phone-figures.mjs';
+import { movingFrames } from '../bench/grid-flings.mjs';
 
 const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
 const DEAD_LOGOS = ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'];

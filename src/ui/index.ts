@@ -28,6 +28,7 @@ export { NoticeBar } from './frame/notice-bar';
 export { MainAppbarAction } from './frame/main-appbar';
 export { BackPage } from './frame/back-page';
 export { FlatLogo } from './pictures/flat-logo';
+export { placeholderSheet } from './pictures/placeholder-sheet';
 export { FlatLine, watchSidewaysLines } from './text/flat-line';
 export { sheetClass, type SheetClass } from './lottie/sheet-class';
 export { prefersReducedMotion } from './motion/reduced-motion';

@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { displayName } from '../../lib/display-name';
-import { ChannelNote, FlatLine, FlatLogo, sheetClass } from '../../ui';
+import { ChannelNote, FlatLine, FlatLogo, placeholderSheet } from '../../ui';
 import type { Channel } from '../catalogue';
 import { flagCodeOf } from './flag-code';
 import styles from './category-channel-card.module.css';
@@ -24,8 +24,8 @@ export const CategoryChannelCard = memo(function CategoryChannelCard({
       <FlatLogo
         src={channel.logo}
         className={styles.logo}
-        loading={sheetClass('assets/animation/loading.json', 50)}
-        failed={sheetClass('assets/animation/not_found.json', 50)}
+        loading={placeholderSheet('assets/animation/loading.json', 50)}
+        failed={placeholderSheet('assets/animation/not_found.json', 50)}
       />
       <ChannelNote channel={channel} place="card" />
       <FlatLine

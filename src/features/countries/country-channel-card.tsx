@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { displayName } from '../../lib/display-name';
-import { ChannelNote, FlatLogo, sheetClass } from '../../ui';
+import { ChannelNote, FlatLogo, placeholderSheet } from '../../ui';
 import type { Channel } from '../catalogue';
 import type { ScreenSize } from './use-screen-size';
 import styles from './country-channel-card.module.css';
@@ -27,8 +27,8 @@ export const CountryChannelCard = memo(function CountryChannelCard({
         src={channel.logo}
         className={styles.logo}
         style={{ maxHeight: size.width / 2.5 }}
-        loading={sheetClass('assets/animation/loading.json', 50)}
-        failed={sheetClass('assets/animation/not_found.json', 50)}
+        loading={placeholderSheet('assets/animation/loading.json', 50)}
+        failed={placeholderSheet('assets/animation/not_found.json', 50)}
       />
       <ChannelNote channel={channel} place="card" />
       <span className={styles.strip}>

@@ -1,6 +1,7 @@
 import {
   createContext,
   useContext,
+  useMemo,
   type ComponentType,
   type MouseEvent,
   type ReactNode,
@@ -45,10 +46,20 @@ export function ChannelNote({
 /** A context-menu handler (long press, context key, right click) for a channel's card. */
 export function useChannelMenu(): ((event: MouseEvent, channel: unknown) => void) | undefined {
   const { openMenu } = useContext(ChannelExtrasContext);
-  if (!openMenu) return undefined;
-  return (event, channel) => {
-    if (channel instanceof Object && 'countries' in channel && openMenu(channel as Channel)) {
-      event.preventDefault();
-    }
-  };
+  // The same handler from render to render, so a card that only stays is not drawn again.
+  return useMemo(
+    () =>
+      openMenu
+        ? (event: MouseEvent, channel: unknown) => {
+            if (
+              channel instanceof Object &&
+              'countries' in channel &&
+              openMenu(channel as Channel)
+            ) {
+              event.preventDefault();
+            }
+          }
+        : undefined,
+    [openMenu],
+  );
 }

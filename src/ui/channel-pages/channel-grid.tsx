@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { objectKey } from '../../lib/object-keys';
 import { useElementSize } from '../../lib/use-element-size';
 import { watchSidewaysLines } from '../text/flat-line';
@@ -7,13 +6,10 @@ import { type Named } from '../search/name-filter';
 import { prefersReducedMotion } from '../motion/reduced-motion';
 import styles from './channel-grid.module.css';
 import { useChannelMenu } from './channel-extras';
-import { channelLabel } from './channel-label';
-import { QuietMark, withMark } from './quiet-mark';
-import markStyles from './quiet-mark.module.css';
+import { SCROLLING_ATTRIBUTE } from '../pictures/placeholder-sheet';
+import { GridCell } from './grid-cell';
+import { useDrawnRows } from './use-drawn-rows';
 import { useTexts } from '../../lib/i18n';
-
-/** Rows drawn beyond each edge of the view, so a quick scroll does not show blank rows. */
-const OVERSCAN_ROWS = 3;
 
 interface ChannelGridProps<T extends Named & object> {
   channels: readonly T[];
@@ -32,14 +28,14 @@ const restTimers = new WeakMap<HTMLElement, number>();
 
 /**
  * Marks the grid as scrolling until it has been still for a moment, straight on the element
- * (no render): animations painted by style rules hold still meanwhile.
+ * (no render): the cards' placeholder animations hold still meanwhile (`placeholderSheet`).
  */
 function markScrolling(element: HTMLElement): void {
-  if (!('scrolling' in element.dataset)) element.dataset.scrolling = '';
+  if (!element.hasAttribute(SCROLLING_ATTRIBUTE)) element.setAttribute(SCROLLING_ATTRIBUTE, '');
   window.clearTimeout(restTimers.get(element));
   restTimers.set(
     element,
-    window.setTimeout(() => delete element.dataset.scrolling, SCROLL_REST_MS),
+    window.setTimeout(() => element.removeAttribute(SCROLLING_ATTRIBUTE), SCROLL_REST_MS),
   );
 }
 
@@ -58,22 +54,22 @@ interface PlacedCell<T> {
  */
 function placeCells<T extends object>(
   channels: readonly T[],
-  rows: readonly { index: number; start: number }[],
+  rows: { first: number; count: number },
   cell: number,
   columns: number,
 ): PlacedCell<T>[] {
   const placed: PlacedCell<T>[] = [];
   const seen = new Map<number, number>();
-  for (const row of rows) {
+  for (let row = rows.first; row < rows.first + rows.count; row++) {
     for (let column = 0; column < columns; column++) {
-      const index = row.index * columns + column;
+      const index = row * columns + column;
       const channel = channels[index];
       if (channel === undefined) break;
       const id = objectKey(channel);
       const repeat = seen.get(id) ?? 0;
       seen.set(id, repeat + 1);
       const key = repeat === 0 ? String(id) : `${id}.${repeat}`;
-      placed.push({ key, channel, index, x: column * cell, y: row.start });
+      placed.push({ key, channel, index, x: column * cell, y: row * cell });
     }
   }
   return placed;
@@ -93,39 +89,25 @@ export function ChannelGrid<T extends Named & object>({
   const scrollRef = useRef<HTMLDivElement>(null);
   const texts = useTexts();
   const openMenu = useChannelMenu();
-  const { width } = useElementSize(scrollRef);
+  const { width, height } = useElementSize(scrollRef);
   const cell = width / columns;
   const rows = Math.ceil(channels.length / columns);
+  const shown = cell > 0;
 
-  // Rows are sized by the cell: until the box is measured there is no row to draw (rows of
-  // size 0 would all fit in the view and every card would be drawn at once).
-  const virtualizer = useVirtualizer({
-    count: cell > 0 ? rows : 0,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => cell,
-    overscan: OVERSCAN_ROWS,
-    // Rows come in a render of their own rather than inside the scroll event, so the scroll
-    // itself is never held up by the cards it brings; the rows drawn beyond the edges cover it.
-    useFlushSync: false,
-  });
+  // A page under the player is hidden, and a hidden box forgets where it was scrolled to.
+  const scrolledTo = useRef(0);
+  const onScroll = (element: HTMLElement): void => {
+    // Showing a hidden box again reports a scroll to the top: not the user's.
+    if (shown) scrolledTo.current = element.scrollTop;
+    markScrolling(element);
+  };
+  // Rows are sized by the cell: until the box is measured there is no row to draw.
+  const drawn = useDrawnRows(scrollRef, cell, height, shown ? rows : 0, channels, onScroll);
 
   useEffect(() => {
     const element = scrollRef.current;
     return element ? watchSidewaysLines(element, prefersReducedMotion) : undefined;
   }, []);
-
-  // A new cell size (a rotation) sizes every row again. The first size needs no such pass:
-  // the rows appear with it, already at that size, and a second pass over thousands of rows
-  // would lengthen the very task that opens the page.
-  const measuredCell = useRef(cell);
-  useLayoutEffect(() => {
-    const previous = measuredCell.current;
-    measuredCell.current = cell;
-    if (previous > 0 && previous !== cell) virtualizer.measure();
-  }, [virtualizer, cell]);
-
-  // A page under the player is hidden, and a hidden box forgets where it was scrolled to.
-  const scrolledTo = useRef(0);
 
   // A new result starts at its first row, not wherever the previous one was scrolled to. At
   // the top already (as while typing), nothing is done: scrolling would make the browser lay
@@ -137,7 +119,6 @@ export function ChannelGrid<T extends Named & object>({
     if (scrolledTo.current !== 0) scrollRef.current?.scrollTo({ top: 0 });
   }, [channels]);
 
-  const shown = cell > 0;
   useLayoutEffect(() => {
     const element = scrollRef.current;
     // Nothing to put back at the top: reading the position would lay the new page out now.
@@ -147,48 +128,25 @@ export function ChannelGrid<T extends Named & object>({
   }, [shown]);
 
   return (
-    <div
-      ref={scrollRef}
-      className={styles.grid}
-      data-testid="channel-grid"
-      data-columns={columns}
-      onScroll={(event) => {
-        // Showing a hidden box again reports a scroll to the top: not the user's.
-        if (shown) scrolledTo.current = event.currentTarget.scrollTop;
-        markScrolling(event.currentTarget);
-      }}
-    >
+    <div ref={scrollRef} className={styles.grid} data-testid="channel-grid" data-columns={columns}>
       {shown && (
-        <div className={styles.cells} style={{ height: virtualizer.getTotalSize() }}>
-          {placeCells(channels, virtualizer.getVirtualItems(), cell, columns).map(
-            ({ key, channel, index, x, y }) => {
-              const mark = markOf?.(channel) ?? null;
-              return (
-                <button
-                  key={key}
-                  type="button"
-                  className={styles.cell}
-                  style={{
-                    width: cell,
-                    height: cell,
-                    // Right to left, the first column is the rightmost.
-                    transform: `translate(${texts.dir === 'rtl' ? width - cell - x : x}px, ${y}px)`,
-                  }}
-                  aria-label={withMark(channelLabel(channel.name, texts), mark)}
-                  data-channel-name={channel.name}
-                  onClick={() => onOpen(channel, index)}
-                  onContextMenu={openMenu && ((event) => openMenu(event, channel))}
-                >
-                  {renderCard(channel, index)}
-                  {mark ? (
-                    <span className={markStyles.corner}>
-                      <QuietMark label={mark} />
-                    </span>
-                  ) : null}
-                </button>
-              );
-            },
-          )}
+        <div className={styles.cells} style={{ height: rows * cell }}>
+          {placeCells(channels, drawn, cell, columns).map(({ key, channel, index, x, y }) => (
+            <GridCell
+              key={key}
+              channel={channel}
+              index={index}
+              x={x}
+              y={y}
+              size={cell}
+              width={width}
+              texts={texts}
+              renderCard={renderCard}
+              markOf={markOf}
+              onOpen={onOpen}
+              openMenu={openMenu}
+            />
+          ))}
         </div>
       )}
     </div>
