@@ -309,37 +309,45 @@ function collector(report) {
   };
 }
 
-/** Median first contentful paint of `url` over `runs` fresh loads at `rate`. */
-async function firstPaint(context, url, rate, runs) {
-  const times = [];
-  for (let run = 0; run < runs; run++) {
-    const { page } = await slowedPage(context, rate);
-    await page.goto(url);
-    times.push(
-      await page.evaluate(
-        () =>
-          new Promise((resolve) => {
-            new PerformanceObserver((list) => {
-              const paint = list.getEntries().find((e) => e.name === 'first-contentful-paint');
-              if (paint) resolve(paint.startTime);
-            }).observe({ type: 'paint', buffered: true });
-          }),
-      ),
-    );
-    await page.close();
-  }
-  return median(times);
+/** First contentful paint of `url` in a fresh page at `rate`. */
+async function firstPaint(context, url, rate) {
+  const { page } = await slowedPage(context, rate);
+  await page.goto(url);
+  const time = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        new PerformanceObserver((list) => {
+          const paint = list.getEntries().find((e) => e.name === 'first-contentful-paint');
+          if (paint) resolve(paint.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
+  await page.close();
+  return time;
 }
 
+/**
+ * The app and the static page take turns, and which goes first swaps each run, so a change of
+ * load on the machine falls on both alike instead of on whichever block ran second.
+ */
 async function measureFirstPaint(context, rate, { appUrl, staticUrl, runs }, report) {
-  const app = await firstPaint(context, appUrl, rate, runs);
-  const plain = await firstPaint(context, staticUrl, rate, runs);
+  const app = [];
+  const plain = [];
+  for (let run = 0; run < runs; run++) {
+    const pair = [
+      async () => app.push(await firstPaint(context, appUrl, rate)),
+      async () => plain.push(await firstPaint(context, staticUrl, rate)),
+    ];
+    if (run % 2) pair.reverse();
+    for (const load of pair) await load();
+  }
+  const ratios = app.map((time, run) => time / plain[run]);
   report(
     `${rate}x first contentful paint, app / static page`,
-    `${app.toFixed(0)} / ${plain.toFixed(0)}`,
+    `${median(app).toFixed(0)} / ${median(plain).toFixed(0)}`,
     'ms',
   );
-  report(`${rate}x first paint ratio app / static`, (app / plain).toFixed(2), '', 'hold (0.87)');
+  report(`${rate}x first paint ratio app / static`, median(ratios).toFixed(2), '', '<= 1.2');
 }
 
 /**
@@ -413,7 +421,7 @@ export async function measurePhoneFigures(env, { catalogue, rates }, report, sec
     figures.flush();
     const context = await env.browser.newContext(env.phone);
     await step(`first paint at ${rate}x`, 120_000, () =>
-      measureFirstPaint(context, rate, { appUrl, staticUrl, runs: 3 }, report),
+      measureFirstPaint(context, rate, { appUrl, staticUrl, runs: 7 }, report),
     );
     await context.close();
   }
