@@ -75,6 +75,9 @@ export function playWithHls(
   const hls = new Hls({
     lowLatencyMode: false,
     autoStartLoad: true,
+    // The first segment is asked for as soon as its playlist is in, not at the engine's next
+    // tick after the element is attached: on a slow phone that tick comes up to 100 ms late.
+    startFragPrefetch: true,
     // A live playlist makes the element's duration endless and its seekable range the window
     // kept, which is what the controls read a broadcast from.
     liveDurationInfinity: true,
