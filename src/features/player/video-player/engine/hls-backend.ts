@@ -70,8 +70,6 @@ export function playWithHls(
   notHls: ((answer: FirstAnswer | null) => void) | null,
   warm: WarmAnswer | null = null,
 ): Backend {
-  let markAttached = (): void => undefined;
-  const attached = new Promise<void>((resolve) => (markAttached = resolve));
   const hls = new Hls({
     lowLatencyMode: false,
     autoStartLoad: true,
@@ -81,10 +79,9 @@ export function playWithHls(
     // A live playlist makes the element's duration endless and its seekable range the window
     // kept, which is what the controls read a broadcast from.
     liveDurationInfinity: true,
-    ...hlsRequestConfig(Hls, hooks, warm, attached),
+    ...hlsRequestConfig(Hls, hooks, warm),
   });
   const Events = Hls.Events;
-  hls.on(Events.MEDIA_ATTACHED, markAttached);
   let parsed = false;
   let recoveredOnce = false;
   let quality = -1;
