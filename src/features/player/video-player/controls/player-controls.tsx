@@ -100,13 +100,16 @@ function useDrawn(send: Dispatch<PlayerEvent>, initiallyShown: boolean): void {
  * television's Up and Down still change channel on the next press.
  */
 function useShowOnPause(paused: boolean, switching: boolean, show: () => void): void {
+  // Up from the start of a switch until the element plays again: the next stream may be ready
+  // in the very render that sees the switch's pause, and that pause is still the switch's.
   const during = useRef(switching);
   useLayoutEffect(() => {
-    during.current = switching;
+    if (switching) during.current = true;
   }, [switching]);
   useEffect(() => {
-    if (paused && !during.current) show();
-  }, [paused, show]);
+    if (!paused) during.current = switching;
+    else if (!during.current) show();
+  }, [paused, switching, show]);
 }
 
 export function PlayerControls(props: PlayerControlsProps): ReactNode {
