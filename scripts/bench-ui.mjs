@@ -3,8 +3,8 @@
 //   npm run bench:ui -- --no-build
 //   npm run bench:ui -- --phone-only   skips the page figures at 1x
 //   npm run bench:ui -- --only=phone,lighthouse   only the sections named (pages, phone,
-//                                                 lighthouse, search, language, player,
-//                                                 zap, offline, guide)
+//                                                 heap, lighthouse, search, language,
+//                                                 player, zap, offline, guide)
 // Every step is bounded by a time-out: one that never finishes ends the run with its name.
 // The phone figures read ../shared/data/catalogue-24k.json (or BENCH_PHONE_CATALOGUE), at 1x
 // and at 4x CPU slowdown (BENCH_CPU_RATES=1,4), with every logo host unresolvable.
@@ -34,6 +34,7 @@ import { benchZap } from './bench-zap.mjs';
 import { benchSources } from './bench-sources.mjs';
 import { benchLanguage } from './bench-language.mjs';
 import { benchGuide } from './bench-guide.mjs';
+import { measureHeap } from './bench-heap.mjs';
 import { createReport, step } from './bench-harness.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -166,6 +167,7 @@ try {
   const env = { browser, phone, chrome, dist, server, phoneServer, runs: RUNS };
   const phoneFigures = { catalogue: PHONE_CATALOGUE, rates: CPU_RATES };
   if (wanted('phone')) await measurePhoneFigures(env, phoneFigures, report, section);
+  if (wanted('heap')) await step('heap at start', 900_000, () => measureHeap(env, report, section));
   if (wanted('lighthouse')) await step('Lighthouse', 600_000, () => measureLighthouse(env, report));
   if (wanted('search'))
     await step('search page', 600_000, () =>

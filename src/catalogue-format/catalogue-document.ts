@@ -1,5 +1,6 @@
 import { Channel } from './channel';
 import { describeJson, FormatError, isJsonObject } from './json-reading';
+import { RecordTable } from './record-table';
 
 // Channels whose first category is this are not offered by the app.
 const WITHHELD_CATEGORY = 'XXX';
@@ -7,13 +8,14 @@ const WITHHELD_CATEGORY = 'XXX';
 /**
  * Reads a decoded catalogue document into the channels the app offers, in catalogue order.
  * Any defect throws: one bad channel anywhere loses the whole catalogue rather than showing a
- * catalogue with silent holes.
+ * catalogue with silent holes. Channels naming the same records share them (RecordTable).
  */
 export function readCatalogue(document: unknown): Channel[] {
   if (!Array.isArray(document)) {
     throw new FormatError(`the catalogue must be a JSON array, got ${describeJson(document)}`);
   }
   const kept: Channel[] = [];
+  const table = new RecordTable();
   const length = document.length;
   for (let index = 0; index < length; index++) {
     const element: unknown = document[index];
@@ -24,7 +26,7 @@ export function readCatalogue(document: unknown): Channel[] {
     }
     let channel: Channel;
     try {
-      channel = Channel.fromJson(element);
+      channel = Channel.fromJson(element, table);
     } catch (error) {
       throw new FormatError(`catalogue entry ${index}: ${(error as Error).message}`);
     }

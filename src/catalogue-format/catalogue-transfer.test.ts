@@ -36,6 +36,25 @@ function positionsIn(grouping: ChannelGrouping, entries: readonly Channel[]) {
   return [...grouping].map(([key, list]) => [key, positions(list, entries)]);
 }
 
+/**
+ * Which record and list objects each channel holds, numbered in order of first appearance:
+ * equal places mean the same objects are shared by the same channels.
+ */
+function sharing(entries: readonly Channel[]) {
+  const numbers = new Map<object, number>();
+  const number = (object: object) => {
+    if (!numbers.has(object)) numbers.set(object, numbers.size);
+    return numbers.get(object)!;
+  };
+  const places = entries.map((channel) =>
+    [channel.categories, channel.countries, channel.languages].flatMap((list) => [
+      number(list),
+      ...list.map(number),
+    ]),
+  );
+  return { places, objects: [...numbers.keys()] };
+}
+
 const twoCountries: [string, string][] = [
   ['Austria', 'AT'],
   ['Belgium', 'BE'],
@@ -151,13 +170,20 @@ describe('the catalogue sent by the worker', { timeout: 30_000 }, () => {
     expect(categories.cards).toEqual(expected.cards);
     expect([...categories.countryCodes]).toEqual([...expected.countryCodes]);
 
-    // Every channel owns its record objects, as a direct read makes them.
-    const records = contents.entries.flatMap((channel) => [
-      ...channel.categories,
-      ...channel.countries,
-      ...channel.languages,
-    ]);
-    expect(new Set(records).size).toBe(records.length);
+    // Records and their lists are shared: one frozen object for each distinct category,
+    // country or language and for each distinct list of them, the same on the page as in a
+    // direct read, so no channel can change what another one names.
+    const [onThePage, read] = [contents.entries, expected.entries].map(sharing);
+    expect(onThePage!.places).toEqual(read!.places);
+    for (const { objects } of [onThePage!, read!]) {
+      expect(objects.filter((object) => !Object.isFrozen(object))).toEqual([]);
+      const number = new Map(objects.map((object, index) => [object, index]));
+      const contentOf = (object: object): string =>
+        Array.isArray(object)
+          ? `list ${object.map((record: object) => number.get(record)).join()}`
+          : `${object.constructor.name} ${JSON.stringify(object)}`;
+      expect(new Set(objects.map(contentOf)).size).toBe(objects.length);
+    }
   });
 
   it('reports parcels that arrive out of order instead of a catalogue with holes', () => {
@@ -184,5 +210,24 @@ describe('the catalogue sent by the worker', { timeout: 30_000 }, () => {
         assembler.accept({ ...groupings, channelOf: Int32Array.from(channelOf) }),
       ).toThrow(/channel/);
     }
+  });
+
+  it('refuses a channel naming a logo, a list or a record that was never sent', () => {
+    const text = JSON.stringify([channelJson('a', ['News']), channelJson('b', ['Movies'])]);
+    const [records, channels] = toParcels(groupCatalogue(readCatalogue(JSON.parse(text))));
+    if (records?.kind !== 'records' || channels?.kind !== 'channels') throw new Error('no parcels');
+    // A channel's shape: its logo, then its category, country and language lists.
+    for (const slot of [0, 1, 2, 3]) {
+      const shape = channels.shape.slice();
+      shape[4 + slot] = 99;
+      const assembler = new CatalogueAssembler();
+      assembler.accept(records);
+      expect(() => assembler.accept({ ...channels, shape })).toThrow(/missing logo or list/);
+    }
+    const lists = records.categoryLists.slice();
+    lists[1] = 99;
+    expect(() => new CatalogueAssembler().accept({ ...records, categoryLists: lists })).toThrow(
+      /missing record/,
+    );
   });
 });

@@ -1,18 +1,21 @@
 import type { CountedCategory } from './category-tables';
-import { Category, Channel, Country } from './channel';
+import { Channel } from './channel';
 import type { CatalogueContents, ChannelGrouping } from './grouping';
+import { noRecords } from './record-table';
+import { Category, Country } from './records';
 
 // A read catalogue crosses from the reading worker to the page as a few parcels, each a
 // separate message and so a separate, short task on the page: flat string tables and integer
 // arrays, which the structured clone copies far faster than the objects themselves. The page
-// makes the records again from them: every channel gets record objects of its own, and every
-// list in the groupings holds the very Channel objects of the channel list, as a direct read
-// gives.
+// makes the records again from them, as a direct read makes them: one frozen record per
+// distinct category, country or language, and one frozen list per distinct list of them,
+// shared by the channels naming it. A logo address that several channels show is sent, and
+// kept, once. Every list in the groupings holds the very Channel objects of the channel list.
 
 /** Channels per parcel: a few milliseconds of the page's time each on a slow phone. */
 export const CHANNELS_PER_PARCEL = 2_000;
 
-/** Opens the transfer: sizes and the distinct category and country records, as flat pairs. */
+/** Opens the transfer: sizes, the distinct records as flat pairs, and the distinct lists. */
 export interface RecordsParcel {
   readonly kind: 'records';
   readonly channelCount: number;
@@ -20,16 +23,22 @@ export interface RecordsParcel {
   readonly categories: readonly string[];
   /** name, code, name, code, ...: countries and languages alike. */
   readonly countries: readonly string[];
+  /** Each list of categories: its length, then its record numbers. */
+  readonly categoryLists: Int32Array;
+  /** Each list of countries or languages: its length, then its record numbers. */
+  readonly countryLists: Int32Array;
 }
 
 /**
- * Consecutive channels. `texts` holds name, logo and url of each; `shape` holds, for each
- * channel, the number of its categories then their record numbers, then the same for its
- * countries and for its languages.
+ * Consecutive channels. `texts` holds name and url of each; `logos` the logo addresses first
+ * shown by this parcel's channels, numbered on from the earlier parcels'; `shape` holds, for
+ * each channel, its logo's number, then the numbers of its category, country and language
+ * lists.
  */
 export interface ChannelsParcel {
   readonly kind: 'channels';
   readonly texts: readonly string[];
+  readonly logos: readonly string[];
   readonly shape: Int32Array;
 }
 
@@ -67,22 +76,30 @@ export interface CatalogueFailure {
 
 export type CatalogueAnswer = CatalogueParcel | CatalogueFailure;
 
-/** Numbers distinct pairs of texts in order of first appearance. */
-class PairTable {
-  readonly flat: string[] = [];
-  private readonly numbers = new Map<string, number>();
+/** Numbers distinct values (by identity, or for texts by content) in order of first use. */
+class Numbering<T> {
+  readonly values: T[] = [];
+  private readonly numbers = new Map<T, number>();
 
-  number(first: string, second: string): number {
-    // The first text's length keeps the key unique whatever characters the texts hold.
-    const key = `${first.length}\u0000${first}\u0000${second}`;
-    let number = this.numbers.get(key);
+  number(value: T): number {
+    let number = this.numbers.get(value);
     if (number === undefined) {
-      number = this.flat.length / 2;
-      this.numbers.set(key, number);
-      this.flat.push(first, second);
+      number = this.values.length;
+      this.numbers.set(value, number);
+      this.values.push(value);
     }
     return number;
   }
+}
+
+/** Lists as their lengths and record numbers, one after the other. */
+function packLists<R>(lists: readonly (readonly R[])[], records: Numbering<R>): Int32Array {
+  const packed: number[] = [];
+  for (const list of lists) {
+    packed.push(list.length);
+    for (const record of list) packed.push(records.number(record));
+  }
+  return Int32Array.from(packed);
 }
 
 function packGrouping(grouping: ChannelGrouping, numbers: Map<Channel, number>): PackedGrouping {
@@ -103,33 +120,38 @@ function packGrouping(grouping: ChannelGrouping, numbers: Map<Channel, number>):
 /** The parcels of a read catalogue, in the order they must be assembled. */
 export function toParcels(contents: CatalogueContents): CatalogueParcel[] {
   const channels = contents.entries;
-  const categories = new PairTable();
-  const countries = new PairTable();
+  const categoryLists = new Numbering<readonly Category[]>();
+  const countryLists = new Numbering<readonly Country[]>();
+  const logos = new Numbering<string>();
   const slices: ChannelsParcel[] = [];
   for (let start = 0; start < channels.length; start += CHANNELS_PER_PARCEL) {
-    const slice = channels.slice(start, start + CHANNELS_PER_PARCEL);
+    const end = Math.min(channels.length, start + CHANNELS_PER_PARCEL);
     const texts: string[] = [];
-    const shape: number[] = [];
-    for (const channel of slice) {
-      texts.push(channel.name, channel.logo, channel.url);
-      shape.push(channel.categories.length);
-      for (const category of channel.categories) {
-        shape.push(categories.number(category.name, category.slug));
-      }
-      for (const list of [channel.countries, channel.languages]) {
-        shape.push(list.length);
-        for (const country of list) shape.push(countries.number(country.name, country.code));
-      }
+    const shape = new Int32Array(4 * (end - start));
+    const logosBefore = logos.values.length;
+    for (let index = start, at = 0; index < end; index++) {
+      const channel = channels[index]!;
+      texts.push(channel.name, channel.url);
+      shape[at++] = logos.number(channel.logo);
+      shape[at++] = categoryLists.number(channel.categories);
+      shape[at++] = countryLists.number(channel.countries);
+      shape[at++] = countryLists.number(channel.languages);
     }
-    slices.push({ kind: 'channels', texts, shape: Int32Array.from(shape) });
+    slices.push({ kind: 'channels', texts, logos: logos.values.slice(logosBefore), shape });
   }
+  const categories = new Numbering<Category>();
+  const countries = new Numbering<Country>();
+  const packedCategoryLists = packLists(categoryLists.values, categories);
+  const packedCountryLists = packLists(countryLists.values, countries);
   const numbers = new Map(channels.map((channel, index) => [channel, index]));
   return [
     {
       kind: 'records',
       channelCount: channels.length,
-      categories: categories.flat,
-      countries: countries.flat,
+      categories: categories.values.flatMap(({ name, slug }) => [name, slug]),
+      countries: countries.values.flatMap(({ name, code }) => [name, code]),
+      categoryLists: packedCategoryLists,
+      countryLists: packedCountryLists,
     },
     ...slices,
     {
@@ -147,6 +169,11 @@ export function toParcels(contents: CatalogueContents): CatalogueParcel[] {
 /** The buffers a parcel can hand over instead of copying. */
 export function transferablesOf(parcel: CatalogueParcel): ArrayBuffer[] {
   switch (parcel.kind) {
+    case 'records':
+      return [
+        parcel.categoryLists.buffer as ArrayBuffer,
+        parcel.countryLists.buffer as ArrayBuffer,
+      ];
     case 'channels':
       return [parcel.shape.buffer as ArrayBuffer];
     case 'groupings':
@@ -167,9 +194,39 @@ export class TransferError extends Error {
   override name = 'TransferError';
 }
 
+/** Frozen lists made from their packed form, each record made once and shared. */
+function unpackLists<R>(packed: Int32Array, records: readonly R[]): (readonly R[])[] {
+  const lists: (readonly R[])[] = [];
+  for (let at = 0; at < packed.length;) {
+    const length = packed[at++]!;
+    if (length === 0) {
+      lists.push(noRecords);
+      continue;
+    }
+    const list = new Array<R>(length);
+    for (let index = 0; index < length; index++) {
+      const record = records[packed[at++]!];
+      if (record === undefined) throw new TransferError('a list names a missing record');
+      list[index] = record;
+    }
+    lists.push(Object.freeze(list));
+  }
+  return lists;
+}
+
+/** Records made again from flat pairs of texts. */
+function unpackPairs<R>(flat: readonly string[], make: (first: string, second: string) => R): R[] {
+  const records: R[] = [];
+  for (let at = 0; at + 1 < flat.length; at += 2) records.push(make(flat[at]!, flat[at + 1]!));
+  return records;
+}
+
 /** Makes the catalogue again from its parcels, one parcel at a time. */
 export class CatalogueAssembler {
   private records: RecordsParcel | null = null;
+  private categoryLists: (readonly Category[])[] = [];
+  private countryLists: (readonly Country[])[] = [];
+  private readonly logos: string[] = [];
   private readonly channels: Channel[] = [];
 
   /** Takes the next parcel; gives the catalogue with the last one, undefined before. */
@@ -178,6 +235,14 @@ export class CatalogueAssembler {
       case 'records':
         if (this.records !== null) throw new TransferError('records sent twice');
         this.records = parcel;
+        this.categoryLists = unpackLists(
+          parcel.categoryLists,
+          unpackPairs(parcel.categories, (name, slug) => new Category(name, slug)),
+        );
+        this.countryLists = unpackLists(
+          parcel.countryLists,
+          unpackPairs(parcel.countries, (name, code) => new Country(name, code)),
+        );
         return undefined;
       case 'channels':
         this.addChannels(parcel);
@@ -187,34 +252,26 @@ export class CatalogueAssembler {
     }
   }
 
-  private addChannels({ texts, shape }: ChannelsParcel): void {
-    const records = this.records;
-    if (records === null) throw new TransferError('channels before records');
-    const { categories: categoryPairs, countries: countryPairs } = records;
-    const category = (number: number) =>
-      new Category(categoryPairs[2 * number]!, categoryPairs[2 * number + 1]!);
-    const country = (number: number) =>
-      new Country(countryPairs[2 * number]!, countryPairs[2 * number + 1]!);
-    let at = 0;
-    const readList = <T>(make: (number: number) => T): T[] => {
-      const length = shape[at++]!;
-      const list = new Array<T>(length);
-      for (let index = 0; index < length; index++) list[index] = make(shape[at++]!);
-      return list;
-    };
-    for (let text = 0; text < texts.length; text += 3) {
-      const categories = readList(category);
-      const countries = readList(country);
-      const languages = readList(country);
-      this.channels.push(
-        new Channel(
-          texts[text]!,
-          texts[text + 1]!,
-          texts[text + 2]!,
-          categories,
-          countries,
-          languages,
-        ),
+  private addChannels({ texts, logos, shape }: ChannelsParcel): void {
+    if (this.records === null) throw new TransferError('channels before records');
+    const { categoryLists, countryLists, channels } = this;
+    for (const logo of logos) this.logos.push(logo);
+    if (shape.length !== 2 * texts.length) throw new TransferError('a parcel of uneven parts');
+    for (let text = 0, at = 0; text < texts.length; text += 2) {
+      const logo = this.logos[shape[at++]!];
+      const categories = categoryLists[shape[at++]!];
+      const countries = countryLists[shape[at++]!];
+      const languages = countryLists[shape[at++]!];
+      if (
+        logo === undefined ||
+        categories === undefined ||
+        countries === undefined ||
+        languages === undefined
+      ) {
+        throw new TransferError(`channel ${channels.length} names a missing logo or list`);
+      }
+      channels.push(
+        new Channel(texts[text]!, logo, texts[text + 1]!, categories, countries, languages),
       );
     }
   }

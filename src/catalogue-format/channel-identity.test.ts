@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Category, Channel, Country } from './channel';
+import { Channel } from './channel';
+import { Category, Country } from './records';
 import { channelSources, identifyChannels } from './channel-identity';
 import { groupCatalogue } from './grouping';
 
@@ -56,7 +57,7 @@ describe('a channel is a name in a country', () => {
     expect(channels[0]).toBe(entries[0]);
   });
 
-  it('gives each entry the list of its channel, in catalogue order', () => {
+  it('gives each entry of a channel of several its list, in catalogue order, and no other', () => {
     const entries = [
       entry('A', ['AL'], ['News'], '1'),
       entry('A', ['BD'], ['News'], '2'),
@@ -65,7 +66,8 @@ describe('a channel is a name in a country', () => {
     const sources = channelSources(entries, identifyChannels(entries).channelOf);
     expect(sources.get(entries[0]!)).toEqual([entries[0], entries[2]]);
     expect(sources.get(entries[2]!)).toBe(sources.get(entries[0]!));
-    expect(sources.get(entries[1]!)).toEqual([entries[1]]);
+    // The only entry of its channel is its only source: it has no list to keep.
+    expect(sources.get(entries[1]!)).toBeUndefined();
   });
 });
 

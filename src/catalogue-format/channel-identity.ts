@@ -38,23 +38,34 @@ export function identifyChannels(entries: readonly Channel[]): ChannelIdentity {
   return { channels, channelOf };
 }
 
-/** Each entry to its channel's entries, in catalogue order: the sources of the channel. */
-export type ChannelSources = ReadonlyMap<Channel, readonly Channel[]>;
+/**
+ * The sources of the channels that have more than one: each such entry to its channel's
+ * entries, in catalogue order. Nearly every channel of a large catalogue has one entry, its own
+ * only source, and is left out (`get` gives undefined), which spares a phone a list and a map
+ * slot for each of tens of thousands of channels.
+ */
+export interface ChannelSources {
+  get(entry: Channel): readonly Channel[] | undefined;
+}
 
 export function channelSources(
   entries: readonly Channel[],
   channelOf: ArrayLike<number>,
 ): ChannelSources {
-  const lists: Channel[][] = [];
+  const counts = new Uint32Array(entries.length);
   for (let index = 0; index < entries.length; index++) {
     const number = channelOf[index]!;
-    const list = lists[number];
-    if (list === undefined) lists[number] = [entries[index]!];
-    else list.push(entries[index]!);
+    counts[number] = counts[number]! + 1;
   }
+  const lists: Channel[][] = [];
   const sources = new Map<Channel, readonly Channel[]>();
   for (let index = 0; index < entries.length; index++) {
-    sources.set(entries[index]!, lists[channelOf[index]!]!);
+    const number = channelOf[index]!;
+    if (counts[number]! < 2) continue;
+    const entry = entries[index]!;
+    const list = (lists[number] ??= []);
+    list.push(entry);
+    sources.set(entry, list);
   }
   return sources;
 }

@@ -1,18 +1,10 @@
 import { optionalText, requiredList, requiredText, type JsonObject } from './json-reading';
+import { RecordTable } from './record-table';
+import type { Category, CategoryJson, Country, CountryJson } from './records';
 
-// Records of one catalogue channel. They have no equality of their own on purpose: two
-// identical catalogue entries are two channels, and every list built from the catalogue
-// shares these very objects.
-
-export interface CategoryJson {
-  name: string;
-  slug: string;
-}
-
-export interface CountryJson {
-  name: string;
-  code: string;
-}
+// One catalogue entry. Channels have no equality of their own on purpose: two identical
+// catalogue entries are two channels, and every list built from the catalogue shares these
+// very objects. Their records and lists of records are shared and frozen (see RecordTable).
 
 export interface ChannelJson {
   name: string;
@@ -21,39 +13,6 @@ export interface ChannelJson {
   categories: CategoryJson[];
   countries: CountryJson[];
   languages: CountryJson[];
-}
-
-export class Category {
-  constructor(
-    readonly name: string,
-    readonly slug: string,
-  ) {}
-
-  static fromJson(object: JsonObject): Category {
-    const name = requiredText(object.name, 'name');
-    return new Category(name, requiredText(object.slug, 'slug'));
-  }
-
-  toJson(): CategoryJson {
-    return { name: this.name, slug: this.slug };
-  }
-}
-
-/** A country, and also a language: both are a name with a short code. */
-export class Country {
-  constructor(
-    readonly name: string,
-    readonly code: string,
-  ) {}
-
-  static fromJson(object: JsonObject): Country {
-    const name = requiredText(object.name, 'name');
-    return new Country(name, requiredText(object.code, 'code'));
-  }
-
-  toJson(): CountryJson {
-    return { name: this.name, code: this.code };
-  }
 }
 
 export class Channel {
@@ -66,15 +25,30 @@ export class Channel {
     readonly languages: readonly Country[],
   ) {}
 
-  /** Throws a FormatError at the first defect; no partial channel is ever made. */
-  static fromJson(object: JsonObject): Channel {
+  /**
+   * Throws a FormatError at the first defect; no partial channel is ever made. Its records and
+   * lists come from `table`, shared with every channel read through the same table.
+   */
+  static fromJson(object: JsonObject, table: RecordTable = new RecordTable()): Channel {
     const name = optionalText(object.name, 'name');
     const logo = optionalText(object.logo, 'logo');
     const url = optionalText(object.url, 'url');
-    const categories = requiredList(object.categories, 'categories', Category.fromJson);
-    const countries = requiredList(object.countries, 'countries', Country.fromJson);
-    const languages = requiredList(object.languages, 'languages', Country.fromJson);
-    return new Channel(name, logo, url, categories, countries, languages);
+    const { categories, countries } = table;
+    const category = (element: JsonObject) =>
+      categories.number(requiredText(element.name, 'name'), requiredText(element.slug, 'slug'));
+    const country = (element: JsonObject) =>
+      countries.number(requiredText(element.name, 'name'), requiredText(element.code, 'code'));
+    const categoryList = requiredList(object.categories, 'categories', category);
+    const countryList = requiredList(object.countries, 'countries', country);
+    const languageList = requiredList(object.languages, 'languages', country);
+    return new Channel(
+      name,
+      logo,
+      url,
+      table.categoryLists.list(categoryList),
+      table.countryLists.list(countryList),
+      table.countryLists.list(languageList),
+    );
   }
 
   toJson(): ChannelJson {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { categoryPictures, type CountedCategory } from './category-tables';
-import { Category, Channel, Country } from './channel';
+import { Channel } from './channel';
+import { Category, Country } from './records';
 import { groupByCategory, groupByCountry } from './grouping';
 
 function channel(

@@ -1,7 +1,8 @@
 // The catalogue's format: its records, how a downloaded document is read into them, how they
 // are grouped, and how a worker hands them to the page. Pure, so the page, its worker, the
 // service worker and the benchmarks share one reading.
-export { Category, Channel, Country, type ChannelJson } from './channel';
+export { Channel, type ChannelJson } from './channel';
+export { Category, Country } from './records';
 export { readCatalogue } from './catalogue-document';
 export {
   channelSources,

@@ -123,7 +123,8 @@ describe('catalogue atoms', () => {
     const austriasA = sources.get(movies[0]!)!;
     expect(austriasA).toEqual([movies[0], categories.value.get('News')![1]]);
     expect(sources.get(austriasA[1]!)).toBe(austriasA);
-    expect(sources.get(movies[2]!)).toEqual([movies[2]]);
+    // A channel of one entry is its own only source, and keeps no list.
+    expect(sources.get(movies[2]!)).toBeUndefined();
     expect(server.requests.length - requestsBefore).toBe(1);
   });
 
