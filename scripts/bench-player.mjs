@@ -33,7 +33,10 @@ function catalogue() {
   );
 }
 
-// The bare page: the engine's own build, one video element, play as soon as it can.
+// The bare page: the engine's own build, one video element, play as soon as it can. hls.js
+// starts as the app starts it, asking for the first segment as soon as its playlist is in:
+// left to its 100 ms tick instead, the bare page's time jumps by up to 100 ms from run to run
+// (at 4x), depending on where the tick falls.
 const BARE_PAGE = `<!doctype html><meta charset="utf-8"><body style="margin:0;background:#000">
 <script>
 window.playBare = (engine, src) => new Promise((resolve, reject) => {
@@ -46,7 +49,7 @@ window.playBare = (engine, src) => new Promise((resolve, reject) => {
     video.requestVideoFrameCallback(() => resolve(performance.now() - start));
     if (engine === 'HLS') {
       window.bareEngine?.destroy();
-      const hls = (window.bareEngine = new Hls());
+      const hls = (window.bareEngine = new Hls({ startFragPrefetch: true }));
       hls.on(Hls.Events.MANIFEST_PARSED, () => video.play());
       hls.loadSource(src); hls.attachMedia(video);
     } else {

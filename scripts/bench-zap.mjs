@@ -36,7 +36,10 @@ function catalogue() {
   );
 }
 
-// One video element whose stream is changed, as the app's player does at a zap.
+// One video element whose stream is changed, as the app's player does at a zap. hls.js starts
+// as the app starts it, asking for the first segment as soon as its playlist is in: left to
+// its 100 ms tick instead, the bare zap took 55 or 160 ms (at 4x) depending on where the tick
+// fell, and the ratio swung with it from one pass to the next.
 const BARE_PAGE = `<!doctype html><meta charset="utf-8"><body style="margin:0;background:#000">
 <video muted playsinline style="width:390px"></video>
 <script type="module">
@@ -47,7 +50,7 @@ const open = (src) => {
   hls?.destroy();
   video.removeAttribute('src');
   video.load();
-  hls = new Hls();
+  hls = new Hls({ startFragPrefetch: true });
   hls.on(Hls.Events.MANIFEST_PARSED, () => video.play());
   hls.loadSource(src);
   hls.attachMedia(video);

@@ -11,11 +11,14 @@ import { bestSource } from './video-player/sources/best-source';
 
 /**
  * Work the player can do before anyone opens it, meant for a quiet moment of the page below:
- * its loading animation's frames, drawn and encoded once for the run.
+ * the health memory read from the preferences store, so that the first channel opened knows
+ * its sources' order at once and asks for its stream in the tap's own task rather than a
+ * round trip later; and its loading animation's frames, drawn and encoded once for the run.
  */
-export function preparePlayer(): Promise<void> {
+export async function preparePlayer(store: Store): Promise<void> {
+  await store.get(healthBookAtom).open();
   const { path, width, bounce } = playerConfiguration.loadingAnimation;
-  return prepareAnimation(path, width, bounce);
+  await prepareAnimation(path, width, bounce);
 }
 
 /**

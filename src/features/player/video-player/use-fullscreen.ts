@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useBackInterceptor } from '../../../navigation';
 import { screen } from '../../../platform';
 
@@ -72,5 +72,10 @@ export function useFullscreen(element: HTMLElement | null): Fullscreen {
       });
   }, [element, leave]);
 
-  return { active, orientationLocked: active && locked, toggle, exit: leave };
+  // The same object while nothing changes, so that the controls it goes to need not draw again.
+  const orientationLocked = active && locked;
+  return useMemo(
+    () => ({ active, orientationLocked, toggle, exit: leave }),
+    [active, orientationLocked, toggle, leave],
+  );
 }

@@ -1,4 +1,4 @@
-import { memo, useMemo, useState, type Dispatch, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type Dispatch, type ReactNode } from 'react';
 import { ErrorView } from './controls/error-view';
 import { LoadingView } from './controls/loading-view';
 import { PlayerControls } from './controls/player-controls';
@@ -131,6 +131,7 @@ export const VideoPlayer = memo(function VideoPlayer({
     zap,
     live: live.actions,
   });
+  const reveal = useCallback(() => send({ type: 'controlsTouched' }), [send]);
   const texts = useTexts();
   const failover = failoverNotice(state, texts);
   const sourceChange = useSourceAnnouncement(addresses, sources, failover !== null);
@@ -196,7 +197,7 @@ export const VideoPlayer = memo(function VideoPlayer({
             zap={zap}
             visible={zapButtonsShown(state)}
             fadeMs={settings.controlsFadeMs}
-            onReveal={() => send({ type: 'controlsTouched' })}
+            onReveal={reveal}
           />
         )}
         {overlay}

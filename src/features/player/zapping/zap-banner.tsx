@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import styles from './zap-banner.module.css';
 
 interface ZapBannerProps {
@@ -15,7 +15,12 @@ interface ZapBannerProps {
  * After a zap, the channel's name and place over the picture for about two seconds (a CSS
  * animation, restarted by the key), and the same said once to screen readers.
  */
-export function ZapBanner({ name, label, zaps, onNow }: ZapBannerProps): ReactNode {
+export const ZapBanner = memo(function ZapBanner({
+  name,
+  label,
+  zaps,
+  onNow,
+}: ZapBannerProps): ReactNode {
   return (
     <>
       {zaps > 0 && (
@@ -32,4 +37,4 @@ export function ZapBanner({ name, label, zaps, onNow }: ZapBannerProps): ReactNo
       </div>
     </>
   );
-}
+});

@@ -1,4 +1,4 @@
-import type { ReactNode, RefObject } from 'react';
+import { memo, type ReactNode, type RefObject } from 'react';
 import type { VideoPlayerSettings } from '../player-settings';
 import type { Fullscreen } from '../use-fullscreen';
 import { toggleMuted } from '../input/media-actions';
@@ -31,7 +31,7 @@ interface ControlsBarProps {
  * The bottom row: sound, position (or the Live mark and time behind live), progress, full screen
  * and the options menu's button.
  */
-export function ControlsBar(props: ControlsBarProps): ReactNode {
+export const ControlsBar = memo(function ControlsBar(props: ControlsBarProps): ReactNode {
   const { video, settings, media, seekable, fullscreen } = props;
   const texts = useTexts();
   return (
@@ -73,4 +73,4 @@ export function ControlsBar(props: ControlsBarProps): ReactNode {
       )}
     </div>
   );
-}
+});

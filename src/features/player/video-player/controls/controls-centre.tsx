@@ -1,4 +1,4 @@
-import type { ReactNode, RefObject } from 'react';
+import { memo, type ReactNode, type RefObject } from 'react';
 import type { VideoPlayerSettings } from '../player-settings';
 import { togglePlay } from '../input/media-actions';
 import { ControlButton } from './control-button';
@@ -15,7 +15,7 @@ interface ControlsCentreProps {
 }
 
 /** Play or pause in the middle of the picture, with the skips beside it. */
-export function ControlsCentre({
+export const ControlsCentre = memo(function ControlsCentre({
   video,
   settings,
   paused,
@@ -56,4 +56,4 @@ export function ControlsCentre({
       )}
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { LottieAnimation } from '../../../../ui';
 import type { VideoPlayerSettings } from '../player-settings';
 import styles from '../video-player.module.css';
@@ -10,7 +10,10 @@ interface LoadingViewProps {
   overlay?: boolean;
 }
 
-export function LoadingView({ animation, overlay = false }: LoadingViewProps): ReactNode {
+export const LoadingView = memo(function LoadingView({
+  animation,
+  overlay = false,
+}: LoadingViewProps): ReactNode {
   const texts = useTexts();
   return (
     <div className={overlay ? styles.buffering : styles.loading} role="status" aria-busy="true">
@@ -24,4 +27,4 @@ export function LoadingView({ animation, overlay = false }: LoadingViewProps): R
       </div>
     </div>
   );
-}
+});

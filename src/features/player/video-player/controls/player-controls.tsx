@@ -2,6 +2,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   type Dispatch,
   type ReactNode,
@@ -99,13 +100,16 @@ function useDrawn(send: Dispatch<PlayerEvent>, initiallyShown: boolean): void {
  * television's Up and Down still change channel on the next press.
  */
 function useShowOnPause(paused: boolean, switching: boolean, show: () => void): void {
+  // Up from the start of a switch until the element plays again: the next stream may be ready
+  // in the very render that sees the switch's pause, and that pause is still the switch's.
   const during = useRef(switching);
   useLayoutEffect(() => {
-    during.current = switching;
+    if (switching) during.current = true;
   }, [switching]);
   useEffect(() => {
-    if (paused && !during.current) show();
-  }, [paused, show]);
+    if (!paused) during.current = switching;
+    else if (!during.current) show();
+  }, [paused, switching, show]);
 }
 
 export function PlayerControls(props: PlayerControlsProps): ReactNode {
@@ -132,10 +136,23 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
   }, [send]);
   // The system back action closes an open menu, not the page under it.
   useBackInterceptor(state.menuOpen ? closeMenu : null);
-  const seek = (seconds: number) =>
-    liveActions ? liveActions.seek(seconds) : seekTo(video, seconds);
-  const skip = (direction: 1 | -1) =>
-    seek(video.currentTime + (direction * settings.skipMs) / 1000);
+  // Kept the same from one drawing to the next, so that the centre and the bar draw again only
+  // when what they show changes (not at each tick of the model, nor at a zap).
+  const seek = useCallback(
+    (seconds: number) => (liveActions ? liveActions.seek(seconds) : seekTo(video, seconds)),
+    [liveActions, video],
+  );
+  const { skipMs } = settings;
+  const skip = useCallback(
+    (direction: 1 | -1) => seek(video.currentTime + (direction * skipMs) / 1000),
+    [seek, video, skipMs],
+  );
+  const toggleMenu = useCallback(() => send({ type: 'menuToggled' }), [send]);
+  const leaveBar = useCallback(() => playButton.current?.focus(), []);
+  const liveBar = useMemo(
+    () => (liveActions && liveWindow ? { window: liveWindow, actions: liveActions } : null),
+    [liveActions, liveWindow],
+  );
   // A broadcast not measured yet (no window) has nothing to seek in.
   const seekable = !state.live.live || liveActions !== null;
 
@@ -168,11 +185,11 @@ export function PlayerControls(props: PlayerControlsProps): ReactNode {
           fullscreen={fullscreen}
           menuOpen={state.menuOpen}
           moreButton={moreButton}
-          onMenuToggle={() => send({ type: 'menuToggled' })}
+          onMenuToggle={toggleMenu}
           onScrubbing={scrubbing}
-          live={liveActions && liveWindow ? { window: liveWindow, actions: liveActions } : null}
+          live={liveBar}
           onSeek={seek}
-          onLeaveBar={() => playButton.current?.focus()}
+          onLeaveBar={leaveBar}
           onFullscreenToggle={fullscreenControl.toggle}
           fullscreenButton={fullscreenControl.button}
         />

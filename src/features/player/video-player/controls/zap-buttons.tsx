@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { ZapControls } from '../model/player-state';
 import { ControlButton } from './control-button';
 import styles from './controls.module.css';
@@ -19,7 +19,12 @@ interface ZapButtonsProps {
  * Previous and next channel, at the two sides of the picture. They stay mounted while a
  * channel loads, so presses in quick succession land and focus stays on the button pressed.
  */
-export function ZapButtons({ zap, visible, fadeMs, onReveal }: ZapButtonsProps): ReactNode {
+export const ZapButtons = memo(function ZapButtons({
+  zap,
+  visible,
+  fadeMs,
+  onReveal,
+}: ZapButtonsProps): ReactNode {
   const texts = useTexts();
   return (
     <div
@@ -36,4 +41,4 @@ export function ZapButtons({ zap, visible, fadeMs, onReveal }: ZapButtonsProps):
       <ControlButton icon="skip_next" label={texts.t('player.nextChannel')} onPress={zap.next} />
     </div>
   );
-}
+});

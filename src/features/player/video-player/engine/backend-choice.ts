@@ -14,8 +14,8 @@ export interface Stage {
   readonly video: HTMLVideoElement;
   readonly report: BackendReport;
   readonly hooks: RequestHooks;
-  readonly loadHls: () => Promise<HlsModule>;
-  readonly loadDash: () => Promise<DashModule>;
+  readonly loadHls: () => HlsModule | Promise<HlsModule>;
+  readonly loadDash: () => DashModule | Promise<DashModule>;
   /** The stream was closed (it failed, or was let go): start nothing more. */
   closed(): boolean;
   /** Runs the backend `make` builds as the stream's own; one that throws fails the stream. */
@@ -28,17 +28,33 @@ function native(stage: Stage, href: string) {
   return () => playNatively(stage.video, href, stage.report);
 }
 
-function moduleFailed(stage: Stage) {
-  return (error: unknown) => stage.report.fail(`player module failed to load: ${String(error)}`);
+/**
+ * Runs `use` with the engine's module: when it is already there, in a microtask of the task
+ * that opened the stream (a zap's next stream is asked for before the page draws the zap,
+ * and nothing is reported from inside `openStream`, whose caller has not got the engine yet);
+ * else once it has come. A module that fails to come fails the stream.
+ */
+function withModule<T>(stage: Stage, load: () => T | Promise<T>, use: (module: T) => void): void {
+  const failed = (error: unknown) =>
+    stage.report.fail(`player module failed to load: ${String(error)}`);
+  let module: T | Promise<T>;
+  try {
+    module = load();
+  } catch (error) {
+    failed(error);
+    return;
+  }
+  if (module instanceof Promise) module.then(use, failed);
+  else queueMicrotask(() => use(module));
 }
 
 function playDash(stage: Stage, href: string, known: KnownAnswer | null): void {
-  stage.loadDash().then((module) => {
+  withModule(stage, stage.loadDash, (module) => {
     if (stage.closed()) return;
     const { video, report, hooks } = stage;
     if (!module.shakaSupported(module.default)) stage.start(native(stage, href));
     else stage.start(() => module.playWithShaka(module.default, video, href, report, hooks, known));
-  }, moduleFailed(stage));
+  });
 }
 
 /** An address without a telling extension is tried as HLS; its first answer says what it is. */
@@ -59,7 +75,7 @@ function notHls(stage: Stage, href: string) {
 }
 
 function playHls(stage: Stage, href: string, guessed: boolean, warm: WarmAnswer | null): void {
-  stage.loadHls().then((module) => {
+  withModule(stage, stage.loadHls, (module) => {
     // The page may have gone while the module was on its way: start nothing then.
     if (stage.closed()) return;
     const Hls = module.default;
@@ -69,7 +85,7 @@ function playHls(stage: Stage, href: string, guessed: boolean, warm: WarmAnswer 
       stage.start(() =>
         playWithHls(Hls, video, href, report, hooks, guessed ? notHls(stage, href) : null, warm),
       );
-  }, moduleFailed(stage));
+  });
 }
 
 /** Plays `href` natively, the way its file asks. */

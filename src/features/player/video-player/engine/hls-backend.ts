@@ -70,18 +70,18 @@ export function playWithHls(
   notHls: ((answer: FirstAnswer | null) => void) | null,
   warm: WarmAnswer | null = null,
 ): Backend {
-  let markAttached = (): void => undefined;
-  const attached = new Promise<void>((resolve) => (markAttached = resolve));
   const hls = new Hls({
     lowLatencyMode: false,
     autoStartLoad: true,
+    // The first segment is asked for as soon as its playlist is in, not at the engine's next
+    // tick after the element is attached: on a slow phone that tick comes up to 100 ms late.
+    startFragPrefetch: true,
     // A live playlist makes the element's duration endless and its seekable range the window
     // kept, which is what the controls read a broadcast from.
     liveDurationInfinity: true,
-    ...hlsRequestConfig(Hls, hooks, warm, attached),
+    ...hlsRequestConfig(Hls, hooks, warm),
   });
   const Events = Hls.Events;
-  hls.on(Events.MEDIA_ATTACHED, markAttached);
   let parsed = false;
   let recoveredOnce = false;
   let quality = -1;

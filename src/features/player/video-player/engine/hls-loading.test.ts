@@ -132,13 +132,12 @@ describe('the playlist fetched ahead', () => {
     freshUntil: Infinity,
   };
 
-  function askForPlaylist(attached: Promise<void>) {
+  function askForPlaylist() {
     const watchdog = createStallWatchdog({ onStall: () => {} });
     config = hlsRequestConfig(
       { DefaultConfig: { loader: StandInLoader, fragLoadPolicy: { default: {} } } } as never,
       { mayRequest: () => true, onRefused: () => {}, watchdog },
       warm,
-      attached,
     );
     const Loader = config.loader as unknown as new () => StandInLoader & { destroy(): void };
     const loader = new Loader();
@@ -152,15 +151,12 @@ describe('the playlist fetched ahead', () => {
   }
 
   it.each([
-    { title: 'answers once the element is attached', destroyed: false, answered: 1 },
+    { title: 'answers a task later, with no request', destroyed: false, answered: 1 },
     { title: 'answers nothing once the engine is gone', destroyed: true, answered: 0 },
-  ])('$title, not before', async ({ destroyed, answered }) => {
-    let attach = (): void => undefined;
-    const { loader, onSuccess } = askForPlaylist(new Promise((resolve) => (attach = resolve)));
-    await vi.advanceTimersByTimeAsync(1_000);
+  ])('$title', async ({ destroyed, answered }) => {
+    const { loader, onSuccess } = askForPlaylist();
     expect(onSuccess).not.toHaveBeenCalled();
     if (destroyed) loader.destroy();
-    attach();
     await vi.advanceTimersByTimeAsync(10);
     expect(onSuccess).toHaveBeenCalledTimes(answered);
     if (answered) expect(onSuccess.mock.calls[0]?.[0]).toMatchObject({ data: warm.body });

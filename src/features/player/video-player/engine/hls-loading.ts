@@ -47,12 +47,6 @@ export function hlsRequestConfig(
   hooks: RequestHooks,
   /** The stream's first playlist, fetched ahead (a warm neighbour): its first request is answered from it. */
   warm: WarmAnswer | null = null,
-  /**
-   * Settles once the video element is attached. The playlist in hand is given only then: given
-   * earlier, hls.js has its renditions before the element is ready for them and then waits for
-   * its next 100 ms tick to ask for the first segment.
-   */
-  attached: Promise<void> = Promise.resolve(),
 ): Partial<HlsConfig> {
   const watches = new WeakMap<LoaderContext, RequestWatch>();
   const Base = Hls.DefaultConfig.loader as LoaderClass;
@@ -72,12 +66,12 @@ export function hlsRequestConfig(
         hooks.onRefused(context.url);
         return;
       }
+      // Given at once (a task later), not once the element is attached: hls.js then has the
+      // renditions' playlists and the first segment on their way while the element gets ready.
       if (ahead && context.type === 'manifest') {
         const answer = ahead;
         ahead = null;
-        void attached.then(() => {
-          if (!this.aheadCancelled) this.aheadTimer = answerAhead(this, answer, context, callbacks);
-        });
+        if (!this.aheadCancelled) this.aheadTimer = answerAhead(this, answer, context, callbacks);
         return;
       }
       // A fragment's context carries it; playlists' do not.

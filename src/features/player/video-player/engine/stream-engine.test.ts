@@ -135,6 +135,23 @@ describe('openStream', () => {
     expect(events.onReady).not.toHaveBeenCalled();
   });
 
+  it.each([
+    { title: 'starts hls.js before the task that opened it ends', gone: false, started: 1 },
+    { title: 'starts nothing when the page goes in that same task', gone: true, started: 0 },
+  ])('with hls.js already at hand, $title', async ({ gone, started }) => {
+    const events = callbacks();
+    const engine = openStream(video, 'https://tv.test/a.m3u8', events, {
+      baseUrl: BASE,
+      loadHls: () => ({ default: FakeHls }) as unknown as HlsModule,
+    });
+    // Nothing inside openStream itself: its caller has not got the engine yet.
+    expect(FakeHls.instances).toHaveLength(0);
+    if (gone) engine.destroy();
+    await Promise.resolve();
+    expect(FakeHls.instances).toHaveLength(started);
+    if (started) expect(FakeHls.instances[0]!.source).toBe('https://tv.test/a.m3u8');
+  });
+
   it('reports ready with the renditions, highest first', async () => {
     const module = deferredModule();
     const events = callbacks();

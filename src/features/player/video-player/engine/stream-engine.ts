@@ -33,21 +33,43 @@ export interface StreamEngine extends TrackSelection {
 
 export interface StreamOptions extends GuardOptions {
   /** hls.js stays out of the first load: it is fetched only when a stream needs it. */
-  loadHls?: () => Promise<HlsModule>;
+  loadHls?: () => HlsModule | Promise<HlsModule>;
   /** The DASH engine (and its playing code) likewise, only when a DASH stream opens. */
-  loadDash?: () => Promise<DashModule>;
+  loadDash?: () => DashModule | Promise<DashModule>;
   /** Playlists and manifests fetched ahead, to start from instead of asking again. */
   warm?: WarmManifests;
 }
 
-const loadHlsModule = (): Promise<HlsModule> => import('hls.js');
-const loadDashModule = async (): Promise<DashModule> => {
+/**
+ * The module `load` gives, once it has come: itself from then on, rather than a promise. A
+ * promise of a module already there still settles only a task later, after the page has drawn
+ * the change that opened the stream; a zap's next stream would be asked for that much later.
+ */
+function keptOnceLoaded<T>(load: () => Promise<T>): () => T | Promise<T> {
+  let loaded: T | null = null;
+  let loading: Promise<T> | null = null;
+  return () => {
+    if (loaded !== null) return loaded;
+    loading ??= load().then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        // A failed fetch (the network was down) may be tried again by the next stream.
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+}
+
+const loadHlsModule = keptOnceLoaded((): Promise<HlsModule> => import('hls.js'));
+const loadDashModule = keptOnceLoaded(async (): Promise<DashModule> => {
   const [shaka, backend] = await Promise.all([
     import('shaka-player/dist/shaka-player.dash-es2021.js'),
     import('./dash-backend'),
   ]);
   return { ...backend, default: shaka.default };
-};
+});
 
 /**
  * Fetches and runs the engine a stream of `kind` will be opened with, ahead of opening it; the

@@ -59,8 +59,8 @@ export interface HealthBookService {
   atHand(): SourceHealthBook | null;
   /**
    * Hears the addresses that failed lately: at once from the stored memory, without opening
-   * the book (the book opens with the first player, and a channel's first playlist is asked
-   * for at the tap only once it is open), then whenever the open book's failures change.
+   * the book (the book opens once the main page idles, or with the first player if that comes
+   * sooner, and a channel's first playlist is asked for at the tap only once it is open), then whenever the open book's failures change.
    */
   watchFailures(listener: (failed: ReadonlySet<string>) => void): () => void;
 }
