@@ -67,6 +67,7 @@ export function movingFrames(frames) {
  * so the grid gets a wheel-driven gesture of the same distance and speed.
  */
 export async function fling(page, cdp, layout) {
+  const busyBefore = await mainThreadBusy(cdp);
   const recording = recordScroll(page, layout, FLING_WINDOW_MS);
   await cdp.send('Input.synthesizeScrollGesture', {
     x: 195,
@@ -75,7 +76,17 @@ export async function fling(page, cdp, layout) {
     speed: layout === 'grid' ? 6000 : 3000,
     gestureSourceType: layout === 'grid' ? 'mouse' : 'touch',
   });
-  return movingFrames(await recording);
+  const frames = await recording;
+  return { ...movingFrames(frames), busyMs: (await mainThreadBusy(cdp)) - busyBefore };
+}
+
+/**
+ * The main thread's time in tasks so far, in ms (the page needs `Performance.enable`): finer than
+ * the share of late frames, which a fling that keeps up leaves near zero on either side.
+ */
+async function mainThreadBusy(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return 1000 * metrics.find((metric) => metric.name === 'TaskDuration').value;
 }
 
 /**
@@ -160,10 +171,11 @@ export async function flingFloors(page, cdp, tag, record) {
  * grid stood,
  * flung by the same wheel gesture, each cell asking for its logo as it is bound: once with its
  * placeholders animating throughout, as the plain grid it is would, and once holding them still
- * while it scrolls, as the app does. Returns both shares.
+ * while it scrolls, as the app does. Returns both shares, and both main-thread times as `busy`.
  */
 export async function flingPeers(openPage, options, box, tag, record) {
   const shares = {};
+  const busy = {};
   for (const [still, what] of [
     [false, 'placeholders animating'],
     [true, 'placeholders still while scrolling'],
@@ -184,11 +196,13 @@ export async function flingPeers(openPage, options, box, tag, record) {
       const name = `${tag} grid: fling by wheel, recycled-node peer, ${what}`;
       record(`${name}, frames over 20 ms`, share, '%', 'peer');
       record(`${name}, distance moved`, flung.moved, 'px', 'moved');
+      record(`${name}, main thread busy over the fling`, flung.busyMs, 'ms', 'peer');
+      busy[still ? 'still' : 'plain'] = flung.busyMs;
     } finally {
       await page.close();
     }
   }
-  return shares;
+  return { ...shares, busy };
 }
 
 export async function scrollToTop(page, layout) {

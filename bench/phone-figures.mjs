@@ -247,12 +247,14 @@ async function measurePhonePass(context, rate, options, record) {
             ]
           : [['touch', () => fling(page, cdp, layout), 'hold (4.2 %)']];
       const shares = {};
+      let busy = NaN;
       for (const [how, flingIt, goal] of ways) {
         await scrollToTop(page, layout);
         const flung = await flingIt();
         const name = `${tag} ${layout}: fling by ${how}`;
         // A fling that did not move has no share of slow frames to give.
         shares[how] = flung.moved > 0 ? flung.overShare : NaN;
+        if (how === 'wheel') busy = flung.busyMs;
         record(`${name}, frames over 20 ms`, shares[how], '%', goal);
         record(`${name}, distance moved`, flung.moved, 'px', 'moved');
       }
@@ -268,6 +270,12 @@ async function measurePhonePass(context, rate, options, record) {
           const name = `${tag} grid: fling by wheel, app minus recycled-node peer (${what})`;
           record(name, shares.wheel - peer[which], 'points', goal);
         }
+        record(`${tag} grid: fling by wheel, main thread busy over the fling`, busy, 'ms');
+        record(
+          `${tag} grid: fling by wheel, main thread busy, app / recycled-node peer (still)`,
+          busy / peer.busy.still,
+          'x',
+        );
         await flingFloors(page, cdp, tag, record);
       }
       await scrollToTop(page, layout);
