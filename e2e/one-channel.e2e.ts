@@ -76,18 +76,17 @@ test('Next channel steps from channel to channel, each once', async ({ page, ope
   await tapChannel(page, 'Triple');
   const banner = page.getByTestId('zap-banner');
   const next = page.getByRole('button', { name: 'Next channel' });
-  const seen: string[] = [];
-  for (let step = 0; step < 4; step++) {
+  const steps: readonly (readonly [title: string, shown: string])[] = [
+    ['News 24', 'News 243 of 4'],
+    ['Solo', 'Solo4 of 4'],
+    ['News 24', 'News 241 of 4'],
+    ['Triple', 'Triple2 of 4'],
+  ];
+  for (const [title, shown] of steps) {
     await next.click();
-    await expect(banner).toContainText(' of 4');
-    seen.push(`${await heading(page).textContent()} ${await banner.textContent()}`);
+    await expect(banner).toHaveText(shown);
+    await expect(heading(page)).toHaveText(title);
   }
-  expect(seen).toEqual([
-    'News 24 News 243 of 4',
-    'Solo Solo4 of 4',
-    'News 24 News 241 of 4',
-    'Triple Triple2 of 4',
-  ]);
 });
 
 test("Bangladesh's News 24 never asks for Albania's streams", async ({ page, openApp }) => {

@@ -61,22 +61,34 @@ function same(a: MediaState, b: MediaState): boolean {
   return (Object.keys(a) as (keyof MediaState)[]).every((key) => Object.is(a[key], b[key]));
 }
 
+/**
+ * The element's state as the controls show it. Events come in bursts (a zap or a start fires
+ * several within a few milliseconds, hls.js a `progress` with each segment): the state is
+ * read once, in a task after the burst, rather than drawn again for each of them, which on a
+ * slow phone took the very time the next picture needed.
+ */
 export function useMediaState(video: HTMLVideoElement): MediaState {
   const [state, setState] = useState(() => readMediaState(video, false));
 
   useEffect(() => {
     let buffering = false;
-    const update = (event?: Event) => {
-      if (event?.type === 'waiting') buffering = true;
-      else if (event && ['playing', 'pause', 'ended', 'seeked', 'emptied'].includes(event.type)) {
-        buffering = false;
-      }
+    let pending: ReturnType<typeof setTimeout> | null = null;
+    const read = () => {
+      pending = null;
       const next = readMediaState(video, buffering);
       setState((previous) => (same(previous, next) ? previous : next));
     };
+    const update = (event: Event) => {
+      if (event.type === 'waiting') buffering = true;
+      else if (['playing', 'pause', 'ended', 'seeked', 'emptied'].includes(event.type)) {
+        buffering = false;
+      }
+      pending ??= setTimeout(read, 0);
+    };
     for (const name of EVENTS) video.addEventListener(name, update);
-    update();
+    read();
     return () => {
+      if (pending !== null) clearTimeout(pending);
       for (const name of EVENTS) video.removeEventListener(name, update);
     };
   }, [video]);
